@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings. Every value can be overridden with an EXPO_PUBLIC_* variable at
+// build time; the defaults point at the local demo server (see README).
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Zembrook',
+  slug: 'zembrook',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zembrook',
+  userInterfaceStyle: 'light',
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zembrook.app',
+    googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE || undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-audio',
+    'expo-status-bar',
+    'expo-screen-orientation',
+    'expo-local-authentication',
+    ['expo-notifications', { defaultChannel: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel' }],
+  ],
+  extra: {
+    // Empty means "the demo server": the page's own origin + /api/ on web, loopback on a device.
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8787/site/',
+    notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel',
+    push: {
+      apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
+      appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
+      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
+    },
+  },
+};
+
+export default config;

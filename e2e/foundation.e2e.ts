@@ -1,0 +1,69 @@
+import { e2e, pathOf } from './harness';
+
+describe('start-up and shared elements', () => {
+  e2e('"/" shows the splash, then the login page after 4 s', async ({ page, open, shot }) => {
+    await open('/');
+    await page.getByTestId('splash').waitFor();
+    expect(pathOf(page)).toBe('/splash');
+    await shot('splash');
+    await page.waitForTimeout(2500);
+    expect(pathOf(page)).toBe('/splash');
+    await page.waitForURL((u) => u.pathname === '/logInScreen', { timeout: 6000 });
+  });
+
+  e2e('a first location past the lock starts at the splash', async ({ page, open }) => {
+    await open('/homeScreen');
+    await page.getByTestId('splash').waitFor();
+    expect(pathOf(page)).toBe('/splash');
+  });
+
+  e2e('an unknown location shows the error page', async ({ page, open }) => {
+    await open('/no-such-page');
+    await page.getByText('Page not found').waitFor();
+  });
+
+  e2e('the code page keeps the MPIN out of the location', async ({ page, open }) => {
+    await open('/otp/9876543210');
+    expect(pathOf(page)).toBe('/otp/9876543210');
+    await open('/otp/9876543210/1234');
+    await page.getByText('Page not found').waitFor();
+  });
+
+  e2e('the loading card lets clicks through; the dialog and the banner', async ({ page, open, shot }) => {
+    await open('/no-such-page');
+    await page.getByText('Go to start').waitFor();
+    const hook = '__zembrook';
+    const call = (expr: string) => page.evaluate(`window.${hook}.${expr}`);
+
+    // The dialog stays open on Escape and on a click outside it; Okay runs its action once.
+    await call(
+      `xdialog('Saved', { isMounted: () => true }, () => { window.okays = (window.okays || 0) + 1; window.${hook}.router.pop(); })`,
+    );
+    await page.getByTestId('xdialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('xdialog').count()).toBe(1);
+    await shot('dialog');
+    await page.getByText('Okay').click();
+    await page.getByTestId('xdialog').waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.okays')).toBe(1);
+
+    // A banner is gone after 3 s.
+    await call(`toast('Hello there', { context: { isMounted: () => true } })`);
+    await page.getByTestId('toast').waitFor();
+    await shot('banner');
+    await page.waitForTimeout(2400);
+    expect(await page.getByTestId('toast').count()).toBe(1);
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 2000 });
+
+    // A click reaches a button beneath the loading layer.
+    await call(`EasyLoading.show({ status: 'Loading...' })`);
+    await page.getByTestId('loading-indicator').waitFor();
+    await shot('loading-over-page');
+    await page.getByText('Go to start').click();
+    await page.getByTestId('splash').waitFor();
+    await call('EasyLoading.dismiss()');
+    await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,15 @@
+// Builds the web export once, unless the run before this one (npm test) already did.
+const { existsSync } = require('node:fs');
+const { execSync } = require('node:child_process');
+const { join } = require('node:path');
+
+module.exports = async () => {
+  const root = join(__dirname, '..');
+  if (process.env.E2E_REBUILD === '1' || !existsSync(join(root, 'dist', 'index.html'))) {
+    execSync('npx expo export --platform web --output-dir dist', {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+  }
+};

@@ -1,0 +1,106 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../devserver/server';
+
+const ROOT = join(__dirname, '..');
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Debian's chromium, or the browser named by CHROMIUM_PATH. Never a downloaded one. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  server: DemoServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Opens a location of the web app. */
+  open(location?: string): Promise<void>;
+  /** Saves a screenshot under e2e/artifacts. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 390, height: 844 };
+
+/** The demo server on a free port serving the web export, and a phone-sized Chromium page. */
+export async function startHarness(): Promise<Harness> {
+  const webRoot = join(ROOT, 'dist');
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('no web export in dist/ (run npm run export:web)');
+  const server = await startDemoServer({ port: 0, webRoot });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return {
+    server,
+    browser,
+    context,
+    page,
+    async open(location = '/') {
+      await page.goto(new URL(location, server.url).toString());
+    },
+    async shot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  };
+}
+
+/** A browser test: keeps a screenshot when it fails. */
+export function e2e(name: string, body: (h: Harness) => Promise<void>, timeout?: number): void {
+  test(
+    name,
+    async () => {
+      const h = await startHarness();
+      try {
+        await body(h);
+      } catch (error) {
+        await h.shot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
+        await h.close().catch(() => undefined);
+        throw error;
+      }
+      await h.close();
+    },
+    timeout,
+  );
+}
+
+/** The path of the page's location. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}

@@ -1,0 +1,36 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
+  {
+    // State holders, records and server access are plain TypeScript.
+    files: ['src/controller/**/*.ts', 'src/controller/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
+            { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
+          ],
+          patterns: [{ group: ['react/*', 'react-native/*'], message: 'src/controller/ is plain TypeScript.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The React binding of the holder container is the one exception.
+    files: ['src/controller/state/use_provider.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,13 @@
+const { jest } = require('@jest/globals');
+
+// Native modules that have no jest mock of their own.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn(async () => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getInitialNotification: jest.fn(async () => null),
+  getToken: jest.fn(async () => ''),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  onTokenRefresh: jest.fn(() => () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));

@@ -1,0 +1,47 @@
+// `npm run demo`: installs what is missing, builds the web app when its sources changed, and
+// serves it with the demo server on loopback.
+const { existsSync, readdirSync, statSync } = require('node:fs');
+const { execSync, spawn } = require('node:child_process');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+require('./ensure-deps');
+
+function newest(dir) {
+  let t = 0;
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    const s = statSync(p);
+    t = Math.max(t, s.isDirectory() ? newest(p) : s.mtimeMs);
+  }
+  return t;
+}
+
+const index = join(root, 'dist', 'index.html');
+const sourcesTime = Math.max(
+  newest(join(root, 'src')),
+  newest(join(root, 'assets')),
+  statSync(join(root, 'app.config.ts')).mtimeMs,
+);
+if (!existsSync(index) || statSync(index).mtimeMs < sourcesTime) {
+  console.log('Building the web app…');
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devserver', 'main.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, DEMO_WEB_ROOT: join(root, 'dist') },
+  },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,58 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Deployment settings, read from the app config (EXPO_PUBLIC_* variables at build time).
+
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+interface Extra {
+  apiBaseUrl?: string;
+  webSiteUrl?: string;
+  notificationChannelId?: string;
+  push?: Partial<PushOptions>;
+}
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+/** Where the demo server listens when no server address is configured. */
+export const DEMO_SERVER_PORT = 8787;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The server's base address; every request path is relative to it. */
+export function apiBaseUrl(): string {
+  if (extra.apiBaseUrl) return withSlash(extra.apiBaseUrl);
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    // The demo server serves the web build and its API from one origin.
+    return `${window.location.origin}/api/`;
+  }
+  return `http://127.0.0.1:${DEMO_SERVER_PORT}/api/`;
+}
+
+/** The operator's web site (results and charts). */
+export function webSiteUrl(): string {
+  return withSlash(extra.webSiteUrl ?? `http://127.0.0.1:${DEMO_SERVER_PORT}/site/`);
+}
+
+export function notificationChannelId(): string {
+  return extra.notificationChannelId || 'quorvel';
+}
+
+export function pushOptions(): PushOptions {
+  const p = extra.push ?? {};
+  return {
+    apiKey: p.apiKey ?? '',
+    appId: p.appId ?? '',
+    messagingSenderId: p.messagingSenderId ?? '',
+    projectId: p.projectId ?? '',
+    storageBucket: p.storageBucket ?? '',
+  };
+}

@@ -1,0 +1,115 @@
+import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
+import { log } from '../../utils/log';
+
+/** Every key the app stores. */
+export const PrefKeys = {
+  accessToken: 'accessToken',
+  isLogin: 'isLogin',
+  mobileNumber: 'mobileNumber',
+  userData: 'userData',
+  userParticularPlayer: 'userParticularPlayer',
+  isResultNotification: 'isResultNotification',
+  lastNotificationLocal: 'lastNotificationLocal',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+const ALL_KEYS: readonly PrefKey[] = Object.values(PrefKeys);
+
+type Value = string | boolean;
+
+// Values are written with a one-letter kind so that texts and truth values read back as they
+// were stored.
+function encode(value: Value): string {
+  return typeof value === 'boolean' ? `b:${value ? '1' : '0'}` : `s:${value}`;
+}
+
+function decode(raw: string): Value | undefined {
+  if (raw.startsWith('s:')) return raw.slice(2);
+  if (raw === 'b:1') return true;
+  if (raw === 'b:0') return false;
+  return undefined;
+}
+
+/**
+ * The one door to the device's persistent store. `init` loads every key into memory, so reads
+ * are synchronous and see each write at once, before the store has finished writing it.
+ */
+export class Prefs {
+  private static store: KeyValueStore | null = null;
+  private static values = new Map<string, Value>();
+  private static pending: Promise<unknown> = Promise.resolve();
+
+  /** Opens the store and loads its values. Fails when the store cannot be read. */
+  static async init(store: KeyValueStore = keyValueStore): Promise<KeyValueStore> {
+    const values = new Map<string, Value>();
+    for (const key of ALL_KEYS) {
+      const raw = await store.getItem(key);
+      if (raw == null) continue;
+      const value = decode(raw);
+      if (value !== undefined) values.set(key, value);
+    }
+    Prefs.store = store;
+    Prefs.values = values;
+    Prefs.pending = Promise.resolve();
+    return store;
+  }
+
+  static getString(key: PrefKey): string | undefined {
+    Prefs.open();
+    const v = Prefs.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  static getBool(key: PrefKey): boolean | undefined {
+    Prefs.open();
+    const v = Prefs.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  static setString(key: PrefKey, value: string): Promise<boolean> {
+    return Prefs.write(key, value);
+  }
+
+  static setBool(key: PrefKey, value: boolean): Promise<boolean> {
+    return Prefs.write(key, value);
+  }
+
+  /** Removes every key of the app. */
+  static clear(): Promise<boolean> {
+    const store = Prefs.open();
+    Prefs.values.clear();
+    return Prefs.enqueue('clear', async () => {
+      for (const key of ALL_KEYS) await store.deleteItem(key);
+    });
+  }
+
+  /** Resolves when every write started so far has reached the store. */
+  static flush(): Promise<void> {
+    return Prefs.pending.then(() => undefined);
+  }
+
+  private static write(key: PrefKey, value: Value): Promise<boolean> {
+    const store = Prefs.open();
+    Prefs.values.set(key, value);
+    return Prefs.enqueue(key, () => store.setItem(key, encode(value)));
+  }
+
+  // Writes reach the store one after the other, in the order they were made.
+  private static enqueue(what: string, job: () => Promise<void>): Promise<boolean> {
+    const result = Prefs.pending.then(job).then(
+      () => true,
+      (error: unknown) => {
+        log('Prefs', `write of ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      },
+    );
+    Prefs.pending = result;
+    return result;
+  }
+
+  private static open(): KeyValueStore {
+    if (!Prefs.store) throw new Error('Prefs used before Prefs.init');
+    return Prefs.store;
+  }
+}

@@ -1,0 +1,20 @@
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+
+import { appContainer, Container, Holder, Provider } from './container';
+
+export const ContainerContext = createContext<Container>(appContainer);
+
+/**
+ * Watches a provider from a component: re-renders on every publish and releases the holder when
+ * the last watching component unmounts. Returns the holder; its `state` is the current record.
+ */
+export function useProvider<H extends Holder<unknown>>(p: Provider<H>): H {
+  const container = useContext(ContainerContext);
+  const subscribe = useCallback((onChange: () => void) => container.watch(p, onChange).stop, [container, p]);
+  const getSnapshot = useCallback(() => {
+    const holder = container.read(p);
+    return `${holder.holderId}:${holder.version}`;
+  }, [container, p]);
+  useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return container.read(p);
+}

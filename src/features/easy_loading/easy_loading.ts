@@ -1,0 +1,135 @@
+// The app-wide loading overlay: a small circular card with a spinner (or an error cross) above
+// every page and dialog. The overlay only draws the card: touches elsewhere reach the page.
+
+export type EasyLoadingIndicator = 'spinner' | 'error';
+
+/** One showing of the overlay. */
+export interface EasyLoadingContainer {
+  readonly id: number;
+  readonly indicator: EasyLoadingIndicator;
+  /** Carried with the showing but not drawn. */
+  readonly status?: string;
+  /** Whether the entrance fades in (false when it replaced a shown overlay). */
+  readonly animation: boolean;
+  /** entering → shown → leaving; `leaveId` restarts the fade when a dismissal repeats. */
+  readonly phase: 'entering' | 'shown' | 'leaving';
+  readonly leaveAnimated: boolean;
+  readonly leaveId: number;
+}
+
+export const EasyLoadingTheme = {
+  animationDurationMs: 200,
+  displayDurationMs: 2000,
+  indicatorSize: 40,
+  indicatorColor: '#ffffff',
+  maskColor: 'transparent',
+  /** The mask lets touches through. */
+  ignoring: true,
+} as const;
+
+type Listener = () => void;
+
+class EasyLoadingImpl {
+  private _container: EasyLoadingContainer | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private phaseTimer: ReturnType<typeof setTimeout> | null = null;
+  private completer: { resolve: () => void } | null = null;
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+
+  get container(): EasyLoadingContainer | null {
+    return this._container;
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  snapshot = (): EasyLoadingContainer | null => this._container;
+
+  /** Shows the spinner card until `dismiss`. Resolves when the entrance has finished. */
+  show(options: { status?: string } = {}): Promise<void> {
+    return this.showRoutine('spinner', options.status);
+  }
+
+  /** Shows the error cross for the display duration, then dismisses itself. */
+  showError(status?: string): Promise<void> {
+    return this.showRoutine('error', status, EasyLoadingTheme.displayDurationMs);
+  }
+
+  /** Hides the overlay, fading out over 200 ms unless `animation` is false. */
+  dismiss(options: { animation?: boolean } = {}): Promise<void> {
+    const animation = options.animation ?? true;
+    this.cancelTimer();
+    const c = this._container;
+    if (!c) return Promise.resolve();
+    this.clearPhaseTimer();
+    if (!animation) {
+      this.reset();
+      return Promise.resolve();
+    }
+    this.set({ ...c, phase: 'leaving', leaveAnimated: true, leaveId: c.leaveId + 1 });
+    return new Promise((resolve) => {
+      this.phaseTimer = setTimeout(() => {
+        this.phaseTimer = null;
+        this.reset();
+        resolve();
+      }, EasyLoadingTheme.animationDurationMs);
+    });
+  }
+
+  private async showRoutine(indicator: EasyLoadingIndicator, status?: string, displayMs?: number): Promise<void> {
+    const wasShown = this._container !== null;
+    if (wasShown) await this.dismiss({ animation: false });
+    const id = this.nextId++;
+    const animation = !wasShown;
+    this.completer = null;
+    const entered = new Promise<void>((resolve) => {
+      this.completer = { resolve };
+    });
+    this.set({ id, indicator, status, animation, phase: 'entering', leaveAnimated: false, leaveId: 0 });
+    const finishEntrance = () => {
+      this.phaseTimer = null;
+      if (this._container?.id !== id) return; // removed before its entrance finished
+      this.set({ ...this._container, phase: 'shown' });
+      this.completer?.resolve();
+      if (displayMs !== undefined) {
+        this.cancelTimer();
+        this.timer = setTimeout(() => {
+          this.timer = null;
+          void this.dismiss();
+        }, displayMs);
+      }
+    };
+    if (animation) this.phaseTimer = setTimeout(finishEntrance, EasyLoadingTheme.animationDurationMs);
+    else finishEntrance();
+    return entered;
+  }
+
+  private reset(): void {
+    this.clearPhaseTimer();
+    this.cancelTimer();
+    this.set(null);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private clearPhaseTimer(): void {
+    if (this.phaseTimer) clearTimeout(this.phaseTimer);
+    this.phaseTimer = null;
+  }
+
+  private set(next: EasyLoadingContainer | null): void {
+    this._container = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const EasyLoading = new EasyLoadingImpl();
+export type EasyLoadingType = EasyLoadingImpl;

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { accent, css } from '../../utils/colors';
+import { fontFamily } from '../../utils/theme';
+
+/** The full-width "Send OTP" button; without an action it is disabled. */
+export function buttonSizedBox(textColor: number, onPressed?: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.button, !onPressed && styles.disabled, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { color: css(textColor) }]}>Send OTP</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    backgroundColor: accent,
+    borderRadius: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+    elevation: 1,
+  },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 16, fontFamily },
+});

@@ -1,0 +1,94 @@
+// The app-wide layers above the pages: the "Info" dialogs and the in-app banners. Plain state
+// with listeners; the hosts in the root component draw them.
+
+type Listener = () => void;
+
+function listeners() {
+  const set = new Set<Listener>();
+  return {
+    subscribe(l: Listener) {
+      set.add(l);
+      return () => {
+        set.delete(l);
+      };
+    },
+    emit() {
+      for (const l of [...set]) l();
+    },
+  };
+}
+
+export interface DialogEntry {
+  id: number;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  onPress: () => void;
+}
+
+let nextId = 1;
+
+function createDialogs() {
+  let stack: readonly DialogEntry[] = [];
+  const ls = listeners();
+  const set = (next: readonly DialogEntry[]) => {
+    stack = next;
+    ls.emit();
+  };
+  return {
+    subscribe: ls.subscribe,
+    snapshot: (): readonly DialogEntry[] => stack,
+    open(entry: Omit<DialogEntry, 'id'>): number {
+      const id = nextId++;
+      set([...stack, { ...entry, id }]);
+      return id;
+    },
+    close(id: number): void {
+      if (stack.some((d) => d.id === id)) set(stack.filter((d) => d.id !== id));
+    },
+    /** Closes the topmost dialog; false when none is open. */
+    closeTop(): boolean {
+      if (stack.length === 0) return false;
+      set(stack.slice(0, -1));
+      return true;
+    },
+    closeAll(): void {
+      if (stack.length > 0) set([]);
+    },
+    isOpen: (): boolean => stack.length > 0,
+  };
+}
+
+export const dialogs = createDialogs();
+
+export interface BannerEntry {
+  id: number;
+  message: string;
+}
+
+/** How long an in-app banner stays. */
+export const BANNER_MS = 3000;
+
+function createBanners() {
+  let list: readonly BannerEntry[] = [];
+  const ls = listeners();
+  const set = (next: readonly BannerEntry[]) => {
+    list = next;
+    ls.emit();
+  };
+  return {
+    subscribe: ls.subscribe,
+    snapshot: (): readonly BannerEntry[] => list,
+    show(message: string): number {
+      const id = nextId++;
+      set([...list, { id, message }]);
+      setTimeout(() => set(list.filter((b) => b.id !== id)), BANNER_MS);
+      return id;
+    },
+    clear(): void {
+      if (list.length > 0) set([]);
+    },
+  };
+}
+
+export const banners = createBanners();

@@ -1,0 +1,20 @@
+import { systemToast } from '../../platform/system_toast';
+import { banners } from './overlay_store';
+
+/** Anything that can tell whether its screen is still shown. */
+export interface ToastContext {
+  isMounted(): boolean;
+}
+
+/**
+ * A short message. With a context: the in-app banner over that screen, or nothing when the
+ * screen is gone. Without one: the system toast (the banner where the platform has none).
+ */
+export function toast(message: string, options: { context?: ToastContext } = {}): void {
+  const { context } = options;
+  if (context) {
+    if (context.isMounted()) banners.show(message);
+    return;
+  }
+  if (!systemToast.show(message)) banners.show(message);
+}

@@ -1,0 +1,151 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pushOptions } from './config';
+import { Prefs } from './controller/local/pref';
+import { appContainer } from './controller/state/container';
+import { ContainerContext } from './controller/state/use_provider';
+import { EasyLoading } from './features/easy_loading/easy_loading';
+import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
+import { firebaseMessagingBackgroundHandler } from './features/push_notification/background_handler';
+import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
+import { toast } from './features/reusubility_widget/toast';
+import { xdialog } from './features/reusubility_widget/xdialog';
+import { orientation } from './platform/orientation';
+import { push } from './platform/push';
+import { appRoute } from './router/app_route';
+import { AppNavigator } from './router/app_navigator';
+import { appRouter } from './router/app_router';
+import { AppUtils } from './utils/app_utils';
+import { log } from './utils/log';
+import { fontFamily, themeFonts } from './utils/theme';
+
+export const APP_TITLE = 'Zembrook';
+
+type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+let startState: StartState = { kind: 'starting' };
+const startListeners = new Set<() => void>();
+function setStartState(next: StartState) {
+  startState = next;
+  for (const l of [...startListeners]) l();
+}
+
+/** Hooks the root start runs once (the push listeners); filled in by the push feature. */
+export const rootStartHooks: (() => Promise<void> | void)[] = [];
+
+let rootStarted = false;
+function startRoot() {
+  if (rootStarted) return;
+  rootStarted = true;
+  for (const hook of rootStartHooks) {
+    Promise.resolve()
+      .then(hook)
+      .catch((error: unknown) => log('rootStart', error));
+  }
+}
+
+/** The router app: route table, title, theme, and the overlay layers above every page. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(themeFonts);
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  startRoot();
+  return (
+    <SafeAreaProvider>
+      <EasyLoadingHost>
+        <AppNavigator routes={appRoute} title={APP_TITLE} />
+        <DialogHost />
+        <BannerHost />
+      </EasyLoadingHost>
+    </SafeAreaProvider>
+  );
+}
+
+/** Shown when the app cannot start (its store cannot be opened). */
+export function StartFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure} testID="start-failure">
+      <Text style={styles.failureTitle}>{APP_TITLE} cannot start</Text>
+      <Text style={styles.failureText}>
+        The storage of the app could not be opened. Close the app and open it again.
+      </Text>
+      <Text style={styles.failureDetail}>{message}</Text>
+    </View>
+  );
+}
+
+function Root() {
+  const state = useSyncExternalStore(
+    (l) => {
+      startListeners.add(l);
+      return () => startListeners.delete(l);
+    },
+    () => startState,
+    () => startState,
+  );
+  if (state.kind === 'starting') return <View style={styles.blank} />;
+  if (state.kind === 'failed') return <StartFailure message={state.message} />;
+  return (
+    <ContainerContext.Provider value={appContainer}>
+      <MyApp />
+    </ContainerContext.Provider>
+  );
+}
+
+// The browser build offers its shared elements to the browser tests.
+function exposeBrowserHooks(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as Record<string, unknown>).__zembrook = { EasyLoading, toast, xdialog, router: appRouter };
+}
+
+async function guarded(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log(step, error);
+  }
+}
+
+/** Start-up: prepares the platform services in order, then shows the root. */
+export async function main(): Promise<void> {
+  // 1. Bind the screen layer: the root is registered at once and shows once start-up is done.
+  registerRootComponent(Root);
+  try {
+    // 2. The push service. A failure is logged; the app runs without pushed notices.
+    await guarded('push initialize', () => push.initialize(pushOptions()));
+    // 3. Portrait up and down only.
+    void orientation.lockPortrait().catch((error: unknown) => log('orientation', error));
+    // 4. The preference store: every later synchronous read relies on it.
+    await Prefs.init();
+    // 5. Runtime permissions, one after the other; refusals are only logged.
+    await AppUtils.handleCameraAndMic('notification');
+    await AppUtils.handleCameraAndMic('audio');
+    await AppUtils.handleCameraAndMic('mediaLibrary');
+    // 6. Messages that arrive outside the foreground.
+    await guarded('background handler', async () =>
+      push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+    );
+    // 7. Foreground notices with alert, badge and sound.
+    await guarded('foreground presentation', () =>
+      push.setForegroundPresentation({ alert: true, badge: true, sound: true }),
+    );
+    // 8. Pushed pages update the reported location: the router reports its topmost route page.
+    // 9. Show the app.
+    exposeBrowserHooks();
+    setStartState({ kind: 'ready' });
+  } catch (error) {
+    log('main', error);
+    setStartState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#000' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
+  failureTitle: { fontSize: 22, color: '#000', marginBottom: 12, fontFamily },
+  failureText: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily },
+  failureDetail: { fontSize: 12, color: '#777', marginTop: 12, textAlign: 'center', fontFamily },
+});

@@ -1,0 +1,7 @@
+import type { PermissionsPort } from './index';
+
+export const permissions: PermissionsPort = {
+  async request() {
+    return 'notApplicable';
+  },
+};

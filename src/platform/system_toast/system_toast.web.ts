@@ -1,0 +1,8 @@
+import type { SystemToastPort } from './index';
+
+// Browsers have no system toast: the caller falls back to the in-app banner.
+export const systemToast: SystemToastPort = {
+  show() {
+    return false;
+  },
+};

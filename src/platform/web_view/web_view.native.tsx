@@ -1,0 +1,15 @@
+import { WebView } from 'react-native-webview';
+
+import type { EmbeddedWebViewProps } from './index';
+
+export function EmbeddedWebView({ url }: EmbeddedWebViewProps) {
+  return (
+    <WebView
+      source={{ uri: url }}
+      style={{ flex: 1 }}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['http://*', 'https://*']}
+    />
+  );
+}

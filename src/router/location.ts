@@ -1,0 +1,83 @@
+import type { AppRouteDef } from './route';
+import type { PathParams } from './router_types';
+
+export const START_LOCATION = '/splash';
+
+/** The pages that open before the player has logged in or unlocked in this run. */
+export const ACCOUNT_ROUTE_NAMES: ReadonlySet<string> = new Set([
+  '/splash',
+  '/logInScreen',
+  '/registerScreen',
+  '/otpScreen',
+  '/mpinPassword',
+  '/forgot-mpin',
+]);
+
+export interface Located {
+  route: AppRouteDef;
+  params: PathParams;
+}
+
+function segments(path: string): string[] {
+  return path.split('/').filter((s) => s.length > 0);
+}
+
+function stripQuery(location: string): string {
+  const cut = location.search(/[?#]/);
+  return cut >= 0 ? location.slice(0, cut) : location;
+}
+
+/** The route whose path matches the location, with its path parameters. */
+export function matchLocation(routes: readonly AppRouteDef[], location: string): Located | undefined {
+  const wanted = segments(stripQuery(location));
+  for (const r of routes) {
+    const pattern = segments(r.path);
+    if (pattern.length !== wanted.length) continue;
+    const params: PathParams = {};
+    let ok = true;
+    for (let i = 0; i < pattern.length && ok; i++) {
+      const p = pattern[i];
+      const w = wanted[i];
+      if (p.startsWith(':')) {
+        try {
+          params[p.slice(1)] = decodeURIComponent(w);
+        } catch {
+          ok = false;
+        }
+      } else if (p !== w) {
+        ok = false;
+      }
+    }
+    if (ok) return { route: r, params };
+  }
+  return undefined;
+}
+
+/** The location of a route with the given path parameters (absent ones give ""). */
+export function formatPath(r: AppRouteDef, params: PathParams = {}): string {
+  const parts = segments(r.path).map((p) => (p.startsWith(':') ? encodeURIComponent(params[p.slice(1)] ?? '') : p));
+  return `/${parts.join('/')}`;
+}
+
+export function findByName(routes: readonly AppRouteDef[], name: string): AppRouteDef | undefined {
+  return routes.find((r) => r.name === name);
+}
+
+export type Resolution =
+  { kind: 'route'; route: AppRouteDef; params: PathParams } | { kind: 'notFound'; location: string };
+
+/**
+ * Where a location leads: "/" is the start location, an unknown location the error page, and a
+ * page past the lock leads to the start while the player has not unlocked in this run.
+ */
+export function resolveLocation(routes: readonly AppRouteDef[], location: string, unlocked: boolean): Resolution {
+  const path = stripQuery(location);
+  const target = path === '' || path === '/' ? START_LOCATION : path;
+  const found = matchLocation(routes, target);
+  if (!found) return { kind: 'notFound', location: target };
+  if (!unlocked && !ACCOUNT_ROUTE_NAMES.has(found.route.name)) {
+    const start = matchLocation(routes, START_LOCATION);
+    if (start) return { kind: 'route', ...start };
+  }
+  return { kind: 'route', route: found.route, params: found.params };
+}

@@ -1,0 +1,40 @@
+// The page stack as data: route pages and pages without a route. A page without a route belongs
+// to the route page beneath it and leaves with it.
+
+export const PAGE_ROUTE = '__page';
+export const NOT_FOUND_ROUTE = '__notFound';
+
+export interface StackEntry {
+  key?: string;
+  name: string;
+  params?: object;
+}
+
+export function isRoutePage(entry: StackEntry): boolean {
+  return entry.name !== PAGE_ROUTE;
+}
+
+export function goStack(target: StackEntry): StackEntry[] {
+  return [target];
+}
+
+export function pushStack(stack: readonly StackEntry[], target: StackEntry): StackEntry[] {
+  return [...stack, target];
+}
+
+/** Replaces the top route page; the pages without a route above it go with it. */
+export function replaceStack(stack: readonly StackEntry[], target: StackEntry): StackEntry[] {
+  let i = stack.length - 1;
+  while (i >= 0 && !isRoutePage(stack[i])) i--;
+  return i < 0 ? [target] : [...stack.slice(0, i), target];
+}
+
+export function popStack(stack: readonly StackEntry[]): StackEntry[] {
+  return stack.length > 1 ? stack.slice(0, -1) : [...stack];
+}
+
+/** The route page whose location the router reports: the topmost route page. */
+export function locationEntry(stack: readonly StackEntry[]): StackEntry | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (isRoutePage(stack[i])) return stack[i];
+  return undefined;
+}
