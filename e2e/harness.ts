@@ -24,6 +24,11 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** The web export under test: E2E_WEB_ROOT, or dist/. */
+export function webRootDir(): string {
+  return process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist');
+}
+
 export interface Harness {
   server: DemoServer;
   browser: Browser;
@@ -40,7 +45,7 @@ export const PHONE = { width: 390, height: 844 };
 
 /** The demo server on a free port serving the web export, and a phone-sized Chromium page. */
 export async function startHarness(): Promise<Harness> {
-  const webRoot = join(ROOT, 'dist');
+  const webRoot = webRootDir();
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('no web export in dist/ (run npm run export:web)');
   const server = await startDemoServer({ port: 0, webRoot });
   const browser = await chromium.launch({
