@@ -5,8 +5,9 @@ const { join } = require('node:path');
 
 module.exports = async () => {
   const root = join(__dirname, '..');
-  if (process.env.E2E_REBUILD === '1' || !existsSync(join(root, 'dist', 'index.html'))) {
-    execSync('npx expo export --platform web --output-dir dist', {
+  const out = process.env.E2E_WEB_ROOT ?? join(root, 'dist');
+  if (process.env.E2E_REBUILD === '1' || !existsSync(join(out, 'index.html'))) {
+    execSync(`npx expo export --platform web --output-dir "${out}"`, {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1' },
