@@ -30,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     // The React binding of the holder container is the one exception.
-    files: ['src/controller/state/use_provider.ts'],
+    files: ['src/controller/state/use_provider.ts', 'src/controller/state/use_provider.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,0 +1,40 @@
+import { systemToast } from '../../platform/system_toast';
+import { banners, BANNER_MS } from './overlay_store';
+import { toast } from './toast';
+
+describe('toast', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    banners.clear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows the banner over a shown screen for 3 s', () => {
+    toast('Saved', { context: { isMounted: () => true } });
+    expect(banners.snapshot().map((b) => b.message)).toEqual(['Saved']);
+    jest.advanceTimersByTime(BANNER_MS - 1);
+    expect(banners.snapshot()).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(banners.snapshot()).toHaveLength(0);
+  });
+
+  it('shows nothing for a screen that is gone', () => {
+    const system = jest.spyOn(systemToast, 'show');
+    toast('Late', { context: { isMounted: () => false } });
+    expect(banners.snapshot()).toHaveLength(0);
+    expect(system).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('without a screen uses the system toast (available %s), else the banner', (available, shownBanners) => {
+    const system = jest.spyOn(systemToast, 'show').mockReturnValue(available);
+    toast('Hello');
+    expect(system).toHaveBeenCalledWith('Hello');
+    expect(banners.snapshot()).toHaveLength(shownBanners);
+  });
+});
