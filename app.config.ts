@@ -13,7 +13,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zembrook.app',
-    googleServicesFile: env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE || undefined,
+    // The push service's native configuration file (a deployment setting; not in the repository).
+    googleServicesFile: env.GOOGLE_SERVICES_FILE || undefined,
+    permissions: ['POST_NOTIFICATIONS', 'READ_MEDIA_AUDIO', 'READ_MEDIA_IMAGES', 'USE_BIOMETRIC'],
   },
   web: {
     bundler: 'metro',
@@ -27,6 +29,9 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-local-authentication',
     ['expo-notifications', { defaultChannel: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel' }],
+    // The push service's native setup needs its configuration file; without one the app runs
+    // without pushed notices.
+    ...(env.GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     // Empty means "the demo server": the page's own origin + /api/ on web, loopback on a device.

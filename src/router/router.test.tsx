@@ -120,7 +120,7 @@ describe('appRouter on the navigator', () => {
       </SafeAreaProvider>,
     );
   }
-  const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+  const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
   it('starts at the splash, and keeps pages past the lock closed until unlocked', async () => {
     mount();
