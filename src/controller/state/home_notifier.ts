@@ -1,0 +1,186 @@
+import { webSiteUrl } from '../../config';
+import { EasyLoading } from '../../features/easy_loading/easy_loading';
+import { homeDialogs, type HomeDialogsPort } from '../../features/home/home_dialogs';
+import {
+  isTimePassed as timePassed,
+  results as resultLine,
+  starlineResults as starlineResultLine,
+} from '../../features/games/time_rules';
+import { haptics } from '../../platform/haptics';
+import { AppSession } from '../app_session';
+import { Prefs, PrefKeys } from '../local/pref';
+import type { ScreenContext } from '../screen_context';
+import { clock, weekdayName } from '../../utils/clock';
+import { log } from '../../utils/log';
+import { asyncValue, AsyncHolder, provider } from './container';
+import type { AllowNotificationModel, GetAllMarketModel, GetParticularPlayerModel } from './home_records';
+
+/** The server requests the home holder makes. */
+export interface HomeServer {
+  getAllMarket(): Promise<GetAllMarketModel | undefined>;
+  getParticularUserData(): Promise<GetParticularPlayerModel | undefined>;
+  postAllowNotification(body: { result_notification: boolean }): Promise<AllowNotificationModel>;
+}
+
+export interface HomeDeps {
+  server: HomeServer;
+  dialogs?: HomeDialogsPort;
+  /** The operator's web site root, ending in "/". */
+  siteUrl?: () => string;
+  selectionFeedback?: () => Promise<void>;
+}
+
+/** The home state: markets, player profile and today's weekday, as last loaded. */
+export class HomeScreenMode {
+  /** The last profile answer; undefined after a request that produced no record. */
+  playerModel: GetParticularPlayerModel | undefined = {};
+  /** The last market list answer; undefined after a request that produced no record. */
+  marketModel: GetAllMarketModel | undefined = {};
+  /** Today's weekday in lower case, fixed when the record is made. */
+  weekday: string = weekdayName(clock.now());
+  /** The last answer of the result-notification switch. */
+  allowNotificationModel: AllowNotificationModel = {};
+}
+
+/** The holder behind the home screen; also read by the game menu, the session rules and the bets. */
+export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
+  readonly mode = new HomeScreenMode();
+  private readonly server: HomeServer;
+  private readonly dialogs: HomeDialogsPort;
+  private readonly siteUrl: () => string;
+  private readonly selectionFeedback: () => Promise<void>;
+
+  constructor(deps: HomeDeps) {
+    super(asyncValue.loading());
+    this.server = deps.server;
+    this.dialogs = deps.dialogs ?? homeDialogs;
+    this.siteUrl = deps.siteUrl ?? webSiteUrl;
+    this.selectionFeedback = deps.selectionFeedback ?? (() => haptics.selection());
+    this.publishData(this.mode);
+  }
+
+  /** Reloads the market list; "failure" shows "Something went wrong" while the screen is shown. */
+  async getAllMarket(ctx: ScreenContext): Promise<void> {
+    try {
+      void EasyLoading.show({ status: 'Loading...' });
+      const answer = await this.server.getAllMarket();
+      this.mode.marketModel = answer;
+      void EasyLoading.dismiss();
+      if (answer?.status === 'failure' && ctx.isMounted()) ctx.toast('Something went wrong');
+    } catch (error) {
+      void EasyLoading.dismiss();
+      log('getAllMarketModel', error);
+    }
+    this.publishData(this.mode);
+  }
+
+  /** Reloads the player profile (the request also stores it). */
+  async getParticularPlayerModel(): Promise<void> {
+    try {
+      void EasyLoading.show({ status: 'Loading...' });
+      this.mode.playerModel = await this.server.getParticularUserData();
+      void EasyLoading.dismiss();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      log('getParticularPlayerModel', error);
+    }
+    this.publishData(this.mode);
+  }
+
+  /** Starts both reloads in a later turn and completes without waiting for them. */
+  async onRefresh(ctx: ScreenContext): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    try {
+      void this.getAllMarket(ctx);
+      void this.getParticularPlayerModel();
+    } catch (error) {
+      log('onRefresh', error);
+    }
+  }
+
+  isTimePassed(time: string | undefined): boolean {
+    return timePassed(time);
+  }
+
+  results(openPanna: string, openDigit: string, closeDigit: string, closePanna: string): string {
+    return resultLine(openPanna, openDigit, closeDigit, closePanna);
+  }
+
+  starlineResults(panna: string, digit: string): string {
+    return starlineResultLine(panna, digit);
+  }
+
+  /** Opens the market's chart page of the operator's site. */
+  async launchCalendarView(ctx: ScreenContext, marketId: string): Promise<void> {
+    await this.selectionFeedback();
+    const url = `${this.siteUrl()}panel/${marketId}`;
+    log('launchCalendarView', url);
+    void EasyLoading.dismiss();
+    try {
+      ctx.router.pushPage('XWebView', { url, title: 'Chart' });
+    } catch (error) {
+      log('launchCalendarView', error);
+    }
+    void EasyLoading.dismiss();
+  }
+
+  /** The "Quit" dialog: "Yes" wipes every stored preference, then goes to the login page. */
+  logout(ctx: ScreenContext): void {
+    this.dialogs.open({
+      kind: 'quit',
+      onYes: () => {
+        void (async () => {
+          await Prefs.clear();
+          AppSession.lock();
+          this.dialogs.close();
+          if (ctx.isMounted()) ctx.router.go('/logInScreen');
+        })();
+      },
+    });
+  }
+
+  /** The "Settings" dialog with the result-notification switch. */
+  showSettingDialog(ctx: ScreenContext): void {
+    this.publishData(this.mode);
+    this.dialogs.open({
+      kind: 'settings',
+      resultNotifications: Prefs.getBool(PrefKeys.isResultNotification) ?? true,
+      onChange: (value) => void this.switchResultNotifications(ctx, value),
+    });
+  }
+
+  private async switchResultNotifications(ctx: ScreenContext, value: boolean): Promise<void> {
+    const answer = await this.server.postAllowNotification({ result_notification: value });
+    this.mode.allowNotificationModel = answer;
+    this.publishData(this.mode);
+    if (answer.status === 'success') {
+      void Prefs.setBool(PrefKeys.isResultNotification, value);
+      if (!ctx.isMounted()) return;
+      this.dialogs.close();
+      ctx.toast(answer.message ?? '');
+      this.showSettingDialog(ctx);
+      return;
+    }
+    if (!ctx.isMounted()) return;
+    this.dialogs.close();
+    ctx.toast(answer.message ?? '');
+  }
+}
+
+let defaultServer: () => HomeServer = () => {
+  throw new Error('no home server configured');
+};
+
+/** Sets how the app's home holder reaches the server. */
+export function setHomeServer(make: () => HomeServer): void {
+  defaultServer = make;
+}
+
+export const homeNotifierProvider = provider(() => new HomeScreenNotifier({ server: defaultServer() }), {
+  name: 'homeNotifierProvider',
+});
+
+/** The first market of the home state whose "_id" is the given id. */
+export function findMarket(mode: HomeScreenMode, marketId: string) {
+  return mode.marketModel?.data?.find((m) => m._id === marketId);
+}

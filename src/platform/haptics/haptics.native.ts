@@ -1,0 +1,14 @@
+import * as Haptics from 'expo-haptics';
+
+import { log } from '../../utils/log';
+import type { HapticsPort } from './index';
+
+export const haptics: HapticsPort = {
+  async selection() {
+    try {
+      await Haptics.selectionAsync();
+    } catch (error) {
+      log('haptics', error);
+    }
+  },
+};

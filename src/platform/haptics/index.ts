@@ -1,0 +1,6 @@
+export interface HapticsPort {
+  /** The light tick of a selection change; resolves quietly where the device has none. */
+  selection(): Promise<void>;
+}
+
+export { haptics } from './haptics';

@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import { log } from '../../utils/log';
+import type { UrlLauncherPort } from './index';
+
+export const urlLauncher: UrlLauncherPort = {
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      log('launchUrl', error);
+    }
+  },
+};
