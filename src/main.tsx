@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pushOptions } from './config';
 import { Prefs } from './controller/local/pref';
@@ -54,7 +54,7 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   startRoot();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <EasyLoadingHost>
         <AppNavigator routes={appRoute} title={APP_TITLE} />
         <DialogHost />
