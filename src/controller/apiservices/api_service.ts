@@ -1,0 +1,344 @@
+import { apiBaseUrl } from '../../config';
+import { log } from '../../utils/log';
+import { Prefs, PrefKeys } from '../local/pref';
+import { UserData } from '../local/user_details';
+import { AllowNotificationModel } from '../model/allow_notification_model';
+import { CreateTransactionModel } from '../model/create_transaction_model';
+import { isJsonObject, type JsonObject, type RecordCodec } from '../model/fields';
+import { GetAllMarketModel } from '../model/get_all_market_model';
+import { GetBidsHistoryModel } from '../model/get_bids_history_model';
+import { GetParticularPlayerModel, PlayerData } from '../model/get_particular_player_model';
+import { GetSettingModel } from '../model/get_setting_model';
+import { LoginModel, LoginUser } from '../model/login_model';
+import { ProfileUpdateModel } from '../model/profile_update_model';
+import { RegisterModel } from '../model/register_model';
+import { SendSMSModel } from '../model/sendsms_model';
+import { PlayGameAllMarketModel, type PlayGameBet } from '../model/single_digit_model';
+import { TransactionHistoryModel } from '../model/transaction_history_model';
+import { HttpClient, httpClient, type HttpMethod, type JsonValue, type MultipartBody } from './dio_client';
+import { redactedJson } from './redact';
+
+export { redact, redactedJson, SECRET_KEYS } from './redact';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * The standard headers of an authorised request: "Accept", and "authorization" with the stored
+ * access token, read now. With no token stored the request carries no "authorization" at all.
+ */
+export function authorizedHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const token = Prefs.getString(PrefKeys.accessToken);
+  if (token) headers.authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** Keys a stored copy of the login user or the player leaves out: nothing reads them back. */
+const NOT_STORED = ['password', 'mpin'];
+
+function storedCopy(json: JsonObject): string {
+  const copy: JsonObject = { ...json };
+  for (const key of NOT_STORED) delete copy[key];
+  return JSON.stringify(copy);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export interface ApiServiceOptions {
+  /** The server's base address, ending in "/"; the configured one by default. */
+  baseUrl?: string;
+  /** A `fetch` of its own (tests); otherwise the shared client is used. */
+  fetch?: (input: string, init?: RequestInit) => Promise<Response>;
+  /** The FormData class to go with `fetch`. */
+  FormData?: new () => FormData;
+  /** A client of its own (tests). */
+  client?: HttpClient;
+}
+
+/** The text fields of the wallet transaction form, in the order they are sent. */
+export type TransactionFields = Record<string, string | number | boolean | null | undefined>;
+
+interface Call<R> {
+  method: HttpMethod;
+  path: string;
+  /** The standard headers, and no redirects. "auth/user/send" and "auth/user/register" go without. */
+  authorized: boolean;
+  body?: JsonValue | MultipartBody;
+  record: RecordCodec<R>;
+  /** Log name of the error. */
+  errorName: string;
+  /** Log name of the answer; none when the answer is not logged. */
+  answerName?: string;
+  /** Logs the answer before reading it. */
+  logBeforeReading?: boolean;
+  /** What the operation gives when the request fails. */
+  failure: () => R | undefined;
+  /** Runs on a "success" answer before it is returned; a throw turns into the failure result. */
+  onSuccess?: (record: R) => Promise<void> | void;
+}
+
+/**
+ * One operation per server request. Operations never throw: each gives the answer's record, or
+ * its failure result (logged under the operation's error name).
+ */
+export class ApiService {
+  private readonly baseUrl?: string;
+  private readonly client: HttpClient;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.baseUrl = options.baseUrl;
+    this.client =
+      options.client ??
+      (options.fetch || options.FormData
+        ? new HttpClient({ fetch: options.fetch, FormData: options.FormData })
+        : httpClient);
+  }
+
+  /** POST user/bets, with the caller's query text ("" or "?tag=global&from=…&to=…"). */
+  getBidsHistory(query: string): Promise<GetBidsHistoryModel> {
+    return this.call({
+      method: 'POST',
+      path: `user/bets${query}`,
+      authorized: true,
+      record: GetBidsHistoryModel,
+      errorName: 'getBidsHistory',
+      answerName: 'getBidsHistory api',
+      failure: () => falseResult(GetBidsHistoryModel),
+    }) as Promise<GetBidsHistoryModel>;
+  }
+
+  /** POST user/get: the player profile; stores its player under "userParticularPlayer". */
+  getParticularUserData(): Promise<GetParticularPlayerModel | undefined> {
+    return this.call({
+      method: 'POST',
+      path: 'user/get',
+      authorized: true,
+      body: () => ({ id: UserData.geUserData()?._id ?? '' }),
+      record: GetParticularPlayerModel,
+      errorName: 'postWalletUser',
+      failure: () => undefined,
+      onSuccess: async (answer) => {
+        // An answer without a player leaves the stored copy as it was.
+        if (!answer.data) return;
+        const written = await Prefs.setString(
+          PrefKeys.userParticularPlayer,
+          storedCopy(PlayerData.toJson(answer.data)),
+        );
+        if (!written) throw new Error('the player could not be stored');
+      },
+    });
+  }
+
+  /** GET "markets/all". */
+  getAllMarket(): Promise<GetAllMarketModel | undefined> {
+    return this.call({
+      method: 'GET',
+      path: 'markets/all',
+      authorized: true,
+      record: GetAllMarketModel,
+      errorName: 'getAllMarket',
+      failure: () => undefined,
+    });
+  }
+
+  /** GET "settings/get"; on failure a record with "status" "false" and nothing else. */
+  getSettingModel(): Promise<GetSettingModel> {
+    return this.call({
+      method: 'GET',
+      path: 'settings/get',
+      authorized: true,
+      record: GetSettingModel,
+      errorName: 'getSettingModel',
+      answerName: 'getSettingModel api',
+      failure: (): GetSettingModel => ({ status: 'false' }),
+    }) as Promise<GetSettingModel>;
+  }
+
+  /** POST "user/update" with the caller's fields ({"user_name", "email"} or {"google_pay_no"}). */
+  postProfileUpdate(fields: { [key: string]: JsonValue | undefined }): Promise<ProfileUpdateModel> {
+    return this.call({
+      method: 'POST',
+      path: 'user/update',
+      authorized: true,
+      body: fields,
+      record: ProfileUpdateModel,
+      errorName: 'profileUpdateModel',
+      answerName: 'profile api',
+      failure: () => falseResult(ProfileUpdateModel),
+    }) as Promise<ProfileUpdateModel>;
+  }
+
+  /** POST "transaction/create_transaction" as a multipart form, one text field per entry, in order. */
+  postCreateTransaction(fields: TransactionFields): Promise<CreateTransactionModel> {
+    const multipart = Object.entries(fields).map(
+      ([name, value]) => [name, value == null ? '' : String(value)] as const,
+    );
+    return this.call({
+      method: 'POST',
+      path: 'transaction/create_transaction',
+      authorized: true,
+      body: { multipart },
+      record: CreateTransactionModel,
+      errorName: 'postCreateTransaction',
+      answerName: 'postCreateTransaction api',
+      failure: () => falseResult(CreateTransactionModel),
+    }) as Promise<CreateTransactionModel>;
+  }
+
+  /** POST "auth/user/login"; starts storing the answer's user under "userData". */
+  postLoginUser(fields: { mobile: string; mpin: string }): Promise<LoginModel> {
+    return this.call({
+      method: 'POST',
+      path: 'auth/user/login',
+      authorized: true,
+      body: { mobile: fields.mobile, mpin: fields.mpin },
+      record: LoginModel,
+      errorName: 'postLoginUser',
+      answerName: 'postLoginUser api',
+      failure: () => failureResult(LoginModel),
+      onSuccess: (answer) => {
+        // An answer without a user leaves the stored copy as it was; the write is not awaited.
+        if (answer.user) void Prefs.setString(PrefKeys.userData, storedCopy(LoginUser.toJson(answer.user)));
+      },
+    }) as Promise<LoginModel>;
+  }
+
+  /** POST "auth/user/send": sends the one-time code. No headers; redirects are followed. */
+  postSendSMS(mobile: string): Promise<SendSMSModel> {
+    return this.call({
+      method: 'POST',
+      path: 'auth/user/send',
+      authorized: false,
+      body: { mobile },
+      record: SendSMSModel,
+      errorName: 'sendSms',
+      failure: () => failureResult(SendSMSModel),
+    }) as Promise<SendSMSModel>;
+  }
+
+  /** POST user/verify with {"otp"}. */
+  postVerifySMS(fields: { otp: string }): Promise<SendSMSModel> {
+    return this.call({
+      method: 'POST',
+      path: 'user/verify',
+      authorized: true,
+      body: { otp: fields.otp },
+      record: SendSMSModel,
+      errorName: 'verifyAPI',
+      answerName: 'verifyAPI',
+      logBeforeReading: true,
+      failure: () => failureResult(SendSMSModel),
+    }) as Promise<SendSMSModel>;
+  }
+
+  /** POST user/verify_forgot with {"otp", "mpin"} (the new MPIN). */
+  postForgotVerifySMS(fields: { otp: string; mpin: string }): Promise<SendSMSModel> {
+    return this.call({
+      method: 'POST',
+      path: 'user/verify_forgot',
+      authorized: true,
+      body: { otp: fields.otp, mpin: fields.mpin },
+      record: SendSMSModel,
+      errorName: 'verifyAPI',
+      answerName: 'verifyAPI',
+      logBeforeReading: true,
+      failure: () => failureResult(SendSMSModel),
+    }) as Promise<SendSMSModel>;
+  }
+
+  /** POST "auth/user/register". No headers; redirects are followed. */
+  postRegisterUser(fields: { user_name: string; mobile: string; mpin: string; fcm?: string }): Promise<RegisterModel> {
+    return this.call({
+      method: 'POST',
+      path: 'auth/user/register',
+      authorized: false,
+      body: { user_name: fields.user_name, mobile: fields.mobile, mpin: fields.mpin, fcm: fields.fcm ?? '' },
+      record: RegisterModel,
+      errorName: 'register',
+      failure: () => failureResult(RegisterModel),
+    }) as Promise<RegisterModel>;
+  }
+
+  /** POST "user/switch" with {"result_notification": true or false}. */
+  postAllowNotification(fields: { result_notification: boolean }): Promise<AllowNotificationModel> {
+    return this.call({
+      method: 'POST',
+      path: 'user/switch',
+      authorized: true,
+      body: { result_notification: fields.result_notification },
+      record: AllowNotificationModel,
+      errorName: 'allowNotificationModel',
+      answerName: 'allowNotificationModel api',
+      failure: () => falseResult(AllowNotificationModel),
+    }) as Promise<AllowNotificationModel>;
+  }
+
+  /** POST "transaction/get": the wallet history. */
+  getBidsHistoryTransaction(): Promise<TransactionHistoryModel> {
+    return this.call({
+      method: 'POST',
+      path: 'transaction/get',
+      authorized: true,
+      record: TransactionHistoryModel,
+      errorName: 'transactionHistoryModel',
+      answerName: 'transactionHistoryModel api',
+      failure: () => falseResult(TransactionHistoryModel),
+    }) as Promise<TransactionHistoryModel>;
+  }
+
+  /** POST "bet/array": the whole list of bets as one JSON array. */
+  postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<PlayGameAllMarketModel> {
+    return this.call({
+      method: 'POST',
+      path: 'bet/array',
+      authorized: true,
+      body: bets.map((bet) => ({ ...bet })),
+      record: PlayGameAllMarketModel,
+      errorName: 'singleDigitModel',
+      answerName: 'singleDigitModel api',
+      failure: () => falseResult(PlayGameAllMarketModel),
+    }) as Promise<PlayGameAllMarketModel>;
+  }
+
+  private async call<R>(
+    spec: Omit<Call<R>, 'body'> & { body?: Call<R>['body'] | (() => Call<R>['body']) },
+  ): Promise<R | undefined> {
+    try {
+      const body = typeof spec.body === 'function' ? spec.body() : spec.body;
+      const url = `${this.baseUrl ?? apiBaseUrl()}${spec.path}`;
+      const response = await this.client.request({
+        method: spec.method,
+        url,
+        headers: spec.authorized ? authorizedHeaders() : undefined,
+        body,
+        followRedirects: !spec.authorized,
+      });
+      // Any 2xx answer carrying a JSON object is an answer (201 for an accepted bet as much as 200).
+      if (!response.isJson || !isJsonObject(response.data)) {
+        throw new Error(
+          `${spec.method} ${url}: status ${response.status} answer is not a JSON object (${
+            response.isJson ? 'JSON' : response.headers.get('content-type') || 'no content type'
+          })`,
+        );
+      }
+      if (spec.answerName && spec.logBeforeReading) log(spec.answerName, redactedJson(response.data));
+      const answer = spec.record.fromJson(response.data);
+      if ((answer as { status?: unknown }).status === 'success') await spec.onSuccess?.(answer);
+      if (spec.answerName && !spec.logBeforeReading) log(spec.answerName, redactedJson(spec.record.toJson(answer)));
+      return answer;
+    } catch (error) {
+      log(spec.errorName, errorText(error));
+      return spec.failure();
+    }
+  }
+}
+
+function failureResult<R>(codec: RecordCodec<R>): R {
+  return { ...codec.empty(), status: 'failure', message: SOMETHING_WENT_WRONG };
+}
+
+function falseResult<R>(codec: RecordCodec<R>): R {
+  return { ...codec.empty(), status: 'false', message: SOMETHING_WENT_WRONG };
+}

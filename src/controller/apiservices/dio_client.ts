@@ -1,0 +1,222 @@
+// The app's one HTTP client, over `fetch`. Every request names its absolute address; bodies are
+// JSON (an object or a list) or a multipart form; 2xx answers complete a request, any other status
+// is an error; an answer is decoded as JSON only when it is labelled as JSON.
+//
+// Redirects: a request either follows them (the default) or refuses them (`followRedirects:
+// false`, sent as `redirect: 'manual'`, where a 3xx answer, or the opaque redirect a browser gives
+// instead, is an error). `fetch` follows up to 20 redirects of its own and offers no smaller limit,
+// so the client's limit of 5 cannot be enforced. React Native's networking on Android follows
+// redirects by itself whatever the request asks (see docs/ARCHITECTURE.md).
+
+/** A JSON value as sent in a body. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+/** A file of a multipart form: a local file (React Native) or a Blob (web). */
+export type UploadFile = { uri: string; name: string; type: string } | { blob: Blob; name: string; type?: string };
+
+/** A multipart form: text fields in order, and files. */
+export interface MultipartBody {
+  readonly multipart: readonly (readonly [string, string])[];
+  readonly files?: readonly (readonly [string, UploadFile])[];
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Absolute address. */
+  url: string;
+  headers?: Record<string, string>;
+  /** A JSON object or list (sent as "application/json"), or a multipart form. */
+  body?: JsonValue | MultipartBody;
+  /** False refuses redirects: a 3xx answer ends the request with an error. Default true. */
+  followRedirects?: boolean;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Headers;
+  /** The decoded JSON value when the answer is labelled as JSON, otherwise the body's text. */
+  data: unknown;
+  /** Whether `data` was decoded as JSON. */
+  isJson: boolean;
+  url: string;
+}
+
+export type HttpErrorKind = 'status' | 'redirect' | 'timeout' | 'network' | 'decode';
+
+/**
+ * A request that did not end in a 2xx answer. Its text names the method, the address and what
+ * went wrong; never the request's headers or body, nor the answer's body.
+ */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    readonly method: string,
+    readonly url: string,
+    detail: string,
+    readonly status?: number,
+  ) {
+    super(`${method} ${url}: ${detail}`);
+    this.name = 'HttpError';
+  }
+}
+
+type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+type FormDataCtor = new () => FormData;
+
+export interface HttpClientOptions {
+  /** The `fetch` to use; the global one (looked up at each request) by default. */
+  fetch?: FetchFn;
+  /** The FormData class for multipart bodies; the global one by default. */
+  FormData?: FormDataCtor;
+  /** Time allowed until the answer's head arrives. */
+  connectTimeoutMs?: number;
+  /** Time allowed for reading the answer's body once its head has arrived. */
+  receiveTimeoutMs?: number;
+}
+
+/** 500,000 seconds: the client's connect and receive time-outs (there is no send time-out). */
+export const DEFAULT_TIMEOUT_MS = 500_000 * 1000;
+
+/** The largest delay timers accept (about 24.8 days); longer time-outs are clamped to it. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+/** The redirect limit of requests that follow redirects (see the note at the top). */
+export const MAX_REDIRECTS = 5;
+
+export function isMultipartBody(body: unknown): body is MultipartBody {
+  return body !== null && typeof body === 'object' && Array.isArray((body as MultipartBody).multipart);
+}
+
+/** Whether a Content-Type labels a JSON body: application/json, text/json or any "+json". */
+export function isJsonContentType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return (
+    media === 'application/json' || media === 'text/json' || /^[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(media)
+  );
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export class HttpClient {
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  private readonly fetchFn?: FetchFn;
+  private readonly formDataCtor?: FormDataCtor;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.fetchFn = options.fetch;
+    this.formDataCtor = options.FormData;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    const { method, url } = req;
+    const fetchFn: FetchFn = this.fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+    const followRedirects = req.followRedirects ?? true;
+    const headers: Record<string, string> = { ...(req.headers ?? {}) };
+    let body: BodyInit | undefined;
+    if (req.body !== undefined) {
+      if (isMultipartBody(req.body)) {
+        body = this.formData(req.body);
+        // fetch writes the boundary into the Content-Type itself
+        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      } else {
+        body = JSON.stringify(req.body);
+        if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+          headers['Content-Type'] = 'application/json';
+        }
+      }
+    }
+
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(
+        () => {
+          timedOut = true;
+          controller.abort();
+        },
+        Math.min(Math.max(ms, 0), MAX_TIMER_MS),
+      );
+    };
+    const fault = (error: unknown): HttpError =>
+      error instanceof HttpError
+        ? error
+        : timedOut
+          ? new HttpError('timeout', method, url, 'timed out')
+          : new HttpError('network', method, url, errorText(error));
+
+    try {
+      arm(this.connectTimeoutMs);
+      let response: Response;
+      try {
+        response = await fetchFn(url, {
+          method,
+          headers,
+          body,
+          redirect: followRedirects ? 'follow' : 'manual',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw fault(error);
+      }
+      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+        throw new HttpError('redirect', method, url, `redirect refused (status ${response.status})`, response.status);
+      }
+      if (response.status < 200 || response.status > 299) {
+        // The body of a refused answer is not read.
+        throw new HttpError('status', method, url, `status ${response.status}`, response.status);
+      }
+      arm(this.receiveTimeoutMs);
+      let textBody: string;
+      try {
+        textBody = await response.text();
+      } catch (error) {
+        throw fault(error);
+      }
+      const isJson = isJsonContentType(response.headers.get('content-type'));
+      let data: unknown = textBody;
+      if (isJson) {
+        try {
+          data = textBody.trim() === '' ? null : JSON.parse(textBody);
+        } catch {
+          // The parser's own text may quote the body: keep it out of the error.
+          throw new HttpError(
+            'decode',
+            method,
+            url,
+            `answer labelled JSON is not JSON (${textBody.length} characters)`,
+            response.status,
+          );
+        }
+      }
+      return { status: response.status, headers: response.headers, data, isJson, url: response.url || url };
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+
+  private formData(body: MultipartBody): FormData {
+    const Ctor = this.formDataCtor ?? globalThis.FormData;
+    const form = new Ctor();
+    for (const [name, value] of body.multipart) form.append(name, value);
+    for (const [name, file] of body.files ?? []) {
+      if ('blob' in file) form.append(name, file.blob, file.name);
+      // React Native's FormData takes a local file as { uri, name, type }.
+      else form.append(name, file as unknown as Blob);
+    }
+    return form;
+  }
+}
+
+/** The app's shared client, with the configured time-outs. */
+export const httpClient = new HttpClient();
