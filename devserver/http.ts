@@ -39,3 +39,38 @@ export interface LoggedRequest {
   body: unknown;
   status: number;
 }
+
+/** A "success" answer with its message and further keys. */
+export function success(message: string, extra: Record<string, unknown> = {}): DemoResponse {
+  return json({ status: 'success', message, ...extra });
+}
+
+/** A refusal as the operator's server gives it: HTTP 200, "status" "failure" and the reason. */
+export function failure(message: string): DemoResponse {
+  return json({ status: 'failure', message });
+}
+
+/** The request body when it is a JSON object or form fields; undefined otherwise. */
+export function objectBody(req: DemoRequest): Record<string, unknown> | undefined {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+/** A text field of a body: the string, or undefined for anything else. */
+export function textField(body: Record<string, unknown> | undefined, key: string): string | undefined {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Reads a whole number written as decimal digits (an optional "+", blanks around it ignored) or
+ * given as a JSON integer; undefined for anything else ("1e3", "12.0", "0x10", negative numbers).
+ */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const m = /^\s*\+?(\d{1,15})\s*$/.exec(value);
+  return m ? Number(m[1]) : undefined;
+}

@@ -3,17 +3,23 @@ import { resolve } from 'node:path';
 
 import { startDemoServer } from './server';
 
-// Starts the demo server: `DEMO_PORT` (default 8787), `DEMO_WEB_ROOT` (default ./dist when it exists).
+// Starts the demo server: `DEMO_PORT` (default 8787), `DEMO_HOST` (loopback, default 127.0.0.1),
+// `DEMO_WEB_ROOT` (default ./dist when it exists), `DEMO_NOW` (an ISO time to start the clock at),
+// `DEMO_QUIET=1` (no request log).
 async function run(): Promise<void> {
   const port = Number(process.env.DEMO_PORT ?? 8787);
   const webRoot = process.env.DEMO_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
+  const now = process.env.DEMO_NOW ? new Date(process.env.DEMO_NOW) : undefined;
+  if (now && Number.isNaN(now.getTime())) throw new Error(`DEMO_NOW is not a time: ${process.env.DEMO_NOW}`);
   const server = await startDemoServer({
+    now,
     port,
     host: process.env.DEMO_HOST ?? '127.0.0.1',
     webRoot: existsSync(webRoot) ? webRoot : undefined,
     verbose: process.env.DEMO_QUIET !== '1',
   });
   console.log(`Demo server: ${server.url}  (API at ${server.apiUrl})`);
+  console.log(`Demo player: mobile 9876543210, MPIN 1234; one-time code ${server.state.code}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -1,23 +1,130 @@
+import { accountRoutes } from './api/account';
+import { betRoutes } from './api/bets';
+import { boardRoutes } from './api/board';
+import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
-import { json, type Handler, type LoggedRequest } from './http';
-import type { DemoState } from './state';
+import { failure, json, objectBody, success, type Handler, type LoggedRequest } from './http';
+import { anchorMarkets, findPlayerByMobile, resetDemoState, type DemoState, type Market, type Player } from './state';
+import { parseClockText } from './time';
+import { marketData } from './views';
+
+/** The fixture as tests read it back: markets as "markets/all" serves them, players without secrets. */
+export function fixtureView(state: DemoState, clock: DemoClock): Record<string, unknown> {
+  const now = clock.now();
+  return {
+    startedAt: state.startedAt.toISOString(),
+    now: now.toISOString(),
+    anchor: state.anchor.toISOString(),
+    code: state.code,
+    markets: state.markets.map((m) => marketData(m, now)),
+    players: state.players.map((p) => ({
+      _id: p._id,
+      user_name: p.user_name,
+      mobile: p.mobile,
+      wallet: p.wallet,
+      verified: p.verified,
+      betting: p.betting,
+    })),
+    betting: state.settings.betting,
+    bets: state.bets.length,
+    transactions: state.transactions.length,
+  };
+}
+
+const PLAYER_FIELDS: Partial<Record<keyof Player, 'number' | 'boolean' | 'string'>> = {
+  wallet: 'number',
+  betting: 'boolean',
+  verified: 'boolean',
+  status: 'boolean',
+  mpin: 'string',
+  user_name: 'string',
+  google_pay_no: 'string',
+};
+
+const MARKET_FIELDS: Partial<Record<keyof Market, 'boolean' | 'string' | 'time'>> = {
+  name: 'string',
+  open_time: 'time',
+  close_time: 'time',
+  status: 'boolean',
+  market_status: 'boolean',
+  open_digit: 'string',
+  close_digit: 'string',
+  open_panna: 'string',
+  close_panna: 'string',
+};
+
+/** Copies the allowed fields of `patch` into `target`; the name of the first bad field otherwise. */
+function patch(
+  target: object,
+  body: Record<string, unknown>,
+  allowed: Record<string, string | undefined>,
+): string | undefined {
+  for (const [key, value] of Object.entries(body)) {
+    const kind = allowed[key];
+    if (!kind) continue;
+    const ok =
+      kind === 'time' ? typeof value === 'string' && parseClockText(value) !== undefined : typeof value === kind;
+    if (!ok) return key;
+    (target as Record<string, unknown>)[key] = value;
+  }
+  return undefined;
+}
 
 /** Every endpoint of the demo server, by "METHOD path" below the API root. */
-export function routes(state: DemoState, clock: DemoClock, requests: LoggedRequest[]): Record<string, Handler> {
+export function routes(
+  state: DemoState,
+  clock: DemoClock,
+  requests: LoggedRequest[],
+  log: (line: string) => void = () => undefined,
+): Record<string, Handler> {
   return {
     'GET health': () => json({ status: 'success', message: 'ok', time: clock.now().toISOString() }),
+    ...accountRoutes(state, clock, log),
+    ...boardRoutes(state, clock),
+    ...betRoutes(state, clock),
+    ...walletRoutes(state, clock),
+
     // Test hooks: the server listens on loopback only.
     'GET __test/requests': () => json(requests),
     'POST __test/requests/clear': () => {
       requests.length = 0;
       return json({ status: 'success' });
     },
+    // {"at": ISO} sets the clock and lays the markets out around it again; with "keepMarkets": true
+    // only the clock moves (to step across a market's hours). {} goes back to the machine's clock.
     'POST __test/clock': (req) => {
-      const at = (req.body as { at?: string } | undefined)?.at;
-      if (at) clock.set(new Date(at));
+      const body = objectBody(req) ?? {};
+      const at = typeof body.at === 'string' ? new Date(body.at) : undefined;
+      if (at && Number.isNaN(at.getTime())) return json({ status: 'failure', message: 'Invalid time' }, 400);
+      if (at) clock.set(at);
       else clock.reset();
-      return json({ status: 'success', now: clock.now().toISOString() });
+      if (body.keepMarkets !== true) anchorMarkets(state, clock.now());
+      return json({ status: 'success', now: clock.now().toISOString(), anchor: state.anchor.toISOString() });
     },
-    'GET __test/state': () => json({ startedAt: state.startedAt.toISOString() }),
+    'GET __test/state': () => json(fixtureView(state, clock)),
+    'POST __test/reset': () => {
+      resetDemoState(state, clock);
+      requests.length = 0;
+      return json(fixtureView(state, clock));
+    },
+    'POST __test/player': (req) => {
+      const body = objectBody(req) ?? {};
+      const player = typeof body.mobile === 'string' ? findPlayerByMobile(state, body.mobile) : undefined;
+      if (!player) return failure('User not found');
+      const bad = patch(player, body, PLAYER_FIELDS);
+      return bad ? failure(`Invalid ${bad}`) : success('Player updated');
+    },
+    'POST __test/market': (req) => {
+      const body = objectBody(req) ?? {};
+      const market = state.markets.find((m) => m._id === body._id);
+      if (!market) return failure('Market not found');
+      const bad = patch(market, body, MARKET_FIELDS);
+      if (bad) return failure(`Invalid ${bad}`);
+      for (const day of Object.values(market.market_off_day)) {
+        day.open_time = market.open_time;
+        day.close_time = market.close_time;
+      }
+      return success('Market updated');
+    },
   };
 }

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { DemoClock } from './clock';
 import type { DemoRequest, DemoResponse, Handler, LoggedRequest } from './http';
 import { parseMultipart } from './multipart';
+import { bodyText } from './redact';
 import { routes as builtIn } from './routes';
 import { createDemoState, type DemoState } from './state';
 
@@ -18,8 +19,10 @@ export interface DemoServerOptions {
   webRoot?: string;
   /** Extra routes (by "METHOD path"), for tests that need a scripted answer. */
   routes?: Record<string, Handler>;
-  /** Prints each request to the console. */
+  /** Prints each request (secrets blanked) and every one-time code sent to the console. */
   verbose?: boolean;
+  /** Starts the clock (and lays the markets out) at this time instead of the machine's. */
+  now?: Date;
 }
 
 export interface DemoServer {
@@ -122,9 +125,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`the demo server listens on loopback only, not ${host}`);
   const clock = new DemoClock();
+  if (options.now) clock.set(options.now);
   const state = createDemoState(clock);
   const requests: LoggedRequest[] = [];
-  const routes: Record<string, Handler> = { ...builtIn(state, clock, requests), ...(options.routes ?? {}) };
+  const log = (line: string) => {
+    if (options.verbose) console.log(`[demo] ${line}`);
+  };
+  const routes: Record<string, Handler> = { ...builtIn(state, clock, requests, log), ...(options.routes ?? {}) };
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -182,7 +189,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         body: Object.keys(files).length > 0 ? { ...(body as object), files } : body,
         status: out.status,
       });
-      if (options.verbose) console.log(`${req.method} /${path}${url.search} -> ${out.status}`);
+      if (options.verbose) {
+        const shown = bodyText(Object.keys(files).length > 0 ? { ...(body as object), files } : body);
+        console.log(`${req.method} /${path}${url.search}${shown ? ` ${shown}` : ''} -> ${out.status}`);
+      }
     }
     send(res, out, cors);
   });
