@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8787/site/',
     notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel',
+    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
+    biometricIconUrl: env.EXPO_PUBLIC_BIOMETRIC_ICON_URL ?? '',
     push: {
       apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
       appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',

@@ -15,6 +15,8 @@ interface Extra {
   apiBaseUrl?: string;
   webSiteUrl?: string;
   notificationChannelId?: string;
+  privacyPolicyUrl?: string;
+  biometricIconUrl?: string;
   push?: Partial<PushOptions>;
 }
 
@@ -40,6 +42,16 @@ export function apiBaseUrl(): string {
 /** The operator's web site (results and charts). */
 export function webSiteUrl(): string {
   return withSlash(extra.webSiteUrl ?? `http://127.0.0.1:${DEMO_SERVER_PORT}/site/`);
+}
+
+/** The privacy-policy page the MPIN page links to. */
+export function privacyPolicyUrl(): string {
+  return extra.privacyPolicyUrl || `${webSiteUrl()}privacy-policy`;
+}
+
+/** The image of the MPIN page's biometric button; "" means the app's own picture. */
+export function biometricIconUrl(): string {
+  return extra.biometricIconUrl ?? '';
 }
 
 export function notificationChannelId(): string {

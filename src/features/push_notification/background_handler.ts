@@ -1,16 +1,20 @@
 import { pushOptions } from '../../config';
 import { push, type PushMessage } from '../../platform/push';
 import { log } from '../../utils/log';
+import { PushNotificationService } from './push_notification';
 
 /**
- * Runs for messages that arrive while the app is not in the foreground, apart from the screens:
- * it sets up the push service itself and touches no preferences or holders.
+ * Runs for messages that arrive while the app is not in the foreground, apart from the screens
+ * (and for foreground messages too): it sets up the push service itself, touches no preferences
+ * or holders, and shows the message as a local notice.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
+    // The platform's own configuration serves; the options only where it has none.
     await push.initialize(pushOptions());
   } catch (error) {
     log('firebaseMessagingBackgroundHandler', error);
   }
-  log('firebaseMessagingBackgroundHandler', `message ${message.messageId ?? ''} received`);
+  void PushNotificationService.initialize();
+  void PushNotificationService.display(message);
 }

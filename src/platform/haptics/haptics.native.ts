@@ -11,4 +11,11 @@ export const haptics: HapticsPort = {
       log('haptics', error);
     }
   },
+  async heavyImpact() {
+    try {
+      await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy);
+    } catch (error) {
+      log('haptics', error);
+    }
+  },
 };

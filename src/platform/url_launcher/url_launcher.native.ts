@@ -11,4 +11,7 @@ export const urlLauncher: UrlLauncherPort = {
       log('launchUrl', error);
     }
   },
+  async launch(url) {
+    await Linking.openURL(url);
+  },
 };

@@ -1,0 +1,84 @@
+import { ApiService } from '../../apiservices/api_service';
+import { Prefs, PrefKeys } from '../../local/pref';
+import type { LoginModel } from '../../model/login_model';
+import type { RegisterModel } from '../../model/register_model';
+import type { SendSMSModel } from '../../model/sendsms_model';
+import { EasyLoading } from '../../../features/easy_loading/easy_loading';
+import { toast } from '../../../features/reusubility_widget/toast';
+
+/** The account requests the account holders make (`ApiService` in the app, fakes in tests). */
+export interface AuthServer {
+  postLoginUser(fields: { mobile: string; mpin: string }): Promise<LoginModel>;
+  postSendSMS(mobile: string): Promise<SendSMSModel>;
+  postVerifySMS(fields: { otp: string }): Promise<SendSMSModel>;
+  postForgotVerifySMS(fields: { otp: string; mpin: string }): Promise<SendSMSModel>;
+  postRegisterUser(fields: { user_name: string; mobile: string; mpin: string; fcm: string }): Promise<RegisterModel>;
+}
+
+/** The loading overlay as the flows use it. */
+export interface LoadingPort {
+  show(): void;
+  dismiss(): void;
+  showError(): void;
+}
+
+export const appLoading: LoadingPort = {
+  show: () => void EasyLoading.show({ status: 'Loading...' }),
+  dismiss: () => void EasyLoading.dismiss(),
+  showError: () => void EasyLoading.showError(),
+};
+
+export interface AuthDeps {
+  server?: AuthServer;
+  loading?: LoadingPort;
+  /** The system toast (a message that needs no screen). */
+  systemToast?: (message: string) => void;
+}
+
+export interface ResolvedAuthDeps {
+  server: AuthServer;
+  loading: LoadingPort;
+  systemToast: (message: string) => void;
+}
+
+export function resolveAuthDeps(deps: AuthDeps = {}): ResolvedAuthDeps {
+  return {
+    server: deps.server ?? new ApiService(),
+    loading: deps.loading ?? appLoading,
+    systemToast: deps.systemToast ?? ((message) => toast(message)),
+  };
+}
+
+/**
+ * Stores an access token from an answer. An answer that carries none leaves the stored token as
+ * it was: an empty value would log the player out of every later request.
+ */
+export function keepAccessToken(token: string | undefined): void {
+  if (token) void Prefs.setString(PrefKeys.accessToken, token);
+}
+
+export function keepMobileNumber(mobile: string): void {
+  void Prefs.setString(PrefKeys.mobileNumber, mobile);
+}
+
+/**
+ * Lets one run of a flow go at a time: a tap while the flow's request is under way is ignored
+ * (the loading overlay lets touches through).
+ */
+export class FlowGuard {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run(flow: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await flow();
+    } finally {
+      this.running = false;
+    }
+  }
+}

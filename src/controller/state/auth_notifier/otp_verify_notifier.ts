@@ -1,0 +1,130 @@
+import { AppSession } from '../../app_session';
+import { Prefs, PrefKeys } from '../../local/pref';
+import type { ScreenContext } from '../../screen_context';
+import { TextController } from '../../text_controller';
+import { log } from '../../../utils/log';
+import { AsyncHolder, provider } from '../container';
+import {
+  FlowGuard,
+  keepAccessToken,
+  keepMobileNumber,
+  resolveAuthDeps,
+  type AuthDeps,
+  type ResolvedAuthDeps,
+} from './auth_deps';
+import { Countdown, deviceCountdownClock, type CountdownClock } from './countdown';
+
+/** How long before a code can be asked for again; each resend adds as much. */
+export const RESEND_WAIT_MS = 120000;
+
+/** The code page's record: the typed code and the resend count-down. */
+export class OTPMode {
+  readonly otpController = new TextController();
+  readonly countdown: Countdown;
+
+  constructor(clock: CountdownClock) {
+    this.countdown = new Countdown(RESEND_WAIT_MS, clock);
+  }
+}
+
+export interface OTPDeps extends AuthDeps {
+  clock?: CountdownClock;
+}
+
+/** The code page's holder; its count-down and resend also serve the MPIN verification page. */
+export class OTPNotifier extends AsyncHolder<OTPMode> {
+  readonly mode: OTPMode;
+  private readonly deps: ResolvedAuthDeps;
+  private readonly verifyGuard = new FlowGuard();
+  private readonly resendGuard = new FlowGuard();
+
+  constructor(deps: OTPDeps = {}) {
+    super();
+    this.deps = resolveAuthDeps(deps);
+    this.mode = new OTPMode(deps.clock ?? deviceCountdownClock);
+    this.publishData(this.mode);
+  }
+
+  get busy(): boolean {
+    return this.verifyGuard.busy || this.resendGuard.busy;
+  }
+
+  /** "Verify": checks the typed code, then logs in; ignored while a check runs. */
+  verifyOTPSms(ctx: ScreenContext, mobile: string, mpin: string): Promise<void> {
+    return this.verifyGuard.run(() => this.verify(ctx, mobile, mpin));
+  }
+
+  /**
+   * "RESEND CODE": the count-down runs another 120 s, then the code is sent again to `mobile`.
+   * A tap while a resend is under way is ignored.
+   */
+  resendCode(ctx: ScreenContext, mobile: string): Promise<void> {
+    if (this.resendGuard.busy) return Promise.resolve();
+    this.mode.countdown.addPreset(RESEND_WAIT_MS);
+    this.mode.countdown.start();
+    return this.resendOTP(ctx, mobile);
+  }
+
+  /** Asks the server to send the code again to `mobile`. */
+  resendOTP(ctx: ScreenContext, mobile: string): Promise<void> {
+    return this.resendGuard.run(() => this.resend(ctx, mobile));
+  }
+
+  private async verify(ctx: ScreenContext, mobile: string, mpin: string): Promise<void> {
+    const { server, loading, systemToast } = this.deps;
+    loading.show();
+    try {
+      keepMobileNumber(mobile);
+      const check = await server.postVerifySMS({ otp: this.mode.otpController.text });
+      if (check.status !== 'success') {
+        loading.dismiss();
+        systemToast(check.message ?? '');
+        return;
+      }
+      const login = await server.postLoginUser({ mobile, mpin });
+      if (login.status === 'success') {
+        // The token stored with the code request stays in use.
+        void Prefs.setBool(PrefKeys.isLogin, true);
+        loading.dismiss();
+        if (ctx.isMounted()) {
+          AppSession.markUnlocked();
+          ctx.router.pushReplacementNamed('/homeScreen');
+        }
+      } else if (login.status === 'failure') {
+        loading.dismiss();
+        systemToast(login.message ?? '');
+      } else {
+        loading.dismiss();
+      }
+    } catch (error) {
+      loading.dismiss();
+      log('verifyOTPSms', error);
+    }
+  }
+
+  private async resend(ctx: ScreenContext, mobile: string): Promise<void> {
+    const { server, loading } = this.deps;
+    loading.show();
+    try {
+      const answer = await server.postSendSMS(mobile);
+      if (answer.status === 'success') {
+        // Only the user's token counts here, not the answer's own.
+        keepAccessToken(answer.user?.access_token);
+        keepMobileNumber(mobile);
+        loading.dismiss();
+      } else {
+        loading.dismiss();
+        if (ctx.isMounted()) ctx.toast(answer.message ?? '');
+      }
+    } catch (error) {
+      loading.dismiss();
+      log('resendOTP', error);
+    }
+  }
+
+  protected override onDispose(): void {
+    this.mode.countdown.dispose();
+  }
+}
+
+export const otpVerifyNotifierProvider = provider(() => new OTPNotifier(), { name: 'otpVerifyNotifierProvider' });

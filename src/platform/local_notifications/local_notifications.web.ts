@@ -1,0 +1,11 @@
+import type { LocalNotificationsPort } from './index';
+
+// The browser build posts no notices.
+export const localNotifications: LocalNotificationsPort = {
+  async initialize() {},
+  async requestPermission() {
+    return false;
+  },
+  async createChannel() {},
+  async show() {},
+};
