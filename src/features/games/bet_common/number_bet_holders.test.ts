@@ -4,7 +4,7 @@ import { JodiDigitNotifier } from '../jodi_digit/jodi_digit_notifier';
 import { SinglePannaNotifier } from '../single_panna/single_panna_notifier';
 import { TriplePannaNotifier } from '../triple_panna/triple_panna_notifier';
 import type { BetPorts } from './bet_ports';
-import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext, settingsWithLimits } from './testing/fake_bet_ports';
+import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from './testing/fake_bet_ports';
 
 type AnyNumberHolder = JodiDigitNotifier | SinglePannaNotifier | DoublePannaNotifier | TriplePannaNotifier;
 
