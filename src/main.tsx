@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pushOptions } from './config';
+import { AppSession } from './controller/app_session';
 import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
 import { ContainerContext } from './controller/state/use_provider';
@@ -98,7 +99,17 @@ function Root() {
 // The browser build offers its shared elements to the browser tests.
 function exposeBrowserHooks(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as Record<string, unknown>).__zembrook = { EasyLoading, toast, xdialog, router: appRouter };
+  (window as unknown as Record<string, unknown>).__zembrook = {
+    EasyLoading,
+    toast,
+    xdialog,
+    router: appRouter,
+    // Browser tests that log in through the server directly open the lock as a login would.
+    unlock: (path?: string) => {
+      AppSession.markUnlocked();
+      if (path) appRouter.go(path);
+    },
+  };
 }
 
 async function guarded(step: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { betPagePlaceholders } from '../features/games/bet_page_placeholders';
+import { VantorMorning } from '../features/games/vantor_morning';
+import { sideMenuPlaceholder } from '../features/home/side_menu_placeholder';
 import { XWebView } from '../features/reusubility_widget/x_web_view';
 
 /** The pages pushed without a route, by the name `pushPage` takes. */
 export const appPages: Record<string, ComponentType<any>> = {
+  // Stand-ins first: the real pages of the same name replace them.
+  ...betPagePlaceholders,
+  ...sideMenuPlaceholder,
   XWebView,
+  VantorMorning,
 };

@@ -7,13 +7,16 @@ import {
   starlineResults as starlineResultLine,
 } from '../../features/games/time_rules';
 import { haptics } from '../../platform/haptics';
+import { ApiService } from '../apiservices/api_service';
 import { AppSession } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
+import { AllowNotificationModel } from '../model/allow_notification_model';
+import { GetAllMarketModel, type MarketData } from '../model/get_all_market_model';
+import { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
 import { clock, weekdayName } from '../../utils/clock';
 import { log } from '../../utils/log';
 import { asyncValue, AsyncHolder, provider } from './container';
-import type { AllowNotificationModel, GetAllMarketModel, GetParticularPlayerModel } from './home_records';
 
 /** The server requests the home holder makes. */
 export interface HomeServer {
@@ -33,13 +36,13 @@ export interface HomeDeps {
 /** The home state: markets, player profile and today's weekday, as last loaded. */
 export class HomeScreenMode {
   /** The last profile answer; undefined after a request that produced no record. */
-  playerModel: GetParticularPlayerModel | undefined = {};
+  playerModel: GetParticularPlayerModel | undefined = GetParticularPlayerModel.empty();
   /** The last market list answer; undefined after a request that produced no record. */
-  marketModel: GetAllMarketModel | undefined = {};
+  marketModel: GetAllMarketModel | undefined = GetAllMarketModel.empty();
   /** Today's weekday in lower case, fixed when the record is made. */
   weekday: string = weekdayName(clock.now());
   /** The last answer of the result-notification switch. */
-  allowNotificationModel: AllowNotificationModel = {};
+  allowNotificationModel: AllowNotificationModel = AllowNotificationModel.empty();
 }
 
 /** The holder behind the home screen; also read by the game menu, the session rules and the bets. */
@@ -167,13 +170,15 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   }
 }
 
-let defaultServer: () => HomeServer = () => {
-  throw new Error('no home server configured');
-};
+let defaultServer: () => HomeServer = () => new ApiService();
 
-/** Sets how the app's home holder reaches the server. */
-export function setHomeServer(make: () => HomeServer): void {
+/** Replaces how new home holders reach the server (tests). Returns a function that restores it. */
+export function setHomeServer(make: () => HomeServer): () => void {
+  const previous = defaultServer;
   defaultServer = make;
+  return () => {
+    defaultServer = previous;
+  };
 }
 
 export const homeNotifierProvider = provider(() => new HomeScreenNotifier({ server: defaultServer() }), {
@@ -181,6 +186,6 @@ export const homeNotifierProvider = provider(() => new HomeScreenNotifier({ serv
 });
 
 /** The first market of the home state whose "_id" is the given id. */
-export function findMarket(mode: HomeScreenMode, marketId: string) {
+export function findMarket(mode: HomeScreenMode, marketId: string): MarketData | undefined {
   return mode.marketModel?.data?.find((m) => m._id === marketId);
 }

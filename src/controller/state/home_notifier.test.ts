@@ -1,0 +1,308 @@
+import { EasyLoading } from '../../features/easy_loading/easy_loading';
+import type { HomeDialog, HomeDialogsPort } from '../../features/home/home_dialogs';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import type { AppRouter } from '../../router/router_types';
+import { fixedClock, setClock } from '../../utils/clock';
+import { setLogSink } from '../../utils/log';
+import { AppSession } from '../app_session';
+import { Prefs, PrefKeys } from '../local/pref';
+import type { AllowNotificationModel } from '../model/allow_notification_model';
+import type { GetAllMarketModel } from '../model/get_all_market_model';
+import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
+import type { ScreenContext } from '../screen_context';
+import { HomeScreenNotifier, type HomeServer } from './home_notifier';
+
+function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
+  const data = new Map(Object.entries(initial));
+  return {
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => {
+      data.set(k, v);
+    },
+    deleteItem: async (k) => {
+      data.delete(k);
+    },
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function recordingContext() {
+  const calls: string[] = [];
+  let mounted = true;
+  const router = {
+    go: (p: string) => calls.push(`go ${p}`),
+    pushPage: (name: string, props?: Record<string, unknown>) => calls.push(`page ${name} ${JSON.stringify(props)}`),
+  } as unknown as AppRouter;
+  const ctx: ScreenContext = {
+    isMounted: () => mounted,
+    toast: (m) => calls.push(`toast ${m}`),
+    dialog: (m) => calls.push(`dialog ${m}`),
+    router,
+  };
+  return { ctx, calls, unmount: () => (mounted = false) };
+}
+
+function recordingDialogs() {
+  const events: string[] = [];
+  let current: HomeDialog | null = null;
+  const port: HomeDialogsPort = {
+    open: (d) => {
+      current = d;
+      events.push(d.kind === 'settings' ? `open settings ${d.resultNotifications}` : 'open quit');
+    },
+    close: () => {
+      current = null;
+      events.push('close');
+    },
+  };
+  return { port, events, current: () => current };
+}
+
+const MARKETS: GetAllMarketModel = {
+  status: 'success',
+  data: [{ _id: 'm1', name: 'MORNING', tag: 'global', status: true }],
+};
+const PLAYER: GetParticularPlayerModel = { status: 'success', data: { wallet: 500, betting: true } };
+
+function fakeServer(overrides: Partial<HomeServer> = {}): HomeServer {
+  return {
+    getAllMarket: async () => MARKETS,
+    getParticularUserData: async () => PLAYER,
+    postAllowNotification: async () => ({ status: 'success', message: 'Saved' }),
+    ...overrides,
+  };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+let restoreClock: () => void;
+let logs: [string, string][];
+let restoreLog: ReturnType<typeof setLogSink>;
+
+beforeEach(async () => {
+  restoreClock = setClock(fixedClock('2025-03-12T10:00:00'));
+  logs = [];
+  restoreLog = setLogSink((n, m) => logs.push([n, m]));
+  await Prefs.init(memoryStore());
+});
+
+afterEach(async () => {
+  restoreClock();
+  setLogSink(restoreLog);
+  await EasyLoading.dismiss();
+  AppSession.lock();
+});
+
+function holder(server: HomeServer = fakeServer(), dialogs = recordingDialogs()) {
+  const selections: number[] = [];
+  const h = new HomeScreenNotifier({
+    server,
+    dialogs: dialogs.port,
+    siteUrl: () => 'https://site.example/',
+    selectionFeedback: async () => void selections.push(1),
+  });
+  return { h, dialogs, selections };
+}
+
+describe('HomeScreenNotifier record', () => {
+  it('starts as data with empty answers and the weekday of its creation, kept until release', () => {
+    const { h } = holder();
+    expect(h.state.kind).toBe('data');
+    expect(h.data).toBe(h.mode);
+    expect(h.mode.marketModel).toEqual({});
+    expect(h.mode.playerModel).toEqual({});
+    expect(h.mode.allowNotificationModel).toEqual({});
+    expect(h.mode.weekday).toBe('wednesday');
+    setClock(fixedClock('2025-03-13T00:00:01'));
+    expect(h.mode.weekday).toBe('wednesday');
+    expect(holder().h.mode.weekday).toBe('thursday');
+  });
+});
+
+describe('getAllMarket', () => {
+  it('stores the answer and publishes the same record; the overlay is gone', async () => {
+    const { h } = holder();
+    const { ctx, calls } = recordingContext();
+    const before = h.version;
+    await h.getAllMarket(ctx);
+    expect(h.mode.marketModel).toBe(MARKETS);
+    expect(h.data).toBe(h.mode);
+    expect(h.version).toBe(before + 1);
+    expect(calls).toEqual([]);
+    await tick();
+    expect(EasyLoading.container?.phase ?? 'leaving').toBe('leaving');
+  });
+
+  it.each([
+    ['"failure" while shown', { status: 'failure' }, true, ['toast Something went wrong']],
+    ['"failure" after the screen closed', { status: 'failure' }, false, []],
+    ['no record', undefined, true, []],
+    ['another status', { status: 'false' }, true, []],
+  ] as const)('%s', async (_name, answer, mounted, expected) => {
+    const { h } = holder(fakeServer({ getAllMarket: async () => answer as GetAllMarketModel | undefined }));
+    const { ctx, calls, unmount } = recordingContext();
+    if (!mounted) unmount();
+    await h.getAllMarket(ctx);
+    expect(h.mode.marketModel).toEqual(answer);
+    expect(calls).toEqual(expected);
+  });
+
+  it('an error is logged and the record is still published, other fields unchanged', async () => {
+    const { h } = holder(
+      fakeServer({
+        getAllMarket: async () => {
+          throw new Error('socket closed');
+        },
+      }),
+    );
+    await h.getParticularPlayerModel();
+    const before = h.version;
+    await h.getAllMarket(recordingContext().ctx);
+    expect(h.version).toBe(before + 1);
+    expect(h.mode.playerModel).toBe(PLAYER);
+    expect(logs).toContainEqual(['getAllMarketModel', 'Error: socket closed']);
+  });
+});
+
+describe('getParticularPlayerModel', () => {
+  it('"failure" is stored without a message; no record leaves the profile absent', async () => {
+    let answer: GetParticularPlayerModel | undefined = { status: 'failure' };
+    const { h } = holder(fakeServer({ getParticularUserData: async () => answer }));
+    await h.getParticularPlayerModel();
+    expect(h.mode.playerModel).toEqual({ status: 'failure' });
+    answer = undefined;
+    await h.getParticularPlayerModel();
+    expect(h.mode.playerModel).toBeUndefined();
+  });
+});
+
+describe('onRefresh', () => {
+  it('completes before the reloads answer; of two refreshes the answers that arrive last win', async () => {
+    const marketAnswers = [deferred<GetAllMarketModel>(), deferred<GetAllMarketModel>()];
+    const playerAnswers = [deferred<GetParticularPlayerModel>(), deferred<GetParticularPlayerModel>()];
+    let m = 0;
+    let p = 0;
+    const { h } = holder(
+      fakeServer({
+        getAllMarket: () => marketAnswers[m++].promise,
+        getParticularUserData: () => playerAnswers[p++].promise,
+      }),
+    );
+    const { ctx } = recordingContext();
+    await h.onRefresh(ctx);
+    await h.onRefresh(ctx);
+    expect([m, p]).toEqual([2, 2]);
+    // The second refresh's answers arrive first.
+    marketAnswers[1].resolve({ status: 'success', total: 2 });
+    playerAnswers[1].resolve({ status: 'success', text: 'second' });
+    await tick();
+    marketAnswers[0].resolve({ status: 'success', total: 1 });
+    playerAnswers[0].resolve({ status: 'success', text: 'first' });
+    await tick();
+    expect(h.mode.marketModel?.total).toBe(1);
+    expect(h.mode.playerModel?.text).toBe('first');
+  });
+});
+
+describe('launchCalendarView', () => {
+  it('gives feedback and pushes the "Chart" page of the market', async () => {
+    const { h, selections } = holder();
+    const { ctx, calls } = recordingContext();
+    await h.launchCalendarView(ctx, 'm1');
+    expect(selections).toHaveLength(1);
+    expect(calls).toEqual(['page XWebView {"url":"https://site.example/panel/m1","title":"Chart"}']);
+  });
+});
+
+describe('logout', () => {
+  it('"Yes" removes every stored preference, locks and goes to the login page', async () => {
+    await Prefs.setString(PrefKeys.accessToken, 'token');
+    await Prefs.setBool(PrefKeys.isLogin, true);
+    AppSession.markUnlocked();
+    const { h, dialogs } = holder();
+    const { ctx, calls } = recordingContext();
+    h.logout(ctx);
+    expect(dialogs.events).toEqual(['open quit']);
+    const quit = dialogs.current();
+    if (quit?.kind !== 'quit') throw new Error('no quit dialog');
+    quit.onYes();
+    await tick();
+    await tick();
+    expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
+    expect(Prefs.getBool(PrefKeys.isLogin)).toBeUndefined();
+    expect(AppSession.unlocked).toBe(false);
+    expect(calls).toEqual(['go /logInScreen']);
+  });
+
+  it('does not navigate once the screen is gone', async () => {
+    const { h, dialogs } = holder();
+    const { ctx, calls, unmount } = recordingContext();
+    h.logout(ctx);
+    unmount();
+    (dialogs.current() as Extract<HomeDialog, { kind: 'quit' }>).onYes();
+    await tick();
+    await tick();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('showSettingDialog', () => {
+  const flip = (d: ReturnType<typeof recordingDialogs>, v: boolean) =>
+    (d.current() as Extract<HomeDialog, { kind: 'settings' }>).onChange(v);
+
+  it('shows on when nothing is stored, and republishes the home state', () => {
+    const { h, dialogs } = holder();
+    const before = h.version;
+    h.showSettingDialog(recordingContext().ctx);
+    expect(h.version).toBe(before + 1);
+    expect(dialogs.events).toEqual(['open settings true']);
+  });
+
+  it('"success": stores the choice, closes, shows the message and opens again with the new value', async () => {
+    const sent: unknown[] = [];
+    const { h, dialogs } = holder(
+      fakeServer({
+        postAllowNotification: async (body) => {
+          sent.push(body);
+          return { status: 'success', message: 'Notifications off' };
+        },
+      }),
+    );
+    const { ctx, calls } = recordingContext();
+    h.showSettingDialog(ctx);
+    flip(dialogs, false);
+    await tick();
+    expect(sent).toEqual([{ result_notification: false }]);
+    expect(Prefs.getBool(PrefKeys.isResultNotification)).toBe(false);
+    expect(h.mode.allowNotificationModel).toEqual({ status: 'success', message: 'Notifications off' });
+    expect(dialogs.events).toEqual(['open settings true', 'close', 'open settings false']);
+    expect(calls).toEqual(['toast Notifications off']);
+  });
+
+  it.each([
+    [{ status: 'false', message: 'Something went wrong' }, 'toast Something went wrong'],
+    [{ status: 'failure' }, 'toast '],
+  ] as [AllowNotificationModel, string][])(
+    'refused %j: closes, shows the message, keeps the choice',
+    async (answer, shown) => {
+      await Prefs.setBool(PrefKeys.isResultNotification, true);
+      const { h, dialogs } = holder(fakeServer({ postAllowNotification: async () => answer }));
+      const { ctx, calls } = recordingContext();
+      h.showSettingDialog(ctx);
+      flip(dialogs, false);
+      await tick();
+      expect(Prefs.getBool(PrefKeys.isResultNotification)).toBe(true);
+      expect(dialogs.events).toEqual(['open settings true', 'close']);
+      expect(calls).toEqual([shown]);
+    },
+  );
+});

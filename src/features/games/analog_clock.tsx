@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily } from '../../utils/theme';
+
+/** A black dial with white hands and numbers, set to the given time; no digital readout. */
+export function AnalogClock({ at, size }: { at: Date; size: number }) {
+  const r = size / 2;
+  const seconds = at.getSeconds();
+  const minutes = at.getMinutes() + seconds / 60;
+  const hours = (at.getHours() % 12) + minutes / 60;
+  const numberSize = Math.max(7, size / 9);
+  return (
+    <View
+      testID="analog-clock"
+      style={[styles.dial, { width: size, height: size, borderRadius: r }]}
+      accessibilityLabel="Clock"
+    >
+      {Array.from({ length: 12 }, (_, i) => {
+        const n = i + 1;
+        const angle = (n / 12) * 2 * Math.PI;
+        const d = r - numberSize;
+        return (
+          <Text
+            key={n}
+            style={[
+              styles.number,
+              {
+                fontSize: numberSize,
+                width: numberSize * 2,
+                left: r + d * Math.sin(angle) - numberSize,
+                top: r - d * Math.cos(angle) - numberSize * 0.65,
+              },
+            ]}
+          >
+            {n}
+          </Text>
+        );
+      })}
+      <Hand r={r} length={r * 0.5} width={Math.max(2, size / 25)} degrees={hours * 30} />
+      <Hand r={r} length={r * 0.72} width={Math.max(1.5, size / 40)} degrees={minutes * 6} />
+      <Hand r={r} length={r * 0.8} width={1} degrees={seconds * 6} />
+      <View style={[styles.pin, { left: r - 2, top: r - 2 }]} />
+    </View>
+  );
+}
+
+function Hand({ r, length, width, degrees }: { r: number; length: number; width: number; degrees: number }) {
+  // A bar whose lower end sits on the centre, turned about the centre.
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: r - width / 2,
+        top: r - length,
+        width,
+        height: length * 2,
+        transform: [{ rotate: `${degrees}deg` }],
+      }}
+    >
+      <View style={{ width, height: length, backgroundColor: '#ffffff', borderRadius: width / 2 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dial: { backgroundColor: '#000000', borderWidth: 1, borderColor: '#ffffff' },
+  number: { position: 'absolute', color: '#ffffff', textAlign: 'center', fontFamily },
+  pin: { position: 'absolute', width: 4, height: 4, borderRadius: 2, backgroundColor: '#ffffff' },
+});

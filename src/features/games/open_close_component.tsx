@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '../../controller/state/home_notifier';
+import { useProvider } from '../../controller/state/use_provider';
+import { haptics } from '../../platform/haptics';
+import { fontFamily } from '../../utils/theme';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { hasReadableHours, isTimePassed } from './time_rules';
+import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
+
+export const SESSION_REFUSAL = 'You can not play this game now';
+
+/**
+ * Whether the market's opening time has been reached; a market that cannot be found, or whose
+ * hours cannot be read, counts as past its opening (only the Close session).
+ */
+export function openTimePassed(home: HomeScreenNotifier, marketId: string): boolean {
+  const market = findMarket(home.mode, marketId);
+  if (!market || !hasReadableHours(market)) return true;
+  return isTimePassed(market.open_time ?? '');
+}
+
+const GREEN = '#4caf50';
+
+/**
+ * The Open/Close session selector of the bet-entry screens. Before the market's opening time
+ * either session may be chosen; from then on only Close, which a one-second timer enforces.
+ */
+export function OpenCloseComponent({ marketId }: { marketId: string }) {
+  const starline = useProvider(starlineNotifierProvider);
+  const session = useProvider(vantorMorningNotifierProvider);
+  const home = useProvider(homeNotifierProvider);
+  const ctx = useScreenContext();
+  const shown = useRef(true);
+  // The latest holders for the timer's ticks.
+  const latest = useRef({ home, session, marketId });
+  useEffect(() => {
+    latest.current = { home, session, marketId };
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    // After the first frame: Close, then Open while the opening time is still ahead.
+    const frame = requestAnimationFrame(() => {
+      const { home: h, session: s, marketId: id } = latest.current;
+      s.changeOpenClose(true);
+      if (!openTimePassed(h, id)) s.changeOpenClose(false);
+    });
+    const timer = setInterval(() => {
+      if (!shown.current) return;
+      const { home: h, session: s, marketId: id } = latest.current;
+      if (openTimePassed(h, id)) s.changeOpenClose(true);
+    }, 1000);
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      clearInterval(timer);
+    };
+  }, []);
+
+  if (starline.state) return null;
+
+  const passed = openTimePassed(home, marketId);
+  const isClose = session.state.isClose;
+  const choose = (close: boolean) => {
+    void haptics.selection();
+    if (openTimePassed(home, marketId)) {
+      ctx.toast(SESSION_REFUSAL);
+      return;
+    }
+    session.changeOpenClose(close);
+  };
+
+  return (
+    <View style={styles.row} testID="open-close">
+      <View style={styles.half}>
+        {passed ? null : <SessionButton label="Open" chosen={!isClose} onPress={() => choose(false)} />}
+      </View>
+      <View style={styles.half}>
+        <SessionButton label="Close" chosen={isClose} onPress={() => choose(true)} />
+      </View>
+    </View>
+  );
+}
+
+function SessionButton({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`session-${label}`}
+      style={[styles.button, chosen ? styles.chosen : styles.other]}
+      onPress={onPress}
+    >
+      <Text style={[styles.label, { color: chosen ? '#ffffff' : '#000000' }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 8 },
+  half: { flex: 1, marginHorizontal: 4 },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  chosen: { backgroundColor: GREEN },
+  other: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
+  label: { fontSize: 16, fontFamily, fontWeight: '600' },
+});

@@ -1,0 +1,129 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getParticularPlayerNotifierProvider } from '../../controller/state/auth_notifier/get_particular_player_notifier';
+import { homeNotifierProvider } from '../../controller/state/home_notifier';
+import { useProvider } from '../../controller/state/use_provider';
+import { haptics } from '../../platform/haptics';
+import { appRouter } from '../../router/app_router';
+import { accent } from '../../utils/colors';
+import { fontFamily } from '../../utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { gamelist } from './game_list';
+import { TimerComponent } from './timer_component';
+import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
+
+export interface VantorMorningProps {
+  tag?: string;
+  marketId?: string;
+  marketName?: string;
+}
+
+const SHIELD = require('../../../assets/images/shield.png');
+
+/** The market game menu: the market's name, a clock, and one tile per game of the market. */
+export function VantorMorning({ tag = '', marketId = '', marketName = '' }: VantorMorningProps) {
+  const player = useProvider(getParticularPlayerNotifierProvider);
+  const starline = useProvider(starlineNotifierProvider);
+  const session = useProvider(vantorMorningNotifierProvider);
+  const home = useProvider(homeNotifierProvider);
+  const ctx = useScreenContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void player.getParticularPlayerModel();
+    void session.getPermission();
+  }, [player, session]);
+
+  const args = { ctx, home, starline: starline.state, tag, marketId, marketName };
+  const entries = gamelist(args);
+
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page} testID="vantor-morning">
+          <StatusBar style="light" />
+          <SafeAreaView edges={['top']} style={styles.statusStrip} />
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <View style={styles.header}>
+                <Text style={styles.marketName} testID="menu-market-name">
+                  {marketName}
+                </Text>
+                <TimerComponent />
+              </View>
+              <View style={styles.grid} testID="game-grid">
+                {entries.map((entry, index) => (
+                  <Pressable
+                    key={entry.text}
+                    accessibilityRole="button"
+                    testID={`game-${entry.text}`}
+                    style={styles.cell}
+                    onPress={() => {
+                      void haptics.selection();
+                      // The entries are built anew so that the tap sees the current flags.
+                      gamelist({ ...args, starline: starline.state })[index]?.click();
+                    }}
+                  >
+                    <ImageBackground source={SHIELD} style={styles.tile} resizeMode="contain">
+                      <Text style={styles.tileText} numberOfLines={2} ellipsizeMode="tail">
+                        {entry.text.replace(/ /g, '\n')}
+                      </Text>
+                    </ImageBackground>
+                  </Pressable>
+                ))}
+              </View>
+            </ScrollView>
+            {starline.state ? null : (
+              <Pressable
+                accessibilityRole="button"
+                testID="game-rates"
+                style={styles.rates}
+                onPress={() => appRouter.push('/ratesScreen')}
+              >
+                <Text style={styles.ratesText}>Game Rates</Text>
+              </Pressable>
+            )}
+          </SafeAreaView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  statusStrip: { backgroundColor: '#000000' },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 96 },
+  header: {
+    backgroundColor: accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 14,
+  },
+  marketName: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 16 },
+  cell: { width: '33.333%', padding: 8 },
+  tile: { width: '100%', aspectRatio: 200 / 220, alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
+  rates: {
+    position: 'absolute',
+    bottom: 20,
+    left: 40,
+    right: 40,
+    backgroundColor: accent,
+    borderRadius: 28,
+    paddingVertical: 14,
+    alignItems: 'center',
+    elevation: 6,
+  },
+  ratesText: { color: '#ffffff', fontSize: 17, fontFamily, fontWeight: '600' },
+});

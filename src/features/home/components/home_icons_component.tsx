@@ -1,0 +1,184 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { webSiteUrl } from '../../../config';
+import { homeNotifierProvider, type HomeScreenMode } from '../../../controller/state/home_notifier';
+import { useProvider } from '../../../controller/state/use_provider';
+import { haptics } from '../../../platform/haptics';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { appRouter } from '../../../router/app_router';
+import { accent } from '../../../utils/colors';
+import { fontFamily } from '../../../utils/theme';
+import { starlineButtonAction } from '../../starline/starline_button_action';
+import { starlineNotifierProvider } from '../../starline/starline_notifier';
+
+/** WhatsApp's public click-to-chat address; the number follows it. */
+export const WHATSAPP_CHAT_URL = 'https://wa.me/';
+
+const feedback = () => void haptics.selection();
+
+/** The contact links of the profile's "details". */
+export function contactLinks(mode: HomeScreenMode) {
+  const whatsapp = mode.playerModel?.details?.whatsapp ?? '';
+  const telegram = mode.playerModel?.details?.telegram;
+  return {
+    whatsapp: `${WHATSAPP_CHAT_URL}${whatsapp}`,
+    phone: `tel:${whatsapp}`,
+    telegram: telegram ? `https://${telegram}` : undefined,
+  };
+}
+
+const TILES: { image: ImageSourcePropType; label: string; id: string }[] = [
+  { image: require('../../../../assets/images/deposit.png'), label: 'Add\nMoney', id: 'deposit' },
+  { image: require('../../../../assets/images/withdraw.webp'), label: 'Withdraw\nMoney', id: 'withdrawal' },
+  { image: require('../../../../assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
+  { image: require('../../../../assets/images/result.png'), label: 'Live\nResult', id: 'result' },
+];
+
+/** The shortcuts under the banner: four tiles and the Starline button, or only the contact row. */
+export function HomeIconsComponent() {
+  const home = useProvider(homeNotifierProvider);
+  const starline = useProvider(starlineNotifierProvider);
+  const [contactSheet, setContactSheet] = useState(false);
+  const mode = home.mode;
+  if (mode.playerModel?.data?.betting === false) return offBettingWidget(mode);
+
+  const onTile = (id: string) => {
+    feedback();
+    if (id === 'deposit') appRouter.pushNamed('/deposit');
+    else if (id === 'withdrawal') appRouter.pushNamed('/withdrawal');
+    else if (id === 'contact') setContactSheet(true);
+    else void urlLauncher.open(webSiteUrl());
+  };
+
+  return (
+    <View>
+      <View style={styles.tiles}>
+        {TILES.map((t) => (
+          <Pressable
+            key={t.id}
+            accessibilityRole="button"
+            testID={`tile-${t.id}`}
+            style={styles.tile}
+            onPress={() => onTile(t.id)}
+          >
+            <Image source={t.image} style={styles.tileImage} />
+            <Text style={styles.tileLabel} numberOfLines={2}>
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="starline-button"
+        style={styles.starline}
+        onPress={() => starlineButtonAction(starline, appRouter, feedback)}
+      >
+        <Text style={styles.starlineLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}</Text>
+      </Pressable>
+      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
+        <Pressable
+          style={styles.sheetBackdrop}
+          onPress={() => setContactSheet(false)}
+          testID="contact-sheet-backdrop"
+        />
+        <View style={styles.sheet} testID="contact-sheet">
+          {offBettingWidget(mode)}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** The contact row: WhatsApp, phone and Telegram. */
+export function offBettingWidget(mode: HomeScreenMode) {
+  const links = contactLinks(mode);
+  const large = mode.playerModel?.data?.betting === true;
+  return (
+    <View style={styles.contactRow} testID="contact-row">
+      <ContactCell
+        label="Whatsapp"
+        large={large}
+        picture={<Image source={require('../../../../assets/images/whatsapp.png')} style={styles.cellImage} />}
+        onPress={() => void urlLauncher.open(links.whatsapp)}
+      />
+      <ContactCell
+        label="Phone"
+        large={large}
+        picture={<MaterialIcons name="phone" size={large ? 30 : 22} color="#ffffff" />}
+        onPress={() => void urlLauncher.open(links.phone)}
+      />
+      <ContactCell
+        label="Telegram"
+        large={large}
+        picture={<Image source={require('../../../../assets/images/telegram.png')} style={styles.cellImage} />}
+        onPress={() => {
+          if (links.telegram) void urlLauncher.open(links.telegram);
+        }}
+      />
+    </View>
+  );
+}
+
+function ContactCell(props: { label: string; large: boolean; picture: React.ReactNode; onPress: () => void }) {
+  const size = props.large ? 64 : 44;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`contact-${props.label}`}
+      style={styles.cell}
+      onPress={() => {
+        feedback();
+        props.onPress();
+      }}
+    >
+      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>{props.picture}</View>
+      <Text style={styles.cellLabel} numberOfLines={1} ellipsizeMode="tail">
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const HomeIconsComponentParts = { container: ContactCell };
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  tile: {
+    flex: 1,
+    marginHorizontal: 4,
+    backgroundColor: accent,
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  tileImage: { width: 36, height: 36, marginBottom: 6 },
+  tileLabel: { color: '#ffffff', textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
+  starline: {
+    marginHorizontal: 10,
+    marginVertical: 12,
+    paddingVertical: 12,
+    backgroundColor: accent,
+    borderColor: '#ffffff',
+    borderWidth: 2,
+    borderRadius: 14,
+    alignItems: 'center',
+  },
+  starlineLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 17, fontFamily },
+  contactRow: { flexDirection: 'row', paddingVertical: 12 },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  circle: {
+    backgroundColor: '#000000',
+    borderColor: '#ffffff',
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  cellImage: { width: '70%', height: '70%' },
+  cellLabel: { color: '#ffffff', marginTop: 6, fontSize: 14, fontFamily },
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#000000', paddingBottom: 24, paddingTop: 8 },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { homeNotifierProvider } from '../../controller/state/home_notifier';
+import { useProvider } from '../../controller/state/use_provider';
+import { appRouter } from '../../router/app_router';
+import { accent } from '../../utils/colors';
+import { fontFamily } from '../../utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { HomeBannerComponent } from './components/home_banner_component';
+import { HomeDataComponent } from './components/home_data_component';
+import { HomeIconsComponent } from './components/home_icons_component';
+import { HomeDialogHost } from './home_dialog_host';
+import { homeStartHooks } from './home_start_hooks';
+
+/** The page the side menu is pushed as until the side menu feature replaces it. */
+export const SIDE_MENU_PAGE = 'XDrawer';
+
+/** The home page at "/homeScreen": wallet, banners, shortcuts and the market board. */
+export function HomeScreen() {
+  const home = useProvider(homeNotifierProvider);
+  const starline = useProvider(starlineNotifierProvider);
+  const ctx = useScreenContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void home.getAllMarket(ctx);
+    void home.getParticularPlayerModel();
+    void homeStartHooks.getNotification(ctx).catch(() => undefined);
+    void homeStartHooks.checkForUpdate().catch(() => undefined);
+    // After the first frame: arriving on the home screen always ends Starline mode.
+    const frame = requestAnimationFrame(() => starline.changeStarlineStatus(false));
+    return () => cancelAnimationFrame(frame);
+  }, [home, starline, ctx]);
+
+  const player = home.mode.playerModel?.data;
+  const betting = player?.betting === true;
+  const balance = player?.wallet !== undefined ? String(player.wallet) : '0';
+
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page} testID="home-screen">
+          <SafeAreaView edges={['top']} style={styles.appBarArea}>
+            <View style={styles.appBar}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Menu"
+                testID="home-menu"
+                onPress={() => appRouter.pushPage(SIDE_MENU_PAGE)}
+                hitSlop={8}
+              >
+                <Image
+                  source={require('../../../assets/images/leading.png')}
+                  style={[styles.leading, { tintColor: '#ffffff' }]}
+                />
+              </Pressable>
+              <View style={{ flex: 1 }} />
+              {betting ? (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="home-wallet"
+                  style={styles.wallet}
+                  onPress={() => appRouter.pushNamed('/deposit')}
+                >
+                  <Image source={require('../../../assets/images/wallet.png')} style={styles.walletImage} />
+                  <Text style={styles.balance}>{balance}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </SafeAreaView>
+          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+            <HomeDataComponent
+              header={
+                <View>
+                  <HomeBannerComponent />
+                  <HomeIconsComponent />
+                </View>
+              }
+            />
+          </SafeAreaView>
+          <HomeDialogHost />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBarArea: { backgroundColor: accent },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: accent },
+  leading: { width: 28, height: 28 },
+  wallet: { flexDirection: 'row', alignItems: 'center' },
+  walletImage: { width: 28, height: 28, marginRight: 8 },
+  balance: { color: '#ffffff', fontSize: 18, fontFamily, fontWeight: '600' },
+  body: { flex: 1 },
+});
