@@ -16,3 +16,19 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// expo-notifications refuses to load outside a development build.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  AndroidImportance: { DEFAULT: 3, MAX: 5 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
+  AndroidNotificationPriority: { MAX: 'max', DEFAULT: 'default' },
+}));
+// The store's in-app update module exists only in a device build.
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
+  startUpdate: jest.fn(async () => false),
+}));

@@ -1,0 +1,42 @@
+import { EasyLoading } from '../../../features/easy_loading/easy_loading';
+import { log } from '../../../utils/log';
+import { ApiService } from '../../apiservices/api_service';
+import { GetParticularPlayerModel } from '../../model/get_particular_player_model';
+import { AsyncHolder, asyncValue, provider } from '../container';
+
+/** The state record of the player-profile holder. */
+export class GetParticularPlayerMode {
+  /** The last profile answer: empty at first, undefined after a request that failed. */
+  playerModel: GetParticularPlayerModel | undefined = GetParticularPlayerModel.empty();
+}
+
+/**
+ * The logged-in player's profile (wallet, betting flag, the server's time of day). Its state is
+ * always data: the one record it owns, republished after every reload.
+ */
+export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayerMode> {
+  readonly mode: GetParticularPlayerMode;
+
+  constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
+    const mode = new GetParticularPlayerMode();
+    super(asyncValue.data(mode));
+    this.mode = mode;
+  }
+
+  /** Reloads the profile (the request also stores the player) and publishes the state. */
+  async getParticularPlayerModel(): Promise<void> {
+    try {
+      void EasyLoading.show({ status: 'Loading...' });
+      this.mode.playerModel = await this.createApi().getParticularUserData();
+      void EasyLoading.dismiss();
+    } catch (error) {
+      void EasyLoading.dismiss();
+      log('getParticularPlayerModel', error instanceof Error ? error.message : String(error));
+    }
+    this.publishData(this.mode);
+  }
+}
+
+export const getParticularPlayerNotifierProvider = provider(() => new GetParticularPlayerNotifier(), {
+  name: 'getParticularPlayerNotifierProvider',
+});
