@@ -210,7 +210,11 @@ describe('tokens', () => {
   it.each(authorised)(
     '%s %s answers 401 without a token, with an unknown one and with "Bearer null"',
     async (method, path) => {
-      for (const headers of [{}, { authorization: 'Bearer not-a-token' }, { authorization: 'Bearer null' }]) {
+      for (const headers of [
+        {} as Record<string, string>,
+        { authorization: 'Bearer not-a-token' },
+        { authorization: 'Bearer null' },
+      ]) {
         const answer = await (method === 'GET' ? demo.get : demo.post)(path, {
           headers,
           json: method === 'POST' ? {} : undefined,
