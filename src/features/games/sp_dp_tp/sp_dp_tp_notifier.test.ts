@@ -92,7 +92,7 @@ describe('SPDPTPNotifier.addPoints', () => {
     expect(numbers()).toEqual(pannas);
     expect(holder.mode.selectedList.every((b) => b.points === points)).toBe(true);
     const total = pannas.length * (Number(points.trim()) || 0);
-    const wallet = 'wallet' in s ? s.wallet : 1000;
+    const wallet = s && 'wallet' in s ? s.wallet : 1000;
     expect([holder.mode.count, holder.mode.total, holder.mode.remaining]).toEqual([
       pannas.length,
       total,
