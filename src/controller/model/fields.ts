@@ -212,7 +212,11 @@ export function record<F extends FieldTable>(
   const fields = Object.entries(table).map(([key, spec]) => [key, asField(spec)] as const);
   const byKey = new Map(fields);
   const writeOrder = options.writeOrder ?? fields.map(([key]) => key);
-  if (writeOrder.length !== fields.length || writeOrder.some((key) => !byKey.has(key))) {
+  if (
+    writeOrder.length !== fields.length ||
+    new Set(writeOrder).size !== fields.length ||
+    writeOrder.some((key) => !byKey.has(key))
+  ) {
     throw new Error(`${name}: the write order must name every key once`);
   }
 

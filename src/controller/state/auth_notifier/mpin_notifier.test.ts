@@ -22,7 +22,10 @@ function fakeBiometrics(can: boolean, supported: boolean, result: boolean | Erro
   return { port, calls };
 }
 
-function setup(script: Script, opts: { mounted?: boolean; bio?: BiometricsPort; launch?: (u: string) => Promise<void> } = {}) {
+function setup(
+  script: Script,
+  opts: { mounted?: boolean; bio?: BiometricsPort; launch?: (u: string) => Promise<void> } = {},
+) {
   const screen = fakeScreen(opts.mounted ?? true);
   const { loading, events } = fakeLoading();
   const srv = fakeServer(script);

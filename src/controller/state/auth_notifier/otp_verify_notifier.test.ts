@@ -118,7 +118,13 @@ describe('OTPNotifier.verifyOTPSms', () => {
 });
 
 describe('OTPNotifier.resendCode', () => {
-  it.each<{ name: string; send: SendSMSModel; mounted?: boolean; stored: ReturnType<typeof storedKeys>; banners: string[] }>([
+  it.each<{
+    name: string;
+    send: SendSMSModel;
+    mounted?: boolean;
+    stored: ReturnType<typeof storedKeys>;
+    banners: string[];
+  }>([
     {
       name: "sent: the user's token (not the answer's own) and the number",
       send: { status: 'success', access_token: 'TOP', user: { access_token: 'USER' } },
