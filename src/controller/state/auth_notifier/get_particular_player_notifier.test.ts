@@ -1,0 +1,99 @@
+import { EasyLoading } from '../../../features/easy_loading/easy_loading';
+import { setLogSink } from '../../../utils/log';
+import { ApiService } from '../../apiservices/api_service';
+import { json, nodeFetch, startScriptedServer, type ScriptedServer } from '../../apiservices/test_support/loopback';
+import { memoryStore } from '../../apiservices/test_support/memory_store';
+import { Prefs, PrefKeys } from '../../local/pref';
+import { Container } from '../container';
+import { GetParticularPlayerNotifier, getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
+
+let server: ScriptedServer;
+let logs: [string, string][];
+const api = () => new ApiService({ baseUrl: server.apiUrl, fetch: nodeFetch });
+const profile = (wallet: number, status = 'success') => ({
+  status,
+  data: { _id: 'p-1', wallet },
+  current_time: '10:15',
+});
+const overlayGone = () => EasyLoading.container === null || EasyLoading.container.phase === 'leaving';
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.script = () => json(profile(700));
+  logs = [];
+  setLogSink((name, message) => logs.push([name, message]));
+  await Prefs.init(memoryStore().store);
+  await EasyLoading.dismiss({ animation: false });
+});
+
+describe('GetParticularPlayerNotifier', () => {
+  it('starts with an empty profile published as data, without a request', () => {
+    const container = new Container();
+    const holder = container.read(getParticularPlayerNotifierProvider);
+    expect(holder.state.kind).toBe('data');
+    expect(holder.data?.playerModel).toStrictEqual({});
+    expect(server.requests).toHaveLength(0);
+    container.dispose();
+  });
+
+  it('publishes the new wallet to watchers, with the player already stored', async () => {
+    const holder = new GetParticularPlayerNotifier(api);
+    const first = holder.data;
+    const seen: unknown[] = [];
+    holder.subscribe(() =>
+      seen.push([holder.data?.playerModel?.data?.wallet, Prefs.getString(PrefKeys.userParticularPlayer)]),
+    );
+    await holder.getParticularPlayerModel();
+    expect(seen).toEqual([[700, expect.stringContaining('"wallet":700')]]);
+    expect(holder.data).toBe(first); // the same record, republished
+    expect(holder.data?.playerModel?.current_time).toBe('10:15');
+    expect(overlayGone()).toBe(true);
+  });
+
+  it.each([
+    ['a failed request leaves no profile', () => json({ status: 'success' }, 500), undefined],
+    [
+      'an odd status is kept as read',
+      () => json(profile(5, 'pending')),
+      { status: 'pending', data: { _id: 'p-1', wallet: 5 }, current_time: '10:15' },
+    ],
+    ['a "failure" answer is kept as read', () => json({ status: 'failure' }), { status: 'failure' }],
+  ])('%s; the overlay is gone and the state is data', async (_, script, expected) => {
+    server.script = script;
+    const holder = new GetParticularPlayerNotifier(api);
+    let publishes = 0;
+    holder.subscribe(() => (publishes += 1));
+    await holder.getParticularPlayerModel();
+    expect(publishes).toBe(1);
+    expect(holder.state.kind).toBe('data');
+    expect(holder.data?.playerModel).toStrictEqual(expected);
+    expect(overlayGone()).toBe(true);
+  });
+
+  it('keeps the answer that arrives last when two reloads overlap', async () => {
+    let n = 0;
+    server.script = () => {
+      n += 1;
+      return n === 1 ? { ...json(profile(1)), delayMs: 150 } : json(profile(2));
+    };
+    const holder = new GetParticularPlayerNotifier(api);
+    await Promise.all([holder.getParticularPlayerModel(), holder.getParticularPlayerModel()]);
+    expect(holder.data?.playerModel?.data?.wallet).toBe(1);
+  });
+
+  it('logs an error of its own, dismisses the overlay and still publishes', async () => {
+    const holder = new GetParticularPlayerNotifier(() => {
+      throw new Error('no service');
+    });
+    let publishes = 0;
+    holder.subscribe(() => (publishes += 1));
+    await holder.getParticularPlayerModel();
+    expect(publishes).toBe(1);
+    expect(logs).toContainEqual(['getParticularPlayerModel', 'no service']);
+    expect(overlayGone()).toBe(true);
+  });
+});
