@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 // Start-up is driven with its platform services replaced, to see what the root shows when one of
 // them fails.
 const mockRegistered: { Root?: ComponentType } = {};
-jest.mock('expo', () => ({ registerRootComponent: (c: ComponentType) => (mockRegistered.Root = c) }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: (c: ComponentType) => (mockRegistered.Root = c),
+}));
 jest.mock('./router/app_navigator', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppNavigator: () => <Text>router shown</Text> };

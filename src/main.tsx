@@ -12,6 +12,7 @@ import { ContainerContext } from './controller/state/use_provider';
 import { EasyLoading } from './features/easy_loading/easy_loading';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { firebaseMessagingBackgroundHandler } from './features/push_notification/background_handler';
+import { startPushNotices } from './features/push_notification/firebase_messaging';
 import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
 import { toast } from './features/reusubility_widget/toast';
 import { xdialog } from './features/reusubility_widget/xdialog';
@@ -36,7 +37,7 @@ function setStartState(next: StartState) {
 }
 
 /** Hooks the root start runs once (the push listeners); filled in by the push feature. */
-export const rootStartHooks: (() => Promise<void> | void)[] = [];
+export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
 
 let rootStarted = false;
 function startRoot() {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MPinVerificationScreen } from '../features/auth/verify_mpin_otp';
 import { betPagePlaceholders } from '../features/games/bet_page_placeholders';
 import { VantorMorning } from '../features/games/vantor_morning';
 import { sideMenuPlaceholder } from '../features/home/side_menu_placeholder';
@@ -12,4 +13,5 @@ export const appPages: Record<string, ComponentType<any>> = {
   ...sideMenuPlaceholder,
   XWebView,
   VantorMorning,
+  MPinVerificationScreen,
 };

@@ -124,7 +124,11 @@ describe('AuthApi.getWhatsappPhoneNumber', () => {
 
   it.each<[string, Partial<HttpResponse> | Error, boolean]>([
     ['another 2xx status', { status: 204, data: '' }, false],
-    ['a redirect refused by the client', new HttpError('redirect', 'GET', 'u', 'redirect refused (status 301)', 301), true],
+    [
+      'a redirect refused by the client',
+      new HttpError('redirect', 'GET', 'u', 'redirect refused (status 301)', 301),
+      true,
+    ],
     ['no connection', new HttpError('network', 'GET', 'u', 'offline'), true],
     ['a body that is not an object', { data: ['x'] }, true],
     ['a link that is not a text', { data: { whatsapp: 919876500000 } }, true],

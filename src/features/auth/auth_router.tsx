@@ -1,13 +1,24 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import { route, type AppRouteDef } from '../../router/route';
+import { FormKey } from '../reusubility_widget/form';
+import { ForgotMpinScreen } from './forgot_mpin_screen';
+import { LoginScreen } from './login_screen';
+import { MPin } from './mpin_screen';
+import { OTPVerifyScreen } from './otp_verify_screen';
+import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
 
 export const authRouter: AppRouteDef[] = [
-  route('/logInScreen', () => <PlaceholderPage name="/logInScreen" />),
-  route('/registerScreen', () => <PlaceholderPage name="/registerScreen" />),
+  route('/logInScreen', () => <LoginScreen formKey={new FormKey()} />),
+  route('/registerScreen', () => <RegisterScreen formKey={new FormKey()} />),
   // The MPIN reaches the code page in memory only, never in the location.
-  route('/otp/:mobile', ({ params }) => <PlaceholderPage name={`/otpScreen ${params.mobile ?? ''}`} />, '/otpScreen'),
-  route('/mpinPassword', () => <PlaceholderPage name="/mpinPassword" />),
-  route('/forgot-mpin', () => <PlaceholderPage name="/forgot-mpin" />),
+  route(
+    '/otp/:mobile',
+    ({ params, extra }) => (
+      <OTPVerifyScreen mobile={params.mobile ?? ''} mpin={typeof extra.mpin === 'string' ? extra.mpin : ''} />
+    ),
+    '/otpScreen',
+  ),
+  route('/mpinPassword', () => <MPin />),
+  route('/forgot-mpin', () => <ForgotMpinScreen formKey={new FormKey()} />),
   route('/splash', () => <SplashScreen />),
 ];

@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { countdownText, type Countdown } from '../../controller/state/auth_notifier/countdown';
+import { accent } from '../../utils/colors';
+import { fontFamily } from '../../utils/theme';
+
+/** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
+export function AccentStatusStrip() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      <View style={{ height: insets.top, backgroundColor: accent }} />
+    </>
+  );
+}
+
+/** A top bar whose leading control is a small circular back button. */
+export function CircleBackBar({ onBack, accentBar }: { onBack: () => void; accentBar: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }, accentBar && { backgroundColor: accent }]}>
+      <StatusBar style={accentBar ? 'light' : 'dark'} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="back"
+        onPress={onBack}
+        style={[styles.circle, { borderColor: accentBar ? '#fff' : '#d0d0d0' }]}
+      >
+        <MaterialIcons name="arrow-back" size={18} color={accentBar ? '#fff' : '#000'} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function PageTitle({ children }: { children: string }) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+export function PageLine({ children }: { children: ReactNode }) {
+  return <Text style={styles.line}>{children}</Text>;
+}
+
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A tappable piece of text in the accent colour. */
+export function LinkText({
+  children,
+  onPress,
+  style,
+  testID,
+}: {
+  children: string;
+  onPress: () => void;
+  style?: TextStyle;
+  testID?: string;
+}) {
+  return (
+    <Text accessibilityRole="link" onPress={onPress} style={[styles.link, style]} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+/** The wide accent button fixed at the bottom of the account pages. */
+export function AuthButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+    >
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The bottom area of an account page: safe-area padding below its controls. */
+export function BottomArea({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>{children}</View>;
+}
+
+/** The lock picture at the start of the code fields. */
+export function LockImage() {
+  return <Image source={require('../../../assets/images/lock.png')} style={{ width: 20, height: 20 }} />;
+}
+
+/** "Resend code in 01:59" while the count-down runs, "RESEND CODE" alone once it is out. */
+export function ResendRow({ countdown, onResend }: { countdown: Countdown; onResend: () => void }) {
+  const [left, setLeft] = useState(countdown.remainingMs);
+  useEffect(() => countdown.subscribe(setLeft), [countdown]);
+  return (
+    <View style={styles.resend} testID="resend-row">
+      {left !== 0 ? (
+        <Text style={styles.resendText}>
+          Resend code in <Text style={styles.resendTime}>{countdownText(left)}</Text>
+        </Text>
+      ) : (
+        <Text accessibilityRole="button" onPress={onResend} style={styles.resendLink}>
+          RESEND CODE
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 12, paddingBottom: 8, minHeight: 48, justifyContent: 'flex-end' },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  title: { fontSize: 28, fontWeight: '700', color: '#000', marginTop: 24, fontFamily },
+  line: { fontSize: 15, color: '#6b6b6b', marginTop: 8, marginBottom: 24, lineHeight: 21, fontFamily },
+  label: { fontSize: 15, fontWeight: '600', color: '#000', marginTop: 16, marginBottom: 6, fontFamily },
+  link: { color: accent, fontFamily },
+  button: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: accent,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonLabel: { color: '#fff', fontSize: 17, fontWeight: '700', fontFamily },
+  bottom: { paddingTop: 12, backgroundColor: '#fff' },
+  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  resendText: { color: '#8a8a8a', fontSize: 15, fontFamily },
+  resendTime: { color: '#8a8a8a', fontWeight: '700', fontFamily },
+  resendLink: { color: '#000', fontSize: 15, fontWeight: '700', letterSpacing: 0.5, fontFamily },
+});

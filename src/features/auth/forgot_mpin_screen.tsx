@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { forgotNotifierProvider } from '../../controller/state/auth_notifier/forgot_mpin_notifier';
+import { useProvider } from '../../controller/state/use_provider';
+import { accent, whiteBackgroundColor } from '../../utils/colors';
+import { log } from '../../utils/log';
+import { fontFamily } from '../../utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
+import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
+import { Form, FormKey } from '../reusubility_widget/form';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { LinkText } from './auth_widgets';
+import { mobileValidator } from './validators';
+
+/** The forgotten-MPIN page: the number to send a code to. */
+export function ForgotMpinScreen(props: { formKey: FormKey }) {
+  const [formKey] = useState(() => props.formKey);
+  const holder = useProvider(forgotNotifierProvider);
+  const ctx = useScreenContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page}>
+          <StatusBar style="light" />
+          <View style={[styles.bar, { paddingTop: insets.top }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="back"
+              onPress={() => ctx.router.pop()}
+            >
+              <MaterialIcons name="arrow-back" size={24} color="#fff" />
+            </Pressable>
+            <Text style={styles.barTitle}>Forgot Pin?</Text>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Form formKey={formKey}>
+              <Text style={styles.heading}>Set new MPin</Text>
+              <Text style={styles.line}>Please enter your 10 digit mobile number to get otp.</Text>
+              <CustomTextFormField
+                testID="forgot-mobile"
+                controller={holder.mode.mobileController}
+                hintText="Enter Mobile Number"
+                prefixIcon={<MaterialIcons name="phone" size={20} color={accent} />}
+                keyboardType="number-pad"
+                maxLength={10}
+                validator={mobileValidator}
+              />
+              <View style={styles.send}>
+                {buttonSizedBox(whiteBackgroundColor, () => {
+                  if (formKey.validate()) void holder.postForgot(ctx);
+                  else log('postForgot', 'Form is not valid');
+                })}
+              </View>
+              <Text style={styles.remember}>
+                {'Remember Password?  '}
+                <LinkText onPress={() => ctx.router.pushNamed('/logInScreen')} style={styles.bold}>
+                  Login
+                </LinkText>
+              </Text>
+            </Form>
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    backgroundColor: accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    minHeight: 56,
+  },
+  barTitle: { color: '#fff', fontSize: 20, marginLeft: 24, marginTop: 14, fontFamily },
+  body: { paddingHorizontal: 20, paddingVertical: 28 },
+  heading: { fontSize: 24, fontWeight: '700', color: '#000', fontFamily },
+  line: { fontSize: 15, color: '#6b6b6b', marginTop: 8, marginBottom: 20, fontFamily },
+  send: { marginTop: 24 },
+  remember: { textAlign: 'center', marginTop: 20, color: '#000', fontSize: 15, fontFamily },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { PublicLinksModel } from '../../controller/model/public_link_model';
+import { urlLauncher } from '../../platform/url_launcher';
+import { fontFamily } from '../../utils/theme';
+import { LoadingIndicator } from '../easy_loading/widgets/loading';
+import { AuthApi } from './auth_api';
+
+/** WhatsApp's public click-to-chat address; the number follows it. */
+export const WHATSAPP_CHAT_URL = 'https://wa.me/';
+
+interface ContactButton {
+  key: string;
+  image: ImageSourcePropType;
+  url: string;
+}
+
+/** The buttons for the links the server gave, in the card's order. */
+export function contactButtons(links: PublicLinksModel): ContactButton[] {
+  const buttons: ContactButton[] = [];
+  if (links.whatsapp) {
+    buttons.push({
+      key: 'whatsapp',
+      image: require('../../../assets/images/whatsapp.png'),
+      url: `${WHATSAPP_CHAT_URL}${links.whatsapp}`,
+    });
+  }
+  if (links.mobile) {
+    buttons.push({
+      key: 'mobile',
+      image: require('../../../assets/images/contact-us.png'),
+      url: `tel:${links.mobile}`,
+    });
+  }
+  if (links.telegram) {
+    buttons.push({
+      key: 'telegram',
+      image: require('../../../assets/images/telegramgif.gif'),
+      url: `https://${links.telegram}`,
+    });
+  }
+  return buttons;
+}
+
+type Links = { kind: 'loading' } | { kind: 'none' } | { kind: 'links'; links: PublicLinksModel };
+
+/** "Need Help? Contact us": the operator's links, fetched each time the card is built. */
+export function NeedHelpContactUsComponent({
+  fetchLinks = () => AuthApi.getWhatsappPhoneNumber(),
+  open = (url: string) => urlLauncher.open(url),
+}: {
+  fetchLinks?: () => Promise<PublicLinksModel | undefined>;
+  open?: (url: string) => Promise<void>;
+}) {
+  const [state, setState] = useState<Links>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    void fetchLinks().then((links) => {
+      if (live) setState(links ? { kind: 'links', links } : { kind: 'none' });
+    });
+    return () => {
+      live = false;
+    };
+    // Once per page: a page that stays open does not refresh its links.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.pending} testID="help-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  }
+  if (state.kind === 'none') return null;
+  return (
+    <View style={styles.card} testID="help-card">
+      <Text style={styles.title}>Need Help? Contact us</Text>
+      <View style={styles.row}>
+        {contactButtons(state.links).map((b) => (
+          <Pressable
+            key={b.key}
+            accessibilityRole="button"
+            accessibilityLabel={b.key}
+            testID={`help-${b.key}`}
+            style={styles.button}
+            onPress={() => void open(b.url)}
+          >
+            <Image source={b.image} style={styles.image} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pending: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 12,
+    marginVertical: 20,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { textAlign: 'center', color: '#000', fontSize: 16, fontWeight: '600', fontFamily },
+  row: { flexDirection: 'row', marginTop: 10 },
+  button: { flex: 1, alignItems: 'center' },
+  image: { height: 50, width: 50 },
+});

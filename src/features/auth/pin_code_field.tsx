@@ -1,0 +1,64 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TextController } from '../../controller/text_controller';
+import { accent } from '../../utils/colors';
+import { fontFamily } from '../../utils/theme';
+
+/**
+ * A PIN entry of `length` cells in the accent colour, underlined. The digits are masked; the
+ * fourth digit submits nothing by itself.
+ */
+export function PinCodeField({
+  controller,
+  length = 4,
+  testID,
+}: {
+  controller: TextController;
+  length?: number;
+  testID?: string;
+}) {
+  const text = useSyncExternalStore(
+    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    () => controller.text,
+    () => controller.text,
+  );
+  return (
+    <View style={styles.row}>
+      {Array.from({ length }, (_, i) => (
+        <View key={i} style={[styles.cell, i < text.length && styles.filled]} testID={`pin-cell-${i}`}>
+          <Text style={styles.dot}>{i < text.length ? '\u2022' : ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        testID={testID}
+        accessibilityLabel="MPIN"
+        value={text}
+        onChangeText={(t) => controller.setText(t.replace(/\D/g, '').slice(0, length))}
+        keyboardType="number-pad"
+        maxLength={length}
+        secureTextEntry
+        caretHidden
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: 240, alignSelf: 'center' },
+  cell: {
+    width: 48,
+    height: 52,
+    backgroundColor: accent,
+    opacity: 0.55,
+    borderBottomWidth: 3,
+    borderBottomColor: '#7a0462',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  filled: { opacity: 1 },
+  dot: { color: '#fff', fontSize: 28, fontFamily },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+});
