@@ -17,7 +17,7 @@ interface Setup {
   settings?: GetSettingModel;
 }
 
-function setup(make: (ports: BetPorts) => AnyNumberHolder, s: Setup = {}) {
+function setup<H extends AnyNumberHolder>(make: (ports: BetPorts) => H, s: Setup = {}) {
   const ports = fakeBetPorts({ wallet: 'wallet' in s ? s.wallet : 1000, noPlayer: s.noPlayer, settings: s.settings });
   const holder = make(ports);
   const ctx = fakeScreenContext();
