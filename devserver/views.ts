@@ -26,7 +26,7 @@ const EMPTY_ADDRESS = {
   ifsc_code: '',
 };
 
-/** The player record of "user/get" (and the user of a bet): 37 keys. */
+/** The player record of "user/get" (and the user of a bet): 37 keys, then "market_status". */
 export function playerData(p: Player): Record<string, unknown> {
   return {
     _id: p._id,
@@ -54,6 +54,7 @@ export function playerData(p: Player): Record<string, unknown> {
     text: '',
     personal_notification: p.personal_notification,
     result_notification: p.result_notification,
+    market_status: true,
   };
 }
 
