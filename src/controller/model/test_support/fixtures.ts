@@ -3,7 +3,7 @@
 export const player = {
   _id: 'p-1',
   user_name: 'Asha',
-  mpin: '4321',
+  mpin: '7391',
   mobile: '9876543210',
   wallet: 1250,
   verified: true,
@@ -51,7 +51,7 @@ export const profileAnswer = {
 export const loginUser = {
   _id: 'p-1',
   password: 'hashed-password-secret',
-  mpin: '4321',
+  mpin: '7391',
   verified: true,
   access_token: 'login-access-secret',
   refresh_token: 'login-refresh-secret',
@@ -68,7 +68,7 @@ export const loginAnswer = {
 export const smsUser = {
   _id: 'p-1',
   user_name: 'Asha',
-  mpin: '4321',
+  mpin: '7391',
   mobile: '9876543210',
   wallet: 1250,
   verified: false,
