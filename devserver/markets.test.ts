@@ -1,4 +1,5 @@
 import { MARKET_IDS as ID } from './fixture';
+import { call } from './test_client';
 import { NOON, startDemo, type Demo } from './test_support';
 
 let demo: Demo;
@@ -185,5 +186,17 @@ describe('notices and ideas', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ status });
     expect(demo.server.state.enquiries).toHaveLength(status === 'success' ? 1 : 0);
+  });
+});
+
+describe("the operator's site pages", () => {
+  it.each([
+    ['site/', 200, ['Live Results', 'MILAN NOON', '123-62-480', 'MORNING STAR', 'XXX-XX-XXX']],
+    [`site/panel/${ID.sunriseDay}`, 200, ['SUNRISE DAY Chart', '149-4X-XXX']],
+    ['site/panel/no-such-market', 404, []],
+  ])('GET /%s', async (path, status, texts) => {
+    const answer = await call('GET', demo.server.url + path);
+    expect(answer.status).toBe(status);
+    for (const t of texts) expect(answer.raw.toString()).toContain(t);
   });
 });

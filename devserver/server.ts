@@ -7,6 +7,7 @@ import { DemoClock } from './clock';
 import type { DemoRequest, DemoResponse, Handler, LoggedRequest } from './http';
 import { parseMultipart } from './multipart';
 import { bodyText } from './redact';
+import { sitePage } from './site';
 import { routes as builtIn } from './routes';
 import { createDemoState, type DemoState } from './state';
 
@@ -136,6 +137,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const cors = corsHeaders(req);
+    if (url.pathname.startsWith('/site/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      const html = sitePage(state, url.pathname.slice('/site/'.length));
+      return send(
+        res,
+        html === undefined
+          ? { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' }
+          : { status: 200, body: html, contentType: 'text/html; charset=utf-8' },
+        {},
+      );
+    }
     if (!url.pathname.startsWith(API_PREFIX)) {
       if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(options.webRoot, url.pathname, res);
