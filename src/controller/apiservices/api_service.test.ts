@@ -519,3 +519,91 @@ describe('the log', () => {
     expect(value.access_token).toBe('x'); // the answer itself is untouched
   });
 });
+
+describe('fuzz: random statuses, labels and bodies through every operation', () => {
+  function rng(seed: number) {
+    let s = seed >>> 0;
+    return () => {
+      s = (s * 1664525 + 1013904223) >>> 0;
+      return s / 2 ** 32;
+    };
+  }
+  const pick = <T>(next: () => number, items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const junk = [null, 7, 10.5, 'x', true, [], {}, [1], { a: 1 }, 'True'];
+
+  /** The op's answer with a few values replaced, deep or shallow. */
+  function mutate(next: () => number, value: unknown, depth = 0): unknown {
+    if (value === null || typeof value !== 'object' || depth > 3 || next() < 0.2) return pick(next, junk);
+    const copy = (Array.isArray(value) ? [...value] : { ...value }) as Record<string, unknown>;
+    const keys = Object.keys(copy);
+    for (let i = 0; i < 1 + Math.floor(next() * 2) && keys.length > 0; i += 1) {
+      const key = pick(next, keys);
+      copy[key] = next() < 0.5 ? mutate(next, copy[key], depth + 1) : copy[key];
+    }
+    return copy;
+  }
+
+  it('never throws; every answer is the record of what was sent, or the failure', async () => {
+    const next = rng(20260304);
+    const faults: string[] = [];
+    let records = 0;
+    for (let i = 0; i < 250; i += 1) {
+      const op = ops[i % ops.length];
+      const status = pick(next, [200, 200, 200, 201, 204, 299, 302, 400, 401, 404, 500]);
+      const contentType = pick(next, [
+        'application/json',
+        'application/json; charset=utf-8',
+        'text/json',
+        'application/problem+json',
+        'text/plain',
+        'text/html',
+        undefined,
+      ]);
+      const r = next();
+      const value = r < 0.5 ? mutate(next, op.answer) : r < 0.6 ? pick(next, junk) : op.answer;
+      let text = JSON.stringify(value);
+      if (next() < 0.25) text = text.slice(0, Math.floor(next() * text.length)); // truncated
+      server.script = () => ({ status, contentType, body: status === 204 ? undefined : text });
+      await Prefs.init(memoryStore({ accessToken: 's:tok' }).store);
+
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      const readable =
+        status >= 200 &&
+        status < 300 &&
+        status !== 204 &&
+        contentType !== undefined &&
+        /json/.test(contentType) &&
+        parsed !== null &&
+        typeof parsed === 'object' &&
+        !Array.isArray(parsed);
+      const expected = readable ? (op.codec.tryFromJson(parsed) ?? op.failure) : op.failure;
+      if (expected !== op.failure) records += 1;
+
+      let result: unknown;
+      try {
+        result = await op.run(api());
+      } catch (error) {
+        faults.push(`${op.name} threw ${String(error)} on ${status} ${contentType} ${text}`);
+        continue;
+      }
+      if (!sameValue(result, expected))
+        faults.push(`${op.name} gave ${JSON.stringify(result)} on ${status} ${contentType} ${text}`);
+    }
+    expect(faults).toEqual([]);
+    expect(records).toBeGreaterThan(20); // both outcomes were exercised
+  });
+
+  function sameValue(a: unknown, b: unknown): boolean {
+    try {
+      expect(a).toStrictEqual(b);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+});
