@@ -134,6 +134,15 @@ describe('readStoredRecord', () => {
     expect(logged).toEqual(text === undefined ? [] : ['userParticularPlayer']);
   });
 
+  it('never logs the stored text', async () => {
+    await Prefs.init(gatedStore({ userData: 's:{"access_token":"secret-token"' }).store);
+    const logged: string[] = [];
+    const prev = setLogSink((name, m) => logged.push(`${name} ${m}`));
+    expect(readStoredRecord(PrefKeys.userData, (j) => j)).toBeUndefined();
+    setLogSink(prev);
+    expect(logged.join('\n')).not.toContain('secret-token');
+  });
+
   it('reads a stored record', async () => {
     await Prefs.init(gatedStore({ userParticularPlayer: 's:{"wallet":120,"other":true}' }).store);
     expect(readStoredRecord(PrefKeys.userParticularPlayer, wallet)).toEqual({ wallet: 120 });

@@ -15,7 +15,8 @@ export function readStoredRecord<T>(key: PrefKey, fromJson: (json: Record<string
     }
     return fromJson(json as Record<string, unknown>);
   } catch (error) {
-    log(key, error);
+    // A parser's message can quote the stored text (tokens): log only what kind of fault it was.
+    log(key, error instanceof SyntaxError ? 'stored text is not JSON' : error);
     return undefined;
   }
 }
