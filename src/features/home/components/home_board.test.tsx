@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { MarketData } from '../../../controller/model/get_all_market_model';
+import { Container } from '../../../controller/state/container';
+import { homeNotifierProvider, setHomeServer, type HomeServer } from '../../../controller/state/home_notifier';
+import { ContainerContext } from '../../../controller/state/use_provider';
+import { fixedClock, setClock } from '../../../utils/clock';
+import { starlineNotifierProvider } from '../../starline/starline_notifier';
+import { HomeDataComponent } from './home_data_component';
+import { HomeIconsComponent } from './home_icons_component';
+
+const server: HomeServer = {
+  getAllMarket: async () => undefined,
+  getParticularUserData: async () => undefined,
+  postAllowNotification: async () => ({}),
+};
+
+const market = (i: number): MarketData => ({
+  _id: `m${i}`,
+  name: `MARKET ${i}`,
+  tag: 'global',
+  status: true,
+  market_status: true,
+  open_time: '13:00',
+  close_time: '15:00',
+  current_day: 'wednesday',
+  open_panna: '-',
+  open_digit: '-',
+  close_digit: '-',
+  close_panna: '-',
+});
+
+let container: Container;
+let restores: (() => void)[];
+
+beforeEach(() => {
+  restores = [setHomeServer(() => server), setClock(fixedClock('2025-03-12T12:00:00'))];
+  container = new Container();
+});
+afterEach(() => {
+  container.dispose();
+  for (const r of restores.reverse()) r();
+});
+
+function withHome(markets: MarketData[], betting: boolean | undefined) {
+  const home = container.read(homeNotifierProvider);
+  home.mode.marketModel = { status: 'success', data: markets };
+  home.mode.playerModel = betting === undefined ? undefined : { status: 'success', data: { betting, wallet: 10 } };
+  home.mode.weekday = 'wednesday';
+  return home;
+}
+
+const wrap = (el: React.ReactElement) => <ContainerContext.Provider value={container}>{el}</ContainerContext.Provider>;
+
+describe('market board', () => {
+  it('is virtualised: of 200 markets only the first screenfuls are drawn', () => {
+    withHome(
+      Array.from({ length: 200 }, (_, i) => market(i)),
+      true,
+    );
+    render(wrap(<HomeDataComponent />));
+    const drawn = screen.getAllByText(/^MARKET \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    expect(screen.getByText('MARKET 0')).toBeTruthy();
+    expect(screen.queryByText('MARKET 199')).toBeNull();
+  });
+
+  it('redraws the cards when the same record is published again', async () => {
+    const home = withHome([market(1)], true);
+    render(wrap(<HomeDataComponent />));
+    expect(screen.getByText('Market is Running')).toBeTruthy();
+    restores.push(setClock(fixedClock('2025-03-12T15:00:00')));
+    // No timer: the card changes only at the next publication.
+    expect(screen.getByText('Market is Running')).toBeTruthy();
+    home.mode.marketModel = { ...home.mode.marketModel };
+    await act(() => home.getParticularPlayerModel());
+    expect(await screen.findByText('Market is Closed')).toBeTruthy();
+  });
+});
+
+describe('shortcuts', () => {
+  it('with betting off shows only the contact row', async () => {
+    withHome([], false);
+    render(wrap(<HomeIconsComponent />));
+    // The phone icon's font loads in a later turn.
+    await act(async () => {});
+    expect(screen.getByTestId('contact-row')).toBeTruthy();
+    expect(screen.queryByText('Add\nMoney')).toBeNull();
+    expect(screen.queryByTestId('starline-button')).toBeNull();
+  });
+
+  it('with no profile shows the four tiles and the Starline button, labelled by the flag', () => {
+    withHome([], undefined);
+    render(wrap(<HomeIconsComponent />));
+    for (const label of ['Add\nMoney', 'Withdraw\nMoney', 'Contact\nUs', 'Live\nResult']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('👌👌 Play Starline  👌👌')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('starline-button'));
+    expect(container.read(starlineNotifierProvider).state).toBe(true);
+    expect(screen.getByText('🚀🚀  Home  🚀🚀')).toBeTruthy();
+  });
+});
