@@ -64,8 +64,16 @@ describe('where a pushed message ends up', () => {
   beforeEach(() => freshPrefs({ accessToken: 'ACCESS' }));
 
   it.each<[string, (w: Awaited<ReturnType<typeof wire>>) => void, { title: string; body: string }[]]>([
-    ['a notice in the foreground becomes a local notice', (w) => w.push.fire('message', notice), [{ title: 'Result', body: 'Kalyan 123-6' }]],
-    ['a data-only message in the foreground: a notice with empty title and body', (w) => w.push.fire('message', dataOnly), [{ title: '', body: '' }]],
+    [
+      'a notice in the foreground becomes a local notice',
+      (w) => w.push.fire('message', notice),
+      [{ title: 'Result', body: 'Kalyan 123-6' }],
+    ],
+    [
+      'a data-only message in the foreground: a notice with empty title and body',
+      (w) => w.push.fire('message', dataOnly),
+      [{ title: '', body: '' }],
+    ],
     ['a tapped notice (app in the background) is not posted again', (w) => w.push.fire('opened', notice), []],
   ])('%s', async (_name, act, expected) => {
     const w = await wire();
@@ -112,7 +120,11 @@ describe('PushNotificationService', () => {
   it('initialises, asks for the permission and creates the one channel', async () => {
     const notices = fakeNotices();
     await new PushNotificationServiceImpl(notices.port).initialize();
-    expect(notices.steps).toEqual(['initialize @mipmap/ic_launcher', 'permission', 'channel quorvel matka importance 3']);
+    expect(notices.steps).toEqual([
+      'initialize @mipmap/ic_launcher',
+      'permission',
+      'channel quorvel matka importance 3',
+    ]);
   });
 
   it('two notices in a row get different identifiers, on the channel, with an empty payload', async () => {
@@ -122,7 +134,12 @@ describe('PushNotificationService', () => {
     await service.display(notice);
     const [a, b] = notices.shown;
     expect(a.id).not.toBe(b.id);
-    expect(a).toMatchObject({ channelId: 'quorvel', channelName: 'matka', channelDescription: 'Start | Vurir', payload: '' });
+    expect(a).toMatchObject({
+      channelId: 'quorvel',
+      channelName: 'matka',
+      channelDescription: 'Start | Vurir',
+      payload: '',
+    });
     expect(nextNoticeId(5)).toBeGreaterThan(b.id);
   });
 
@@ -178,7 +195,10 @@ describe('PushNotificationApi.updateFCMToken', () => {
   it('a failure is only logged, without the token', async () => {
     const lines: string[] = [];
     setLogSink((name, message) => lines.push(`${name}: ${message}`));
-    const api = new PushNotificationApiImpl({ request: async () => Promise.reject(new Error('offline')) }, () => 'http://x/');
+    const api = new PushNotificationApiImpl(
+      { request: async () => Promise.reject(new Error('offline')) },
+      () => 'http://x/',
+    );
     await expect(api.updateFCMToken('DEVICE')).resolves.toBeUndefined();
     expect(lines).toEqual(['updateFCMToken: offline']);
   });
