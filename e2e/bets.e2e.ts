@@ -1,0 +1,363 @@
+import type { Page } from 'playwright-core';
+
+import { MARKET_IDS } from '../devserver/fixture';
+import { e2e, pathOf, type Harness } from './harness';
+
+// The fixture's markets are laid out around the server's clock: at 12:00 on a Wednesday
+// MORNING STAR opens at 12:30 and closes at 14:30 (both sessions and the gated games open), and
+// SUNRISE DAY opened at 11:00 (only the Close session). The demo player holds 5000 points; the
+// betting limits are 10 to 10000.
+const NOON = new Date(2025, 2, 12, 12, 0, 0);
+const DEMO = { mobile: '9876543210', mpin: '1234' };
+const WALLET = 5000;
+
+type Market = 'MORNING STAR' | 'SUNRISE DAY';
+const MARKET_ID: Record<Market, string> = {
+  'MORNING STAR': MARKET_IDS.morningStar,
+  'SUNRISE DAY': MARKET_IDS.sunriseDay,
+};
+
+async function post(h: Harness, path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${h.server.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function get(h: Harness, path: string): Promise<any> {
+  const res = await fetch(`${h.server.apiUrl}${path}`, { headers: { Accept: 'application/json' } });
+  return res.json();
+}
+
+/** Every body the app sent to "bet/array", in order. */
+async function betBodies(h: Harness): Promise<unknown[]> {
+  const log = (await get(h, '__test/requests')) as { method: string; path: string; body: unknown }[];
+  return log.filter((r) => r.method === 'POST' && r.path.replace(/^\/?(api\/)?/, '') === 'bet/array').map((r) => r.body);
+}
+
+/** Both clocks at `at`, the markets laid out around it; then the demo player logged in and home shown. */
+async function enterHome(h: Harness, at: Date = NOON): Promise<void> {
+  await post(h, '__test/clock', { at: at.toISOString() });
+  await h.page.clock.install({ time: at });
+  const login = await post(h, 'auth/user/login', DEMO);
+  expect(login.status).toBe('success');
+  // Stored as the web preference store writes them ("zembrook." keys, "s:" texts, "b:1" true).
+  await h.open('/splash');
+  await h.page.evaluate(
+    (stored) => {
+      Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
+    },
+    {
+      'zembrook.accessToken': 's:' + String(login.access_token),
+      'zembrook.isLogin': 'b:1',
+      'zembrook.mobileNumber': 's:' + DEMO.mobile,
+    } as Record<string, string>,
+  );
+  await h.page.reload();
+  await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
+  await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+  await h.page.getByTestId('home-screen').waitFor();
+  await h.page.getByText('MORNING STAR').waitFor();
+}
+
+/** Home board → market → game menu → the game's page. */
+async function openGame(page: Page, market: Market, tile: string, pageId: string): Promise<void> {
+  await page.getByRole('button').filter({ hasText: market }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByTestId('vantor-morning').waitFor();
+  await page.getByTestId(`game-${tile}`).click();
+  await page.getByTestId(pageId).waitFor();
+  // The page has reloaded the profile once the clock runs.
+  await page.getByTestId('time-component-text').waitFor();
+}
+
+async function lastToast(page: Page): Promise<string> {
+  const t = page.getByTestId('toast').last();
+  await t.waitFor();
+  return (await t.innerText()).trim();
+}
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  const field = page.getByTestId(testID);
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Adds one bet of a typed-number page: the number typed, or typed in part and then picked. */
+async function addNumber(
+  page: Page,
+  number: { type: string; pick?: string; done?: boolean },
+  points: string,
+): Promise<void> {
+  await typeInto(page, 'number-field', number.type);
+  if (number.pick) await page.getByTestId(`number-field-option-${number.pick}`).click();
+  if (number.done) await page.getByTestId('number-field').press('Enter');
+  await typeInto(page, 'points-field', points);
+  await page.getByTestId('add').click();
+  await waitForFieldsCleared(page);
+}
+
+async function waitForFieldsCleared(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pts = document.querySelector('[data-testid="points-field"]') as HTMLInputElement | null;
+    return pts !== null && pts.value === '';
+  });
+}
+
+async function rows(page: Page, columns = 2): Promise<string[][]> {
+  const out: string[][] = [];
+  for (let i = 0; ; i += 1) {
+    const row = page.getByTestId(`bet-row-${i}`);
+    if ((await row.count()) === 0) return out;
+    const texts: string[] = [];
+    for (let c = 0; c < columns; c += 1) texts.push((await page.getByTestId(`bet-row-${i}-${c}`).innerText()).trim());
+    out.push(texts);
+  }
+}
+
+async function summary(page: Page, ids: string[]): Promise<string[]> {
+  return Promise.all(ids.map(async (id) => (await page.getByTestId(id).innerText()).trim()));
+}
+
+const SUMMARY = ['summary-count', 'summary-total', 'summary-remaining'];
+
+interface Bet {
+  session: string;
+  tag: string;
+  open_digit: string;
+  close_digit: string;
+  open_panna: string;
+  close_panna: string;
+  points: string;
+  game_mode: string;
+  market: string;
+}
+
+function bet(market: Market, fields: Partial<Bet> & Pick<Bet, 'session' | 'points' | 'game_mode'>): Bet {
+  return {
+    session: fields.session,
+    tag: 'global',
+    open_digit: fields.open_digit ?? '-',
+    close_digit: fields.close_digit ?? '-',
+    open_panna: fields.open_panna ?? '-',
+    close_panna: fields.close_panna ?? '-',
+    points: fields.points,
+    game_mode: fields.game_mode,
+    market: MARKET_ID[market],
+  };
+}
+
+interface GameCase {
+  name: string;
+  tile: string;
+  pageId: string;
+  market: Market;
+  /** Adds the bets (typed and picked) and deletes one row; returns the rows left on the page. */
+  enter(page: Page): Promise<void>;
+  rows: string[][];
+  columns?: number;
+  summaryIds?: string[];
+  expected: Bet[];
+  notice: 'dialog' | 'toast';
+}
+
+const oneNumberPanna = (market: Market, game_mode: string, session: 'open' | 'closed') => (panna: string, points: string) =>
+  bet(market, {
+    session,
+    game_mode,
+    points,
+    ...(session === 'open' ? { open_panna: panna } : { close_panna: panna }),
+  });
+
+const singlePanna = oneNumberPanna('SUNRISE DAY', 'single-pana', 'closed');
+const doublePanna = oneNumberPanna('MORNING STAR', 'double-pana', 'open');
+const triplePanna = oneNumberPanna('MORNING STAR', 'triple-pana', 'open');
+const spdptp = oneNumberPanna('SUNRISE DAY', 'sp-dp-tp', 'closed');
+
+// Digit 0 with SP and DP ticked, ascending; the first (118) is deleted on the page.
+const SP_DP_ZERO = ['118', '127', '136', '145', '190', '226', '235', '244', '280', '299', '334', '370', '389', '460', '479', '488', '550', '569', '578', '668', '677'];
+
+const GAMES: GameCase[] = [
+  {
+    name: 'Single Digit',
+    tile: 'Single Digit',
+    pageId: 'single-digit-design2',
+    market: 'MORNING STAR',
+    async enter(page) {
+      for (const [digit, points] of [
+        ['3', '10'],
+        ['7', '20'],
+        [undefined, '30'],
+      ] as const) {
+        if (digit) await page.getByTestId(`digit-${digit}`).click();
+        await typeInto(page, 'points-field', points);
+        await page.getByTestId('add').click();
+        await waitForFieldsCleared(page);
+      }
+      await page.getByTestId('delete-row-1').click();
+    },
+    rows: [
+      ['3', '10'],
+      ['0', '30'],
+    ],
+    expected: [
+      bet('MORNING STAR', { session: 'open', open_digit: '3', points: '10', game_mode: 'single-digit' }),
+      bet('MORNING STAR', { session: 'open', open_digit: '0', points: '30', game_mode: 'single-digit' }),
+    ],
+    notice: 'dialog',
+  },
+  {
+    name: 'Jodi Digit',
+    tile: 'Jodi Digit',
+    pageId: 'jodi-digit-design2',
+    market: 'MORNING STAR',
+    async enter(page) {
+      await addNumber(page, { type: '12' }, '10');
+      await addNumber(page, { type: '4', pick: '45' }, '20');
+      await addNumber(page, { type: '9', done: true }, '30');
+      await page.getByTestId('delete-row-0').click();
+    },
+    rows: [
+      ['45', '20'],
+      ['90', '30'],
+    ],
+    expected: [
+      bet('MORNING STAR', { session: 'closed', open_digit: '4', close_digit: '5', points: '20', game_mode: 'double-digit' }),
+      bet('MORNING STAR', { session: 'closed', open_digit: '9', close_digit: '0', points: '30', game_mode: 'double-digit' }),
+    ],
+    notice: 'dialog',
+  },
+  {
+    name: 'Single Panna',
+    tile: 'Single Panna',
+    pageId: 'single-panna-design2',
+    market: 'SUNRISE DAY',
+    async enter(page) {
+      await addNumber(page, { type: '123' }, '10');
+      await addNumber(page, { type: '15', pick: '156' }, '20');
+      await addNumber(page, { type: '2', done: true }, '30');
+      await page.getByTestId('delete-row-1').click();
+    },
+    rows: [
+      ['123', '10'],
+      ['230', '30'],
+    ],
+    expected: [singlePanna('123', '10'), singlePanna('230', '30')],
+    notice: 'dialog',
+  },
+  {
+    name: 'Double Panna',
+    tile: 'Double Panna',
+    pageId: 'double-panna-design2',
+    market: 'MORNING STAR',
+    async enter(page) {
+      await addNumber(page, { type: '100' }, '10');
+      await addNumber(page, { type: '4', done: true }, '20');
+      await addNumber(page, { type: '33', pick: '336' }, '30');
+      await page.getByTestId('delete-row-0').click();
+    },
+    rows: [
+      ['400', '20'],
+      ['336', '30'],
+    ],
+    expected: [doublePanna('400', '20'), doublePanna('336', '30')],
+    notice: 'dialog',
+  },
+  {
+    name: 'Triple Panna',
+    tile: 'Triple Panna',
+    pageId: 'triple-panna-design2',
+    market: 'MORNING STAR',
+    async enter(page) {
+      await addNumber(page, { type: '111' }, '10');
+      await addNumber(page, { type: '5', pick: '555' }, '20');
+      await addNumber(page, { type: '0', done: true }, '30');
+      await page.getByTestId('delete-row-0').click();
+    },
+    rows: [
+      ['555', '20'],
+      ['000', '30'],
+    ],
+    expected: [triplePanna('555', '20'), triplePanna('000', '30')],
+    notice: 'toast',
+  },
+  {
+    name: 'SP DP TP',
+    tile: 'SPDPTP',
+    pageId: 'sp-dp-tp-design2',
+    market: 'SUNRISE DAY',
+    async enter(page) {
+      // A first Add by typing; the second, with DP ticked and the digit picked, replaces it.
+      await typeInto(page, 'number-field', '1');
+      await typeInto(page, 'points-field', '10');
+      await page.getByTestId('add').click();
+      await page.getByTestId('bet-row-11').waitFor();
+      await page.getByTestId('box-DP').click();
+      await typeInto(page, 'number-field', '0');
+      await page.getByTestId('number-field-option-0').click();
+      await typeInto(page, 'points-field', '10');
+      await page.getByTestId('add').click();
+      await page.getByTestId('bet-row-20').waitFor();
+      await page.getByTestId('delete-row-0').click();
+    },
+    rows: SP_DP_ZERO.slice(1).map((p) => [p, '10']),
+    expected: SP_DP_ZERO.slice(1).map((p) => spdptp(p, '10')),
+    notice: 'dialog',
+  },
+];
+
+const total = (bets: Bet[]) => bets.reduce((sum, b) => sum + Number(b.points), 0);
+
+describe('bet-entry pages from the home board', () => {
+  for (const game of GAMES) {
+    e2e(`${game.name}: bets typed and picked, one deleted, confirmed and debited`, async (h) => {
+      const { page, shot } = h;
+      await enterHome(h);
+      await openGame(page, game.market, game.tile, game.pageId);
+      const label = game.tile;
+      expect((await page.getByTestId('app-bar-title').innerText()).trim()).toBe(`${game.market} \n${label}`);
+      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual(['0', '0', String(WALLET)]);
+      await shot(`bets-${game.pageId}-empty`);
+
+      await game.enter(page);
+      expect(await rows(page, game.columns)).toEqual(game.rows);
+      const sum = total(game.expected);
+      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual([
+        String(game.expected.length),
+        String(sum),
+        String(WALLET - sum),
+      ]);
+      await shot(`bets-${game.pageId}-filled`);
+
+      await post(h, '__test/requests/clear', {});
+      await page.getByTestId('confirm').click();
+      const message = game.expected.length === 1 ? 'Bet placed successfully' : `${game.expected.length} bets placed successfully`;
+      if (game.notice === 'dialog') {
+        const dialog = page.getByTestId('xdialog');
+        await dialog.getByText(message).waitFor();
+        await shot(`bets-${game.pageId}-confirmed`);
+        await dialog.getByText('Okay').click();
+        await dialog.waitFor({ state: 'detached' });
+      } else {
+        expect(await lastToast(page)).toBe(message);
+        await shot(`bets-${game.pageId}-confirmed`);
+      }
+      expect(await betBodies(h)).toEqual([game.expected]);
+
+      // The list is empty and the points left are the debited wallet, here and at home.
+      expect(await rows(page, game.columns)).toEqual([]);
+      await page.getByTestId('summary-remaining').getByText(String(WALLET - sum), { exact: true }).waitFor();
+      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual(['0', '0', String(WALLET - sum)]);
+      const state = await get(h, '__test/state');
+      expect(state.players.find((p: any) => p.mobile === DEMO.mobile).wallet).toBe(WALLET - sum);
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('vantor-morning').waitFor();
+      expect(await page.getByTestId(game.pageId).count()).toBe(0);
+      await page.evaluate(() => (window as any).__zembrook.router.pop());
+      await page.getByTestId('home-wallet').getByText(String(WALLET - sum)).waitFor();
+      expect(pathOf(page)).toBe('/homeScreen');
+    });
+  }
+});

@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '../../../platform/haptics';
+import { appRouter } from '../../../router/app_router';
+import { accent } from '../../../utils/colors';
+import { fontFamily } from '../../../utils/theme';
+
+/** The app bar's height; it takes the page's full width. */
+export const APP_BAR_HEIGHT = 50;
+
+/**
+ * The bar of the bet-entry pages: a round back button and the two-line title in an accent box
+ * with two rounded corners.
+ */
+export function AppBarDesign2({ title }: { title: string }) {
+  return (
+    <View style={styles.bar} testID="app-bar-design2">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="app-bar-back"
+        style={styles.back}
+        onPress={() => {
+          void haptics
+            .selection()
+            .catch(() => undefined)
+            .then(() => appRouter.pop());
+        }}
+      >
+        <MaterialIcons name="arrow-back" size={18} color="#000000" />
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2} testID="app-bar-title">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 8,
+  },
+  back: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#000000',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  titleBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: 2,
+    backgroundColor: accent,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderTopLeftRadius: 60,
+    borderBottomRightRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, lineHeight: 18, textAlign: 'center', fontFamily },
+});

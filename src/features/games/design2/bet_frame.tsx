@@ -1,0 +1,288 @@
+// The frame shared by the bet-entry pages: app bar, session selector, clock, the page's entry
+// card and bets card, and the bottom "Confirm" bar. The pages hold no bet data: everything they
+// draw comes from their game's holder, every tap is one holder operation.
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenContext } from '../../../controller/screen_context';
+import { getParticularPlayerNotifierProvider } from '../../../controller/state/auth_notifier/get_particular_player_notifier';
+import { homeNotifierProvider } from '../../../controller/state/home_notifier';
+import { useProvider } from '../../../controller/state/use_provider';
+import { accent } from '../../../utils/colors';
+import { fontFamily } from '../../../utils/theme';
+import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
+import { OpenCloseComponent } from '../open_close_component';
+import { isStopGameExecution } from '../stop_game_execution';
+import { TimeComponent } from '../timer_component';
+import { AppBarDesign2 } from './app_bar_design2';
+
+/** The market reference every bet-entry page is built with; an absent value counts as "". */
+export interface BetPageProps {
+  tag?: string;
+  marketId?: string;
+  marketName?: string;
+}
+
+/** The app bar's title: the market's name, a blank, a line break and the game's label. */
+export function betTitle(marketName: string, label: string): string {
+  return `${marketName} \n${label}`;
+}
+
+/** A summary value in decimal, or the page's stand-in while the value is unknown. */
+export function decimal(value: number | undefined, absent = ''): string {
+  return value === undefined ? absent : String(value);
+}
+
+/** Reloads the player profile once, when the page is first built; later redraws do not. */
+export function useRefreshPlayerOnOpen(): void {
+  const player = useProvider(getParticularPlayerNotifierProvider);
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    void player.getParticularPlayerModel();
+  }, [player]);
+}
+
+/** What "Confirm" needs of a bet holder. */
+export interface Submitter {
+  onSubmitConfirm(ctx: ScreenContext, tag: string, marketId: string): Promise<void>;
+  readonly isSubmitting: boolean;
+}
+
+/**
+ * "Confirm": the market-closed check, then the holder's submission. While that submission is
+ * under way the button shows that it is working and ignores further presses, so one press
+ * sends the rows once.
+ */
+export function useConfirm(holder: Submitter, ctx: ScreenContext, tag: string, marketId: string) {
+  const home = useProvider(homeNotifierProvider);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const press = useCallback(() => {
+    if (inFlight.current || holder.isSubmitting) return;
+    if (isStopGameExecution(ctx, marketId, home)) return;
+    inFlight.current = true;
+    setBusy(true);
+    void holder.onSubmitConfirm(ctx, tag, marketId).finally(() => {
+      inFlight.current = false;
+      if (ctx.isMounted()) setBusy(false);
+    });
+  }, [holder, ctx, tag, marketId, home]);
+  return { busy, press };
+}
+
+export interface BetScreenFrameProps {
+  title: string;
+  marketId: string;
+  /** Whether the page offers the Open/Close session selector. */
+  selector: boolean;
+  confirm: { busy: boolean; press: () => void };
+  children: ReactNode;
+  testID: string;
+}
+
+export function BetScreenFrame({ title, marketId, selector, confirm, children, testID }: BetScreenFrameProps) {
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <SafeAreaView style={styles.page} testID={testID}>
+          <AppBarDesign2 title={title} />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {selector ? <OpenCloseComponent marketId={marketId} /> : null}
+            <View style={styles.clock}>
+              <TimeComponent />
+            </View>
+            {children}
+          </ScrollView>
+          <ConfirmBar busy={confirm.busy} onPress={confirm.press} />
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Confirm"
+      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      testID="confirm"
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.confirm, busy ? styles.confirmBusy : null]}
+    >
+      {busy ? <ActivityIndicator testID="confirm-working" color="#ffffff" size="small" style={styles.spinner} /> : null}
+      <Text style={styles.confirmText}>Confirm</Text>
+    </Pressable>
+  );
+}
+
+/** A full-width button with white heavy text on the accent colour ("Add"). */
+export function AccentButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.accentButton}>
+      <Text style={styles.accentButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A caption of an entry card. */
+export function CardCaption({ children, center }: { children: string; center?: boolean }) {
+  return <Text style={[styles.caption, center ? styles.center : null]}>{children}</Text>;
+}
+
+export interface SummaryItem {
+  caption: string;
+  value: string;
+  testID: string;
+}
+
+export interface BetsCardProps {
+  /** The column captions before the "Delete All" button. */
+  headers: readonly string[];
+  deleteAllLabel: string;
+  onDeleteAll: () => void;
+  /** The texts of each added bet, one entry per column before the delete icon. */
+  rows: readonly (readonly string[])[];
+  onDelete: (index: number) => void;
+  summary: readonly SummaryItem[];
+}
+
+/**
+ * The bets added so far: a header with "Delete All", one row per bet with its delete icon (the
+ * list lengthens the page), and the summary columns.
+ */
+export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete, summary }: BetsCardProps) {
+  return (
+    <View style={styles.card} testID="bets-card">
+      <View style={styles.row}>
+        {headers.map((h) => (
+          <Text key={h} style={[styles.cell, styles.headerText]}>
+            {h}
+          </Text>
+        ))}
+        <View style={styles.cell}>
+          <Pressable accessibilityRole="button" testID="delete-all" onPress={onDeleteAll} style={styles.deleteAll}>
+            <Text style={styles.deleteAllText}>{deleteAllLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {rows.map((texts, index) => (
+        <View style={[styles.row, styles.betRow]} key={index} testID={`bet-row-${index}`}>
+          {texts.map((t, column) => (
+            <Text key={column} style={[styles.cell, styles.betText]} testID={`bet-row-${index}-${column}`}>
+              {t}
+            </Text>
+          ))}
+          <View style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete row ${index + 1}`}
+              testID={`delete-row-${index}`}
+              onPress={() => onDelete(index)}
+              hitSlop={8}
+            >
+              <MaterialIcons name="delete" size={24} color={RED} />
+            </Pressable>
+          </View>
+        </View>
+      ))}
+      <View style={[styles.row, styles.summary]}>
+        {summary.map((s) => (
+          <View key={s.testID} style={styles.cell}>
+            <Text style={styles.summaryCaption}>{s.caption}</Text>
+            <Text style={styles.summaryValue} testID={s.testID}>
+              {s.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const RED = '#f44336';
+
+export const cardStyles = StyleSheet.create({
+  entryCard: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 10,
+    marginTop: 10,
+    gap: 8,
+  },
+  label: { color: accent, fontWeight: 'bold', fontSize: 16, textAlign: 'center', fontFamily },
+  field: {
+    fontSize: 16,
+    color: '#000000',
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+    fontFamily,
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 24 },
+  clock: { paddingVertical: 8 },
+  confirm: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: accent,
+    paddingVertical: 14,
+    width: '100%',
+  },
+  confirmBusy: { opacity: 0.7 },
+  spinner: { marginRight: 10 },
+  confirmText: { color: '#ffffff', fontWeight: '900', fontSize: 18, fontFamily },
+  accentButton: {
+    backgroundColor: accent,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    width: '100%',
+  },
+  accentButtonText: { color: '#ffffff', fontWeight: '900', fontSize: 16, fontFamily },
+  caption: { color: '#000000', fontWeight: '600', fontSize: 15, fontFamily },
+  center: { textAlign: 'center' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerText: { textAlign: 'center', fontWeight: 'bold', color: '#000000', fontSize: 14, fontFamily },
+  deleteAll: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6 },
+  deleteAllText: { color: '#ffffff', fontSize: 13, fontWeight: '600', textAlign: 'center', fontFamily },
+  betRow: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
+  betText: { textAlign: 'center', color: '#000000', fontSize: 15, fontFamily },
+  summary: { marginTop: 10, paddingTop: 8, borderTopWidth: 1, borderTopColor: '#000000', alignItems: 'flex-start' },
+  summaryCaption: { textAlign: 'center', color: accent, fontWeight: 'bold', fontSize: 13, fontFamily },
+  summaryValue: { textAlign: 'center', color: '#000000', fontSize: 15, marginTop: 4, fontFamily },
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useProvider } from '../../../controller/state/use_provider';
+import { accent } from '../../../utils/colors';
+import { fontFamily } from '../../../utils/theme';
+import { CustomTextFormField } from '../../reusubility_widget/custom_text_form_field';
+import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
+import {
+  AccentButton,
+  BetsCard,
+  BetScreenFrame,
+  betTitle,
+  cardStyles,
+  decimal,
+  useConfirm,
+  useRefreshPlayerOnOpen,
+  type BetPageProps,
+} from './bet_frame';
+
+const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/** The Single Digit page: a column of digit tiles beside the points card and the bets card. */
+export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
+  const holder = useProvider(singleDigitNotifierProvider);
+  const ctx = useScreenContext();
+  const confirm = useConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const m = holder.mode;
+
+  return (
+    <BetScreenFrame
+      title={betTitle(marketName, 'Single Digit')}
+      marketId={marketId}
+      selector
+      confirm={confirm}
+      testID="single-digit-design2"
+    >
+      <View style={styles.row}>
+        <View style={styles.tiles}>
+          {DIGITS.map((d) => {
+            const selected = d === m.startDigit;
+            return (
+              <Pressable
+                key={d}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                testID={`digit-${d}`}
+                onPress={() => holder.setStartDigit(d)}
+                style={[styles.tile, selected ? styles.tileSelected : null]}
+              >
+                <Text style={[styles.tileText, selected ? styles.tileTextSelected : null]}>{d}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.right}>
+          <View style={[cardStyles.entryCard, styles.entryCard]}>
+            <Text style={cardStyles.label}>Enter Points</Text>
+            <CustomTextFormField
+              controller={m.pointsController}
+              hintText=""
+              keyboardType="numeric"
+              enabled
+              testID="points-field"
+            />
+            <AccentButton label="Add" testID="add" onPress={() => void holder.addPoints(ctx)} />
+          </View>
+          <BetsCard
+            headers={['Numbers', 'Points']}
+            deleteAllLabel="Delete All"
+            onDeleteAll={() => holder.deleteAll(ctx)}
+            rows={m.addedDigits.map((digit, i) => [String(digit), decimal(m.addedPoints[i])])}
+            onDelete={(i) => holder.removePoints(ctx, i)}
+            summary={[
+              { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
+              { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
+              { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
+            ]}
+          />
+        </View>
+      </View>
+    </BetScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8 },
+  tiles: { marginTop: 10, gap: 4 },
+  tile: {
+    width: 60,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSelected: { backgroundColor: accent },
+  tileText: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily },
+  tileTextSelected: { color: '#ffffff' },
+  right: { flex: 1 },
+  entryCard: { marginTop: 10 },
+});

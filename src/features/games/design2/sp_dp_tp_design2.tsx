@@ -1,0 +1,132 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useProvider } from '../../../controller/state/use_provider';
+import { accent } from '../../../utils/colors';
+import { fontFamily } from '../../../utils/theme';
+import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { singleDigitList } from '../single_digit/single_digit_list';
+import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
+import {
+  AccentButton,
+  BetsCard,
+  BetScreenFrame,
+  betTitle,
+  CardCaption,
+  cardStyles,
+  decimal,
+  useConfirm,
+  useRefreshPlayerOnOpen,
+  type BetPageProps,
+} from './bet_frame';
+import { PointsField } from './points_field';
+import { SuggestionField } from './suggestion_field';
+
+/** A check box followed by its caption. */
+function CheckBox({
+  caption,
+  checked,
+  onChange,
+}: {
+  caption: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      testID={`box-${caption}`}
+      onPress={() => onChange(!checked)}
+      style={styles.box}
+    >
+      <View style={[styles.square, checked ? styles.squareOn : null]}>
+        {checked ? <MaterialIcons name="check" size={16} color="#ffffff" /> : null}
+      </View>
+      <Text style={styles.boxCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The SP DP TP page: three boxes choose the panna kinds, a digit and points add their pannas. */
+export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
+  const holder = useProvider(spdptpNotifierProvider);
+  const ctx = useScreenContext();
+  const confirm = useConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const m = holder.mode;
+  const boxes: [SPDPTPKind, boolean][] = [
+    ['SP', m.spChecked],
+    ['DP', m.dpChecked],
+    ['TP', m.tpChecked],
+  ];
+
+  return (
+    <BetScreenFrame
+      title={betTitle(marketName, 'SPDPTP')}
+      marketId={marketId}
+      selector
+      confirm={confirm}
+      testID="sp-dp-tp-design2"
+    >
+      <View style={cardStyles.entryCard}>
+        <View style={styles.boxes}>
+          {boxes.map(([kind, checked]) => (
+            <CheckBox
+              key={kind}
+              caption={kind}
+              checked={checked}
+              onChange={(on) => holder.changeSPDPTPCheckBox(kind, on)}
+            />
+          ))}
+        </View>
+        <Text style={cardStyles.label}>SPDPTP Game</Text>
+        <SuggestionField
+          controller={m.numberController}
+          candidates={singleDigitList}
+          hintText="Select Digit Number"
+          maxLength={1}
+          onPick={(text) => holder.updateEnteredNumber(text)}
+          testID="number-field"
+        />
+        <CardCaption>Points</CardCaption>
+        <PointsField
+          controller={m.pointsController}
+          hintText="Enter Points"
+          onEntered={(text) => holder.updateEnteredPoints(text)}
+        />
+        <AccentButton label="Add" testID="add" onPress={() => void holder.addPoints(ctx)} />
+      </View>
+      <BetsCard
+        headers={['Numbers', 'Points']}
+        deleteAllLabel="Delete All"
+        onDeleteAll={() => holder.deleteAll()}
+        rows={m.selectedList.map((bet) => [bet.number, bet.points])}
+        onDelete={(i) => holder.removePoints(ctx, i)}
+        summary={[
+          { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
+          { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
+          { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
+        ]}
+      />
+    </BetScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  square: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: '#000000',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  squareOn: { backgroundColor: accent, borderColor: accent },
+  boxCaption: { marginLeft: 6, fontSize: 15, color: '#000000', fontWeight: '600', fontFamily },
+});
