@@ -130,6 +130,8 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
    * the points left and the limits refuse in this order; else one bet per entry row with points.
    */
   async addPoints(ctx: ScreenContext): Promise<void> {
+    // The rows are being sent: a row added now would be cleared unsent by the answer.
+    if (this.isSubmitting) return;
     const m = this.mode;
     const game = this.game;
     if (!game.table.includes(m.numberController.text)) {

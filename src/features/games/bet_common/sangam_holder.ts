@@ -46,6 +46,8 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
    * refusal empties the inputs); then the panna check; then the row.
    */
   async addPoints(ctx: ScreenContext): Promise<void> {
+    // The rows are being sent: a row added now would be cleared unsent by the answer.
+    if (this.isSubmitting) return;
     const m = this.mode;
     try {
       this.ports.loading.show();

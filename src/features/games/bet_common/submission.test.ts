@@ -231,6 +231,18 @@ describe.each(games)('$name submission', (game) => {
     expect(ports.posted).toHaveLength(2);
   });
 
+  it('an Add while the rows are being sent adds nothing', async () => {
+    const { ports, holder, ctx, rows } = await withOneAdd(game);
+    const rowsBefore = rows();
+    const release = ports.pendingAnswer();
+    const submitting = holder.onSubmitConfirm(ctx, 'global', 'm1');
+    game.fill(holder);
+    await holder.addPoints(ctx);
+    expect(rows()).toBe(rowsBefore);
+    release();
+    await submitting;
+  });
+
   it('with no rows: "Please select number and add points", nothing sent, no overlay', async () => {
     const ports = fakeBetPorts({ wallet: 1000 });
     const holder = game.make(ports);

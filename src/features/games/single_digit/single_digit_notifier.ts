@@ -66,6 +66,8 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
 
   /** The Add: settings, then points 0, wallet and limits refuse in this order; else one row. */
   async addPoints(ctx: ScreenContext): Promise<void> {
+    // The rows are being sent: a row added now would be cleared unsent by the answer.
+    if (this.isSubmitting) return;
     const m = this.mode;
     try {
       this.ports.loading.show();

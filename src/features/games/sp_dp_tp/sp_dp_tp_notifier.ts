@@ -97,6 +97,8 @@ export class SPDPTPNotifier extends SelectedBetHolder<SPDPTPMode> {
    * fit in the points left.
    */
   async addPoints(ctx: ScreenContext): Promise<void> {
+    // The rows are being sent: a row added now would be cleared unsent by the answer.
+    if (this.isSubmitting) return;
     const m = this.mode;
     try {
       this.ports.loading.show();
