@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getParticularPlayerNotifierProvider } from '../../controller/state/auth_notifier/get_particular_player_notifier';
@@ -41,6 +41,9 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
     void session.getPermission();
   }, [player, session]);
 
+  const { width } = useWindowDimensions();
+  // Three columns across the grid's padding and the cells' own padding.
+  const tileWidth = (width - 16) / 3 - 16;
   const args = { ctx, home, starline: starline.state, tag, marketId, marketName };
   const entries = gamelist(args);
 
@@ -71,11 +74,12 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                       gamelist({ ...args, starline: starline.state })[index]?.click();
                     }}
                   >
-                    <ImageBackground source={SHIELD} style={styles.tile} resizeMode="contain">
+                    <View style={[styles.tile, { width: tileWidth, height: tileWidth * 1.1 }]}>
+                      <Image source={SHIELD} style={StyleSheet.absoluteFill} resizeMode="contain" />
                       <Text style={styles.tileText} numberOfLines={2} ellipsizeMode="tail">
                         {entry.text.replace(/ /g, '\n')}
                       </Text>
-                    </ImageBackground>
+                    </View>
                   </Pressable>
                 ))}
               </View>
@@ -111,8 +115,8 @@ const styles = StyleSheet.create({
   },
   marketName: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 16 },
-  cell: { width: '33.333%', padding: 8 },
-  tile: { width: '100%', aspectRatio: 200 / 220, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: '33.333%', padding: 8, alignItems: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
   tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',

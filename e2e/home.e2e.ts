@@ -1,0 +1,205 @@
+import type { Page } from 'playwright-core';
+
+import { e2e, pathOf, type Harness } from './harness';
+
+// The board's fixture markets are laid out around the server's clock: at 12:00 on a Wednesday
+// MORNING STAR opens at 12:30, SUNRISE DAY opened at 11:00, MILAN NOON closed at 11:30 and
+// KALYAN HOLIDAY is on holiday; HIDDEN BAZAR is switched off and the Starline slots belong to
+// their own board.
+const NOON = new Date(2025, 2, 12, 12, 0, 0);
+const DEMO = { mobile: '9876543210', mpin: '1234' };
+
+async function post(h: Harness, path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${h.server.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Sets the server's and the browser's clock to `at`, markets laid out around `anchor`. */
+async function setTime(h: Harness, at: Date, anchor: Date = at): Promise<void> {
+  await post(h, '__test/clock', { at: anchor.toISOString() });
+  if (anchor.getTime() !== at.getTime()) await post(h, '__test/clock', { at: at.toISOString(), keepMarkets: true });
+  await h.page.clock.install({ time: at });
+}
+
+/** Logs the demo player in through the server, stores the token as the app does, opens home. */
+async function enterHome(h: Harness, at: Date = NOON, anchor: Date = at): Promise<void> {
+  await setTime(h, at, anchor);
+  const login = await post(h, 'auth/user/login', DEMO);
+  expect(login.status).toBe('success');
+  // Stored as the web preference store writes them ("zembrook." keys, "s:" texts, "b:1" true).
+  await h.open('/splash');
+  await h.page.evaluate(
+    (stored) => {
+      Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
+    },
+    {
+      'zembrook.accessToken': 's:' + String(login.access_token),
+      'zembrook.isLogin': 'b:1',
+      'zembrook.mobileNumber': 's:' + DEMO.mobile,
+    } as Record<string, string>,
+  );
+  await h.page.reload();
+  await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
+  await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+  await h.page.getByTestId('home-screen').waitFor();
+  await h.page.getByText('MORNING STAR').waitFor();
+}
+
+function card(page: Page, name: string) {
+  return page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Open ' }).first();
+}
+
+async function toastText(page: Page): Promise<string> {
+  const t = page.getByTestId('toast').last();
+  await t.waitFor();
+  // The banner's first line is its information icon.
+  const lines = (await t.innerText()).split('\n').map((l) => l.trim());
+  return lines[lines.length - 1];
+}
+
+async function openMenu(page: Page, name: string): Promise<void> {
+  await card(page, name).click();
+  await page.getByTestId('vantor-morning').waitFor();
+}
+
+async function gameTiles(page: Page): Promise<string[]> {
+  const tiles = page.getByTestId('game-grid').getByRole('button');
+  return (await tiles.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+describe('home screen and market board', () => {
+  e2e('the board shows the fixture markets with their times, results and states', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    expect(pathOf(page)).toBe('/homeScreen');
+    await page.getByTestId('home-wallet').getByText('5000').waitFor();
+    await page.getByTestId('banner-image').first().waitFor();
+    await page.getByText('👌👌 Play Starline  👌👌').waitFor();
+
+    const expected = [
+      ['MORNING STAR', 'Open 12:30 PM', 'Close 02:30 PM', 'XXX-XX-XXX', 'Market is Running'],
+      ['SUNRISE DAY', 'Open 11:00 AM', 'Close 02:00 PM', '149-4X-XXX', 'Market is Running'],
+      ['MILAN NOON', 'Open 08:00 AM', 'Close 11:30 AM', '123-62-480', 'Market is Closed'],
+      ['KALYAN HOLIDAY', 'Open 01:00 PM', 'Close 04:00 PM', 'XXX-XX-XXX', 'Holiday!!!'],
+    ];
+    for (const [name, open, close, result, stateLine] of expected) {
+      const c = card(page, name);
+      const text = await c.innerText();
+      for (const part of [open, close, result, stateLine]) expect(text).toContain(part);
+    }
+    // The switched-off market and the Starline slots are not on this board.
+    expect(await page.getByText('HIDDEN BAZAR').count()).toBe(0);
+    expect(await page.getByText('STARLINE SLOT 1').count()).toBe(0);
+    // Running markets show the play image, closed and holiday ones the pause image.
+    expect(await card(page, 'MORNING STAR').getByTestId('play-image').count()).toBe(1);
+    expect(await card(page, 'MILAN NOON').getByTestId('pause-image').count()).toBe(1);
+    expect(await card(page, 'KALYAN HOLIDAY').getByTestId('pause-image').count()).toBe(1);
+    const colour = (name: string, text: string) =>
+      card(page, name)
+        .getByText(text, { exact: true })
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('MORNING STAR', 'Market is Running')).toBe('rgb(76, 175, 80)');
+    expect(await colour('MILAN NOON', 'Market is Closed')).toBe('rgb(244, 67, 54)');
+    expect(await colour('KALYAN HOLIDAY', 'Holiday!!!')).toBe('rgb(244, 67, 54)');
+    await shot('home-board');
+  });
+
+  e2e('a tap on a holiday or closed market is refused with its toast', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await card(page, 'KALYAN HOLIDAY').click();
+    expect(await toastText(page)).toBe('Holiday!!!, Market is closed.');
+    await card(page, 'MILAN NOON').click();
+    await page.getByText('Market is closed for today', { exact: true }).waitFor();
+    expect(await page.getByTestId('vantor-morning').count()).toBe(0);
+    await h.shot('home-refusal');
+  });
+
+  e2e('a running market opens the menu with eight games and "Game Rates"', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await openMenu(page, 'SUNRISE DAY');
+    await page.getByTestId('menu-market-name').getByText('SUNRISE DAY').waitFor();
+    expect(await gameTiles(page)).toEqual([
+      'Single Digit',
+      'Jodi Digit',
+      'Single Panna',
+      'Double Panna',
+      'Triple Panna',
+      'Half Sangam',
+      'Full Sangam',
+      'SPDPTP',
+    ]);
+    await page.getByText('Game Rates').waitFor();
+    await page.getByTestId('timer-component-text').waitFor();
+    await shot('game-menu');
+    // SUNRISE DAY opened at 11:00: the gated games are refused, the others open.
+    await page.getByTestId('game-Jodi Digit').click();
+    expect(await toastText(page)).toBe('Game is only available before open time.');
+    await page.getByTestId('game-Single Digit').click();
+    await page.getByTestId('bet-page-placeholder').getByText('SingleDigitDesign2').waitFor();
+  });
+
+  e2e('with the Starline flag on the menu offers four games and no "Game Rates"', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await page.getByText('👌👌 Play Starline  👌👌').click();
+    await page.waitForURL((u) => u.pathname === '/starline');
+    // The Starline board is not built yet: open a slot's menu as its play tap does.
+    await page.evaluate(() =>
+      (window as any).__zembrook.router.pushPage('VantorMorning', {
+        tag: 'starline',
+        marketId: '66a100000000000000000012',
+        marketName: 'STARLINE SLOT 2',
+      }),
+    );
+    await page.getByTestId('vantor-morning').waitFor();
+    expect(await gameTiles(page)).toEqual(['Single Digit', 'Single Panna', 'Double Panna', 'Triple Panna']);
+    expect(await page.getByText('Game Rates').count()).toBe(0);
+    await shot('game-menu-starline');
+    // Home again: the new home screen ends Starline mode.
+    await page.evaluate(() => (window as any).__zembrook.router.pushReplacementNamed('/homeScreen'));
+    await page.waitForURL((u) => u.pathname === '/homeScreen');
+    await page.getByTestId('starline-button').last().getByText('👌👌 Play Starline  👌👌').waitFor();
+  });
+
+  e2e('the session selector moves to Close at the opening time', async (h) => {
+    const { page, shot } = h;
+    // MORNING STAR opens at 12:30; the browser arrives five seconds before.
+    const before = new Date(2025, 2, 12, 12, 29, 55);
+    await enterHome(h, before, NOON);
+    await openMenu(page, 'MORNING STAR');
+    await page.getByTestId('game-Single Digit').click();
+    const open = page.getByTestId('session-Open');
+    const close = page.getByTestId('session-Close');
+    await open.waitFor();
+    const background = (l: typeof open) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.waitForFunction(() => document.querySelector('[data-testid="session-Open"]') !== null);
+    expect(await background(open)).toBe('rgb(76, 175, 80)');
+    expect(await background(close)).toBe('rgb(255, 255, 255)');
+    await shot('selector-before-open');
+    // Close, then Open again, before the opening time.
+    await close.click();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="session-Close"]')!).backgroundColor ===
+        'rgb(76, 175, 80)',
+    );
+    await open.click();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="session-Open"]')!).backgroundColor ===
+        'rgb(76, 175, 80)',
+    );
+    // At 12:30:00 the tick forces Close and the Open button goes.
+    await open.waitFor({ state: 'detached', timeout: 12000 });
+    expect(await background(close)).toBe('rgb(76, 175, 80)');
+    await close.click();
+    expect(await toastText(page)).toBe('You can not play this game now');
+    await shot('selector-after-open');
+  });
+});
