@@ -141,7 +141,8 @@ describe('home screen and market board', () => {
     await page.getByTestId('game-Jodi Digit').click();
     expect(await toastText(page)).toBe('Game is only available before open time.');
     await page.getByTestId('game-Single Digit').click();
-    await page.getByTestId('bet-page-placeholder').getByText('SingleDigitDesign2').waitFor();
+    // The Single Digit page opens with its session selector.
+    await page.getByTestId('session-Close').waitFor();
   });
 
   e2e('with the Starline flag on the menu offers four games and no "Game Rates"', async (h) => {

@@ -75,7 +75,11 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                     }}
                   >
                     <View style={[styles.tile, { width: tileWidth, height: tileWidth * 1.1 }]}>
-                      <Image source={SHIELD} style={StyleSheet.absoluteFill} resizeMode="contain" />
+                      <Image
+                        source={SHIELD}
+                        style={[styles.shield, { width: tileWidth, height: tileWidth * 1.1 }]}
+                        resizeMode="contain"
+                      />
                       <Text style={styles.tileText} numberOfLines={2} ellipsizeMode="tail">
                         {entry.text.replace(/ /g, '\n')}
                       </Text>
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 16 },
   cell: { width: '33.333%', padding: 8, alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
+  shield: { position: 'absolute', top: 0, left: 0 },
   tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
