@@ -34,7 +34,9 @@ async function get(h: Harness, path: string): Promise<any> {
 /** Every body the app sent to "bet/array", in order. */
 async function betBodies(h: Harness): Promise<unknown[]> {
   const log = (await get(h, '__test/requests')) as { method: string; path: string; body: unknown }[];
-  return log.filter((r) => r.method === 'POST' && r.path.replace(/^\/?(api\/)?/, '') === 'bet/array').map((r) => r.body);
+  return log
+    .filter((r) => r.method === 'POST' && r.path.replace(/^\/?(api\/)?/, '') === 'bet/array')
+    .map((r) => r.body);
 }
 
 /** Both clocks at `at`, the markets laid out around it; then the demo player logged in and home shown. */
@@ -72,10 +74,9 @@ async function openGame(page: Page, market: Market, tile: string, pageId: string
   await page.getByTestId('time-component-text').waitFor();
 }
 
-async function lastToast(page: Page): Promise<string> {
-  const t = page.getByTestId('toast').last();
-  await t.waitFor();
-  return (await t.innerText()).trim();
+/** Waits for a toast with exactly this message. */
+async function toastShown(page: Page, message: string): Promise<void> {
+  await page.getByTestId('toast').getByText(message, { exact: true }).last().waitFor();
 }
 
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
@@ -86,14 +87,38 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
 }
 
 /** Adds one bet of a typed-number page: the number typed, or typed in part and then picked. */
-async function addNumber(
-  page: Page,
-  number: { type: string; pick?: string; done?: boolean },
-  points: string,
-): Promise<void> {
-  await typeInto(page, 'number-field', number.type);
-  if (number.pick) await page.getByTestId(`number-field-option-${number.pick}`).click();
-  if (number.done) await page.getByTestId('number-field').press('Enter');
+async function addNumber(page: Page, number: Typed, points: string): Promise<void> {
+  await enterSuggested(page, 'number-field', number);
+  await typeInto(page, 'points-field', points);
+  await page.getByTestId('add').click();
+  await waitForFieldsCleared(page);
+}
+
+/** A tap beside the number field (as a player does) closes a panel still open. */
+async function closePanel(page: Page, field = 'number-field'): Promise<void> {
+  if ((await page.getByTestId(`${field}-panel`).count()) === 0) return;
+  await page.getByTestId('bets-card').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId(`${field}-panel`).waitFor({ state: 'detached' });
+}
+
+interface Typed {
+  type: string;
+  pick?: string;
+  done?: boolean;
+}
+
+/** Types into a suggestion field, then picks a suggestion by tap or by the done action. */
+async function enterSuggested(page: Page, field: string, number: Typed): Promise<void> {
+  await typeInto(page, field, number.type);
+  if (number.pick) await page.getByTestId(`${field}-option-${number.pick}`).click();
+  if (number.done) await page.getByTestId(field).press('Enter');
+  await closePanel(page, field);
+}
+
+/** Adds one sangam row: both numbers (typed or picked) and the points. */
+async function addSangam(page: Page, fields: [string, string], first: Typed, second: Typed, points: string) {
+  await enterSuggested(page, fields[0], first);
+  await enterSuggested(page, fields[1], second);
   await typeInto(page, 'points-field', points);
   await page.getByTestId('add').click();
   await waitForFieldsCleared(page);
@@ -157,19 +182,20 @@ interface GameCase {
   /** Adds the bets (typed and picked) and deletes one row; returns the rows left on the page. */
   enter(page: Page): Promise<void>;
   rows: string[][];
-  columns?: number;
-  summaryIds?: string[];
+  /** Sangams: four columns, two counts in the summary. */
+  sangam?: boolean;
   expected: Bet[];
   notice: 'dialog' | 'toast';
 }
 
-const oneNumberPanna = (market: Market, game_mode: string, session: 'open' | 'closed') => (panna: string, points: string) =>
-  bet(market, {
-    session,
-    game_mode,
-    points,
-    ...(session === 'open' ? { open_panna: panna } : { close_panna: panna }),
-  });
+const oneNumberPanna =
+  (market: Market, game_mode: string, session: 'open' | 'closed') => (panna: string, points: string) =>
+    bet(market, {
+      session,
+      game_mode,
+      points,
+      ...(session === 'open' ? { open_panna: panna } : { close_panna: panna }),
+    });
 
 const singlePanna = oneNumberPanna('SUNRISE DAY', 'single-pana', 'closed');
 const doublePanna = oneNumberPanna('MORNING STAR', 'double-pana', 'open');
@@ -177,7 +203,29 @@ const triplePanna = oneNumberPanna('MORNING STAR', 'triple-pana', 'open');
 const spdptp = oneNumberPanna('SUNRISE DAY', 'sp-dp-tp', 'closed');
 
 // Digit 0 with SP and DP ticked, ascending; the first (118) is deleted on the page.
-const SP_DP_ZERO = ['118', '127', '136', '145', '190', '226', '235', '244', '280', '299', '334', '370', '389', '460', '479', '488', '550', '569', '578', '668', '677'];
+const SP_DP_ZERO = [
+  '118',
+  '127',
+  '136',
+  '145',
+  '190',
+  '226',
+  '235',
+  '244',
+  '280',
+  '299',
+  '334',
+  '370',
+  '389',
+  '460',
+  '479',
+  '488',
+  '550',
+  '569',
+  '578',
+  '668',
+  '677',
+];
 
 const GAMES: GameCase[] = [
   {
@@ -224,8 +272,20 @@ const GAMES: GameCase[] = [
       ['90', '30'],
     ],
     expected: [
-      bet('MORNING STAR', { session: 'closed', open_digit: '4', close_digit: '5', points: '20', game_mode: 'double-digit' }),
-      bet('MORNING STAR', { session: 'closed', open_digit: '9', close_digit: '0', points: '30', game_mode: 'double-digit' }),
+      bet('MORNING STAR', {
+        session: 'closed',
+        open_digit: '4',
+        close_digit: '5',
+        points: '20',
+        game_mode: 'double-digit',
+      }),
+      bet('MORNING STAR', {
+        session: 'closed',
+        open_digit: '9',
+        close_digit: '0',
+        points: '30',
+        game_mode: 'double-digit',
+      }),
     ],
     notice: 'dialog',
   },
@@ -291,6 +351,7 @@ const GAMES: GameCase[] = [
     async enter(page) {
       // A first Add by typing; the second, with DP ticked and the digit picked, replaces it.
       await typeInto(page, 'number-field', '1');
+      await closePanel(page);
       await typeInto(page, 'points-field', '10');
       await page.getByTestId('add').click();
       await page.getByTestId('bet-row-11').waitFor();
@@ -306,9 +367,95 @@ const GAMES: GameCase[] = [
     expected: SP_DP_ZERO.slice(1).map((p) => spdptp(p, '10')),
     notice: 'dialog',
   },
+  {
+    name: 'Half Sangam',
+    tile: 'Half Sangam',
+    pageId: 'half-sangam-design2',
+    market: 'MORNING STAR',
+    sangam: true,
+    async enter(page) {
+      const fields: [string, string] = ['digit-field', 'panna-field'];
+      await addSangam(page, fields, { type: '4' }, { type: '120' }, '10');
+      await addSangam(page, fields, { type: '7' }, { type: '12', pick: '125' }, '20');
+      await page.getByTestId('mode-drop-down').click();
+      await page.getByTestId('mode-Close Digit, Open Panna').click();
+      await page.getByTestId('mode-drop-down').getByText('Close Digit, Open Panna').waitFor();
+      await addSangam(page, fields, { type: '2', done: true }, { type: '33', done: true }, '30');
+      await page.getByTestId('delete-row-0').click();
+    },
+    rows: [
+      ['7', '125', '20'],
+      ['2', '330', '30'],
+    ],
+    // Each row keeps the sides of the choice it was added under.
+    expected: [
+      bet('MORNING STAR', {
+        session: 'closed',
+        open_digit: '7',
+        close_panna: '125',
+        points: '20',
+        game_mode: 'half-sangum',
+      }),
+      bet('MORNING STAR', {
+        session: 'closed',
+        close_digit: '2',
+        open_panna: '330',
+        points: '30',
+        game_mode: 'half-sangum',
+      }),
+    ],
+    notice: 'toast',
+  },
+  {
+    name: 'Full Sangam',
+    tile: 'Full Sangam',
+    pageId: 'full-sangam-design2',
+    market: 'MORNING STAR',
+    sangam: true,
+    async enter(page) {
+      const fields: [string, string] = ['open-panna-field', 'close-panna-field'];
+      await addSangam(page, fields, { type: '120' }, { type: '990' }, '10');
+      await addSangam(page, fields, { type: '4', done: true }, { type: '56', pick: '567' }, '20');
+      await addSangam(page, fields, { type: '111' }, { type: '33', pick: '336' }, '30');
+      await page.getByTestId('delete-row-2').click();
+    },
+    rows: [
+      ['120', '990', '10'],
+      ['450', '567', '20'],
+    ],
+    expected: [
+      bet('MORNING STAR', {
+        session: 'closed',
+        open_panna: '120',
+        close_panna: '990',
+        points: '10',
+        game_mode: 'full-sangum',
+      }),
+      bet('MORNING STAR', {
+        session: 'closed',
+        open_panna: '450',
+        close_panna: '567',
+        points: '20',
+        game_mode: 'full-sangum',
+      }),
+    ],
+    notice: 'toast',
+  },
 ];
 
 const total = (bets: Bet[]) => bets.reduce((sum, b) => sum + Number(b.points), 0);
+
+/** The summary ids of a page and the values it should show. */
+function summaryOf(game: GameCase, count: number, points: number, left: number): { ids: string[]; values: string[] } {
+  if (!game.sangam) return { ids: SUMMARY, values: [count, points, left].map(String) };
+  const ids = game.name === 'Half Sangam' ? ['summary-digits', 'summary-pannas'] : ['summary-open', 'summary-close'];
+  return { ids: [...ids, 'summary-total', 'summary-remaining'], values: [count, count, points, left].map(String) };
+}
+
+async function expectSummary(page: Page, game: GameCase, count: number, points: number, left: number) {
+  const { ids, values } = summaryOf(game, count, points, left);
+  expect(await summary(page, ids)).toEqual(values);
+}
 
 describe('bet-entry pages from the home board', () => {
   for (const game of GAMES) {
@@ -318,22 +465,20 @@ describe('bet-entry pages from the home board', () => {
       await openGame(page, game.market, game.tile, game.pageId);
       const label = game.tile;
       expect((await page.getByTestId('app-bar-title').innerText()).trim()).toBe(`${game.market} \n${label}`);
-      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual(['0', '0', String(WALLET)]);
+      await expectSummary(page, game, 0, 0, WALLET);
       await shot(`bets-${game.pageId}-empty`);
 
       await game.enter(page);
-      expect(await rows(page, game.columns)).toEqual(game.rows);
+      const columns = game.sangam ? 3 : 2;
+      expect(await rows(page, columns)).toEqual(game.rows);
       const sum = total(game.expected);
-      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual([
-        String(game.expected.length),
-        String(sum),
-        String(WALLET - sum),
-      ]);
+      await expectSummary(page, game, game.expected.length, sum, WALLET - sum);
       await shot(`bets-${game.pageId}-filled`);
 
       await post(h, '__test/requests/clear', {});
       await page.getByTestId('confirm').click();
-      const message = game.expected.length === 1 ? 'Bet placed successfully' : `${game.expected.length} bets placed successfully`;
+      const message =
+        game.expected.length === 1 ? 'Bet placed successfully' : `${game.expected.length} bets placed successfully`;
       if (game.notice === 'dialog') {
         const dialog = page.getByTestId('xdialog');
         await dialog.getByText(message).waitFor();
@@ -341,22 +486,28 @@ describe('bet-entry pages from the home board', () => {
         await dialog.getByText('Okay').click();
         await dialog.waitFor({ state: 'detached' });
       } else {
-        expect(await lastToast(page)).toBe(message);
+        await toastShown(page, message);
         await shot(`bets-${game.pageId}-confirmed`);
       }
       expect(await betBodies(h)).toEqual([game.expected]);
 
       // The list is empty and the points left are the debited wallet, here and at home.
-      expect(await rows(page, game.columns)).toEqual([]);
-      await page.getByTestId('summary-remaining').getByText(String(WALLET - sum), { exact: true }).waitFor();
-      expect(await summary(page, game.summaryIds ?? SUMMARY)).toEqual(['0', '0', String(WALLET - sum)]);
+      expect(await rows(page, columns)).toEqual([]);
+      await page
+        .getByTestId('summary-remaining')
+        .getByText(String(WALLET - sum), { exact: true })
+        .waitFor();
+      await expectSummary(page, game, 0, 0, WALLET - sum);
       const state = await get(h, '__test/state');
       expect(state.players.find((p: any) => p.mobile === DEMO.mobile).wallet).toBe(WALLET - sum);
       await page.getByTestId('app-bar-back').click();
       await page.getByTestId('vantor-morning').waitFor();
       expect(await page.getByTestId(game.pageId).count()).toBe(0);
       await page.evaluate(() => (window as any).__zembrook.router.pop());
-      await page.getByTestId('home-wallet').getByText(String(WALLET - sum)).waitFor();
+      await page
+        .getByTestId('home-wallet')
+        .getByText(String(WALLET - sum))
+        .waitFor();
       expect(pathOf(page)).toBe('/homeScreen');
     });
   }

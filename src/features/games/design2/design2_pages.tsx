@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { BetPageProps } from './bet_frame';
 import { DoublePannaDesign2, JodiDigitDesign2, SinglePannaDesign2, TriplePannaDesign2 } from './number_bet_design2';
+import { FullSangamDesign2, HalfSangamDesign2 } from './sangam_design2';
 import { SingleDigitDesign2 } from './single_digit_design2';
 import { SPDPTPDesign2 } from './sp_dp_tp_design2';
 
@@ -13,4 +14,6 @@ export const design2Pages: Record<string, ComponentType<BetPageProps>> = {
   DoublePannaDesign2,
   TriplePannaDesign2,
   SPDPTPDesign2,
+  HalfSangamDesign2,
+  FullSangamDesign2,
 };

@@ -35,6 +35,9 @@ export function useControllerText(controller: TextController): string {
   );
 }
 
+/** How long a blurred field keeps its panel for a press on it that is under way. */
+const BLUR_GRACE_MS = 200;
+
 export interface SuggestionFieldProps {
   /** The text the field edits (a holder's text). */
   controller: TextController;
@@ -46,7 +49,7 @@ export interface SuggestionFieldProps {
   onPick: (text: string) => void;
   /** The holder's focus handle, attached to this field while it is shown. */
   focusHandle?: FocusHandle;
-  /** Height of the panel as a share of the screen height (a quarter unless given). */
+  /** Most height of the panel as a share of the screen height (a quarter unless given). */
   panelHeightShare?: number;
   /** Square panel corners (the sangam fields). */
   squarePanel?: boolean;
@@ -84,6 +87,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
     pressing.current = false;
     controller.setText(choice);
     setDismissed(true);
+    if (!input.current?.isFocused()) setFocused(false);
     onPick(choice);
   };
 
@@ -107,7 +111,11 @@ export function SuggestionField(props: SuggestionFieldProps) {
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => {
-            if (!pressing.current) setFocused(false);
+            // A tap on the panel blurs the field before the press begins (browsers): give
+            // the press its moment before closing.
+            setTimeout(() => {
+              if (!pressing.current && !input.current?.isFocused()) setFocused(false);
+            }, BLUR_GRACE_MS);
           }}
           onSubmitEditing={() => {
             const first = suggestionsFor(controller.text, candidates)[0];
@@ -122,7 +130,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
           style={[
             styles.panel,
             props.squarePanel ? styles.square : styles.rounded,
-            { height: height * (props.panelHeightShare ?? 0.25) },
+            { maxHeight: height * (props.panelHeightShare ?? 0.25) },
           ]}
         >
           <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
@@ -142,7 +150,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
                       pressing.current = false;
                       if (!input.current?.isFocused()) setFocused(false);
                     }
-                  }, 250);
+                  }, BLUR_GRACE_MS);
                 }}
                 onPress={() => pick(s)}
                 style={styles.option}

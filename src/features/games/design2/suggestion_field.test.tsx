@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TextController } from '../../../controller/text_controller';
+import { FocusHandle } from '../bet_common/bet_rows';
+import { doublePannaList } from '../double_panna/double_panna_list';
+import { jodiDigitList } from '../jodi_digit/jodi_digit_list';
+import { singlePannaList } from '../single_panna/single_panna_list';
+import { triplePannaList } from '../triple_panna/triple_panna_list';
+import { SuggestionField, suggestionsFor } from './suggestion_field';
+
+describe('suggestionsFor', () => {
+  it.each([
+    [
+      'a jodi digit offers its ten jodis in order',
+      '1',
+      jodiDigitList,
+      ['10', '11', '12', '13', '14', '15', '16', '17', '18', '19'],
+    ],
+    ['a whole jodi offers only itself', '12', jodiDigitList, ['12']],
+    ['an empty text offers nothing', '', jodiDigitList, []],
+    ['a triple panna digit offers its one panna', '1', triplePannaList, ['111']],
+    ['0 offers 000', '0', triplePannaList, ['000']],
+    ['a text no candidate begins with offers nothing', '100', singlePannaList, []],
+    ['a typed blank takes part in the comparison', ' 1', jodiDigitList, []],
+    ['the match ignores case', 'ab', ['xAB', 'ABc', 'aBd', 'b'], ['ABc', 'aBd']],
+  ])('%s', (_, text, candidates, expected) => {
+    expect(suggestionsFor(text, candidates)).toEqual(expected);
+  });
+
+  it('keeps the table order, not the numeric order', () => {
+    const list = suggestionsFor('1', singlePannaList);
+    expect(list).toEqual(singlePannaList.filter((p) => p.startsWith('1')));
+    expect(list[0]).toBe('120');
+    expect(list).toHaveLength(36);
+  });
+});
+
+function field(options: { candidates?: readonly string[]; maxLength?: number; focusHandle?: FocusHandle } = {}) {
+  const controller = new TextController();
+  const onPick = jest.fn();
+  const view = render(
+    <SuggestionField
+      controller={controller}
+      candidates={options.candidates ?? doublePannaList}
+      hintText="Select Panna Number"
+      maxLength={options.maxLength ?? 3}
+      onPick={onPick}
+      focusHandle={options.focusHandle}
+      testID="f"
+    />,
+  );
+  const input = () => screen.getByTestId('f');
+  const options_ = () => screen.queryAllByTestId(/^f-option-/).map((o) => o.props.testID.replace('f-option-', ''));
+  return { controller, onPick, view, input, shown: options_ };
+}
+
+describe('SuggestionField', () => {
+  it('shows the matches in list order only while focused, and a tap picks one', () => {
+    const f = field();
+    fireEvent.changeText(f.input(), '1');
+    // Not focused: no panel.
+    expect(f.shown()).toEqual([]);
+    fireEvent(f.input(), 'focus');
+    expect(f.shown()).toEqual([
+      '100',
+      '110',
+      '112',
+      '113',
+      '114',
+      '115',
+      '116',
+      '117',
+      '118',
+      '119',
+      '122',
+      '133',
+      '144',
+      '155',
+      '166',
+      '177',
+      '188',
+      '199',
+    ]);
+    fireEvent.changeText(f.input(), '11');
+    expect(f.shown()).toEqual(['110', '112', '113', '114', '115', '116', '117', '118', '119']);
+    fireEvent.press(screen.getByTestId('f-option-117'));
+    expect(f.controller.text).toBe('117');
+    expect(f.onPick).toHaveBeenCalledWith('117');
+    expect(f.input().props.value).toBe('117');
+  });
+
+  it("the keyboard's done action picks the first suggestion; with none it does nothing", () => {
+    const f = field();
+    fireEvent(f.input(), 'focus');
+    fireEvent.changeText(f.input(), '4');
+    fireEvent(f.input(), 'submitEditing');
+    expect(f.onPick).toHaveBeenCalledTimes(1);
+    expect(f.onPick).toHaveBeenCalledWith('400');
+    expect(f.controller.text).toBe('400');
+
+    fireEvent.changeText(f.input(), '123');
+    fireEvent(f.input(), 'submitEditing');
+    expect(f.onPick).toHaveBeenCalledTimes(1);
+    expect(f.controller.text).toBe('123');
+  });
+
+  it('stays closed after a pick until the text is changed', () => {
+    const f = field();
+    fireEvent(f.input(), 'focus');
+    fireEvent.changeText(f.input(), '22');
+    fireEvent.press(screen.getByTestId('f-option-220'));
+    expect(f.shown()).toEqual([]);
+    // Focus alone does not bring it back.
+    fireEvent(f.input(), 'focus');
+    expect(f.shown()).toEqual([]);
+    fireEvent.changeText(f.input(), '2');
+    expect(f.shown()).toContain('200');
+  });
+
+  it('refuses input beyond its limit, and typing calls no pick', () => {
+    const f = field({ candidates: jodiDigitList, maxLength: 2 });
+    fireEvent(f.input(), 'focus');
+    fireEvent.changeText(f.input(), '123');
+    expect(f.controller.text).toBe('12');
+    expect(f.onPick).not.toHaveBeenCalled();
+  });
+
+  it('shows the holder clearing its text', () => {
+    const f = field();
+    fireEvent.changeText(f.input(), '333');
+    act(() => f.controller.clear());
+    expect(f.input().props.value).toBe('');
+  });
+
+  it('lends itself to the focus handle while shown', () => {
+    const handle = new FocusHandle();
+    const attach = jest.spyOn(handle, 'attach');
+    const f = field({ focusHandle: handle });
+    expect(attach).toHaveBeenLastCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
+    f.view.unmount();
+    expect(attach).toHaveBeenLastCalledWith(null);
+  });
+});
