@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MARKET_IDS } from '../devserver/fixture';
-import { e2e, pathOf, type Harness } from './harness';
+import { ARTIFACTS, e2e, pathOf, type Harness } from './harness';
 
 // The fixture's markets are laid out around the server's clock: at 12:00 on a Wednesday
 // MORNING STAR opens at 12:30 and closes at 14:30 (both sessions and the gated games open), and
@@ -263,6 +263,10 @@ const GAMES: GameCase[] = [
     market: 'MORNING STAR',
     async enter(page) {
       await addNumber(page, { type: '12' }, '10');
+      // The panel of suggestions as the player sees it.
+      await typeInto(page, 'number-field', '4');
+      await page.getByTestId('number-field-panel').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/bets-jodi-digit-design2-suggestions.png` });
       await addNumber(page, { type: '4', pick: '45' }, '20');
       await addNumber(page, { type: '9', done: true }, '30');
       await page.getByTestId('delete-row-0').click();
@@ -511,4 +515,100 @@ describe('bet-entry pages from the home board', () => {
       expect(pathOf(page)).toBe('/homeScreen');
     });
   }
+});
+
+describe('Confirm on the bet-entry pages', () => {
+  e2e('after the close time shows "Market is closed for today.", sends nothing, and "Okay" leads home', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await openGame(page, 'MORNING STAR', 'Single Digit', 'single-digit-design2');
+    await page.getByTestId('digit-6').click();
+    await typeInto(page, 'points-field', '50');
+    await page.getByTestId('add').click();
+    await page.getByTestId('bet-row-0').waitFor();
+    // MORNING STAR closes at 14:30: both clocks move past it with the page open.
+    const late = new Date(2025, 2, 12, 14, 30, 5);
+    await post(h, '__test/clock', { at: late.toISOString(), keepMarkets: true });
+    await page.clock.setSystemTime(late);
+    await post(h, '__test/requests/clear', {});
+    const betsBefore = (await get(h, '__test/state')).bets;
+    await page.getByTestId('confirm').click();
+    const dialog = page.getByTestId('xdialog');
+    await dialog.getByText('Market is closed for today.', { exact: true }).waitFor();
+    await shot('bets-market-closed');
+    expect(await betBodies(h)).toEqual([]);
+    await dialog.getByText('Okay').click();
+    await page.getByTestId('home-screen').waitFor();
+    expect(pathOf(page)).toBe('/homeScreen');
+    expect(await page.getByTestId('single-digit-design2').count()).toBe(0);
+    expect(await page.getByTestId('vantor-morning').count()).toBe(0);
+    expect((await get(h, '__test/state')).bets).toBe(betsBefore);
+  });
+
+  e2e('a double click places the bets once', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await openGame(page, 'SUNRISE DAY', 'Single Panna', 'single-panna-design2');
+    await addNumber(page, { type: '128' }, '100');
+    await addNumber(page, { type: '56', pick: '567' }, '200');
+    await post(h, '__test/requests/clear', {});
+    const betsBefore = (await get(h, '__test/state')).bets;
+    await page.getByTestId('confirm').dblclick();
+    await page.getByTestId('xdialog').getByText('2 bets placed successfully').waitFor();
+    expect(await betBodies(h)).toEqual([[singlePanna('128', '100'), singlePanna('567', '200')]]);
+    const state = await get(h, '__test/state');
+    expect(state.bets).toBe(betsBefore + 2);
+    expect(state.players.find((p: any) => p.mobile === DEMO.mobile).wallet).toBe(WALLET - 300);
+    await page.getByTestId('xdialog').getByText('Okay').click();
+    await page
+      .getByTestId('summary-remaining')
+      .getByText(String(WALLET - 300), { exact: true })
+      .waitFor();
+  });
+
+  e2e("a refusal from the server shows the server's message", async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await openGame(page, 'MORNING STAR', 'Double Panna', 'double-panna-design2');
+    await addNumber(page, { type: '11', pick: '112' }, '40');
+    // The operator stops this player's betting while the page is open.
+    expect((await post(h, '__test/player', { mobile: DEMO.mobile, betting: false })).status).toBe('success');
+    await post(h, '__test/requests/clear', {});
+    await page.getByTestId('confirm').click();
+    await toastShown(page, 'Betting is not allowed on your account, please contact admin');
+    await shot('bets-server-refusal');
+    expect(await betBodies(h)).toEqual([[doublePanna('112', '40')]]);
+    // The refused list is emptied; the wallet is untouched.
+    expect(await rows(page)).toEqual([]);
+    expect(await summary(page, SUMMARY)).toEqual(['0', '0', String(WALLET)]);
+    expect((await get(h, '__test/state')).players.find((p: any) => p.mobile === DEMO.mobile).wallet).toBe(WALLET);
+  });
+
+  e2e(
+    'the paths "/singleDigit2" and "/jodiDigit2" show their pages without a market, whose Confirm is refused',
+    async (h) => {
+      const { page, shot } = h;
+      await enterHome(h);
+      for (const [path, id, label] of [
+        ['/singleDigit2', 'single-digit-design2', 'Single Digit'],
+        ['/jodiDigit2', 'jodi-digit-design2', 'Jodi Digit'],
+      ] as const) {
+        await page.evaluate((p) => (window as any).__zembrook.router.push(p), path);
+        await page.getByTestId(id).waitFor();
+        expect(pathOf(page)).toBe(path);
+        expect((await page.getByTestId('app-bar-title').innerText()).trim()).toBe(label);
+        await shot(`bets-route-${id}`);
+        await post(h, '__test/requests/clear', {});
+        await page.getByTestId('confirm').click();
+        const dialog = page.getByTestId('xdialog');
+        await dialog.getByText('Market is closed for today.', { exact: true }).waitFor();
+        expect(await betBodies(h)).toEqual([]);
+        await dialog.getByText('Okay').click();
+        // "Okay" puts a new home screen in place of the page.
+        await page.waitForFunction((pageId) => !document.querySelector(`[data-testid="${pageId}"]`), id);
+        await page.getByTestId('home-screen').last().waitFor();
+        expect(pathOf(page)).toBe('/homeScreen');
+      }
+    },
+  );
 });

@@ -224,6 +224,8 @@ export const cardStyles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     gap: 8,
+    // Its suggestion panels open over the bets card below it.
+    zIndex: 5,
   },
   label: { color: accent, fontWeight: 'bold', fontSize: 16, textAlign: 'center', fontFamily },
   field: {
