@@ -78,11 +78,13 @@ describe('HalfSangamDesign2', () => {
     expect(halfCaptions().sort()).toEqual(
       ['Close Digit', 'Open Pana', 'Close\nDigit', 'Close\nDigit', 'Open\nPana', 'Open\nPana'].sort(),
     );
-    expect(rowTexts()).toEqual([['4', '120', '10']]);
+    // The bet keeps the sides it was added under, and says so under the other choice's headers.
+    expect(rowTexts()).toEqual([['4\n(Open)', '120\n(Close)', '10']]);
     expect(screen.getByTestId('digit-field').props.value).toBe('7');
     expect(screen.getByTestId('panna-field').props.value).toBe('33');
     choose('Open Digit, Close Panna');
     expect(halfCaptions()).toContain('Open Digit');
+    expect(rowTexts()).toEqual([['4', '120', '10']]);
   });
 
   it('keeps the digit to one character and lets the holder refuse a panna outside the 220', async () => {

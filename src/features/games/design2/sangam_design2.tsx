@@ -185,7 +185,16 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
         headers={[digitHeader, pannaHeader, 'Enter\nPoints']}
         deleteAllLabel={'Delete\nAll'}
         onDeleteAll={() => holder.deleteAll(ctx)}
-        rows={m.addedDigits.map((digit, i) => [digit, m.addedPannas[i] ?? '', m.addedPoints[i] ?? ''])}
+        rows={m.addedDigits.map((digit, i) => {
+          // A bet added under the other choice keeps its own sides: say so under its numbers.
+          const own = m.addedOpenDigitClosePanna[i];
+          const other = own !== undefined && own !== flag;
+          return [
+            other ? `${digit}\n(${own ? 'Open' : 'Close'})` : digit,
+            other ? `${m.addedPannas[i] ?? ''}\n(${own ? 'Close' : 'Open'})` : (m.addedPannas[i] ?? ''),
+            m.addedPoints[i] ?? '',
+          ];
+        })}
         onDelete={(i) => holder.removePoints(ctx, i)}
         summary={[
           { caption: digitHeader, value: decimal(m.digitCount), testID: 'summary-digits' },
