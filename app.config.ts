@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8787/site/',
     notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel',
+    // Browser-test hooks (window.__zembrook); only the test build sets this.
+    testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',
     privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '',
     biometricIconUrl: env.EXPO_PUBLIC_BIOMETRIC_ICON_URL ?? '',
     push: {

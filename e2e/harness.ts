@@ -24,9 +24,9 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-/** The web export under test: E2E_WEB_ROOT, or dist/. */
+/** The web export under test (a test build, with its hooks): E2E_WEB_ROOT, or dist-e2e/. */
 export function webRootDir(): string {
-  return process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist');
+  return process.env.E2E_WEB_ROOT ?? join(ROOT, 'dist-e2e');
 }
 
 export interface Harness {
@@ -46,7 +46,7 @@ export const PHONE = { width: 390, height: 844 };
 /** The demo server on a free port serving the web export, and a phone-sized Chromium page. */
 export async function startHarness(): Promise<Harness> {
   const webRoot = webRootDir();
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('no web export in dist/ (run npm run export:web)');
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`no web export in ${webRoot} (run npm run export:web)`);
   const server = await startDemoServer({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

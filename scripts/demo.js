@@ -1,5 +1,6 @@
 // `npm run demo`: installs what is missing, builds the web app when its sources changed, and
-// serves it with the demo server on loopback.
+// serves it with the demo server on loopback. Builds clear the bundler's cache, which would
+// otherwise keep the deployment settings of an earlier build.
 const { existsSync, readdirSync, statSync } = require('node:fs');
 const { execSync, spawn } = require('node:child_process');
 const { join } = require('node:path');
@@ -25,7 +26,7 @@ const sourcesTime = Math.max(
 );
 if (!existsSync(index) || statSync(index).mtimeMs < sourcesTime) {
   console.log('Building the web app…');
-  execSync('npx expo export --platform web --output-dir dist', {
+  execSync('npx expo export --platform web --output-dir dist --clear', {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },

@@ -15,6 +15,7 @@ interface Extra {
   apiBaseUrl?: string;
   webSiteUrl?: string;
   notificationChannelId?: string;
+  testHooks?: boolean;
   privacyPolicyUrl?: string;
   biometricIconUrl?: string;
   push?: Partial<PushOptions>;
@@ -67,4 +68,9 @@ export function pushOptions(): PushOptions {
     projectId: p.projectId ?? '',
     storageBucket: p.storageBucket ?? '',
   };
+}
+
+/** Whether this build offers the browser tests their hooks (a test build only). */
+export function testHooksEnabled(): boolean {
+  return extra.testHooks === true;
 }

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pushOptions } from './config';
+import { pushOptions, testHooksEnabled } from './config';
 import { AppSession } from './controller/app_session';
 import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
@@ -97,9 +97,9 @@ function Root() {
   );
 }
 
-// The browser build offers its shared elements to the browser tests.
+// The test build for the browser offers its shared elements to the browser tests.
 function exposeBrowserHooks(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !testHooksEnabled()) return;
   (window as unknown as Record<string, unknown>).__zembrook = {
     EasyLoading,
     toast,
