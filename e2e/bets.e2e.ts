@@ -387,8 +387,9 @@ const GAMES: GameCase[] = [
       await addSangam(page, fields, { type: '2', done: true }, { type: '33', done: true }, '30');
       await page.getByTestId('delete-row-0').click();
     },
+    // A row added under the other choice than the one shown names its own sides.
     rows: [
-      ['7', '125', '20'],
+      ['7\n(Open)', '125\n(Close)', '20'],
       ['2', '330', '30'],
     ],
     // Each row keeps the sides of the choice it was added under.
