@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { MARKET_IDS } from '../devserver/fixture';
+import { apiGet as get, apiPost as post, DEMO, enterHome } from './demo_session';
 import { ARTIFACTS, e2e, pathOf, type Harness } from './harness';
 
 // The fixture's markets are laid out around the server's clock: at 12:00 on a Wednesday
 // MORNING STAR opens at 12:30 and closes at 14:30 (both sessions and the gated games open), and
 // SUNRISE DAY opened at 11:00 (only the Close session). The demo player holds 5000 points; the
 // betting limits are 10 to 10000.
-const NOON = new Date(2025, 2, 12, 12, 0, 0);
-const DEMO = { mobile: '9876543210', mpin: '1234' };
 const WALLET = 5000;
 
 type Market = 'MORNING STAR' | 'SUNRISE DAY';
@@ -17,51 +16,12 @@ const MARKET_ID: Record<Market, string> = {
   'SUNRISE DAY': MARKET_IDS.sunriseDay,
 };
 
-async function post(h: Harness, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${h.server.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function get(h: Harness, path: string): Promise<any> {
-  const res = await fetch(`${h.server.apiUrl}${path}`, { headers: { Accept: 'application/json' } });
-  return res.json();
-}
-
 /** Every body the app sent to "bet/array", in order. */
 async function betBodies(h: Harness): Promise<unknown[]> {
   const log = (await get(h, '__test/requests')) as { method: string; path: string; body: unknown }[];
   return log
     .filter((r) => r.method === 'POST' && r.path.replace(/^\/?(api\/)?/, '') === 'bet/array')
     .map((r) => r.body);
-}
-
-/** Both clocks at `at`, the markets laid out around it; then the demo player logged in and home shown. */
-async function enterHome(h: Harness, at: Date = NOON): Promise<void> {
-  await post(h, '__test/clock', { at: at.toISOString() });
-  await h.page.clock.install({ time: at });
-  const login = await post(h, 'auth/user/login', DEMO);
-  expect(login.status).toBe('success');
-  // Stored as the web preference store writes them ("zembrook." keys, "s:" texts, "b:1" true).
-  await h.open('/splash');
-  await h.page.evaluate(
-    (stored) => {
-      Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
-    },
-    {
-      'zembrook.accessToken': 's:' + String(login.access_token),
-      'zembrook.isLogin': 'b:1',
-      'zembrook.mobileNumber': 's:' + DEMO.mobile,
-    } as Record<string, string>,
-  );
-  await h.page.reload();
-  await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
-  await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
-  await h.page.getByTestId('home-screen').waitFor();
-  await h.page.getByText('MORNING STAR').waitFor();
 }
 
 /** Home board → market → game menu → the game's page. */

@@ -1,54 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { e2e, pathOf, type Harness } from './harness';
+import { enterHome, NOON } from './demo_session';
+import { e2e, pathOf } from './harness';
 
 // The board's fixture markets are laid out around the server's clock: at 12:00 on a Wednesday
 // MORNING STAR opens at 12:30, SUNRISE DAY opened at 11:00, MILAN NOON closed at 11:30 and
 // KALYAN HOLIDAY is on holiday; HIDDEN BAZAR is switched off and the Starline slots belong to
 // their own board.
-const NOON = new Date(2025, 2, 12, 12, 0, 0);
-const DEMO = { mobile: '9876543210', mpin: '1234' };
-
-async function post(h: Harness, path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${h.server.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** Sets the server's and the browser's clock to `at`, markets laid out around `anchor`. */
-async function setTime(h: Harness, at: Date, anchor: Date = at): Promise<void> {
-  await post(h, '__test/clock', { at: anchor.toISOString() });
-  if (anchor.getTime() !== at.getTime()) await post(h, '__test/clock', { at: at.toISOString(), keepMarkets: true });
-  await h.page.clock.install({ time: at });
-}
-
-/** Logs the demo player in through the server, stores the token as the app does, opens home. */
-async function enterHome(h: Harness, at: Date = NOON, anchor: Date = at): Promise<void> {
-  await setTime(h, at, anchor);
-  const login = await post(h, 'auth/user/login', DEMO);
-  expect(login.status).toBe('success');
-  // Stored as the web preference store writes them ("zembrook." keys, "s:" texts, "b:1" true).
-  await h.open('/splash');
-  await h.page.evaluate(
-    (stored) => {
-      Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
-    },
-    {
-      'zembrook.accessToken': 's:' + String(login.access_token),
-      'zembrook.isLogin': 'b:1',
-      'zembrook.mobileNumber': 's:' + DEMO.mobile,
-    } as Record<string, string>,
-  );
-  await h.page.reload();
-  await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
-  await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
-  await h.page.getByTestId('home-screen').waitFor();
-  await h.page.getByText('MORNING STAR').waitFor();
-}
-
 function card(page: Page, name: string) {
   return page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Open ' }).first();
 }

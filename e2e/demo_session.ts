@@ -1,0 +1,52 @@
+import type { Harness } from './harness';
+
+// What the browser tests share to reach the home board as the demo player.
+
+/** A Wednesday noon: the fixture's markets are laid out around it (see devserver/README.md). */
+export const NOON = new Date(2025, 2, 12, 12, 0, 0);
+export const DEMO = { mobile: '9876543210', mpin: '1234' };
+
+export async function apiPost(h: Harness, path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${h.server.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export async function apiGet(h: Harness, path: string): Promise<any> {
+  const res = await fetch(`${h.server.apiUrl}${path}`, { headers: { Accept: 'application/json' } });
+  return res.json();
+}
+
+/** Sets the server's and the browser's clock to `at`, the markets laid out around `anchor`. */
+export async function setTime(h: Harness, at: Date, anchor: Date = at): Promise<void> {
+  await apiPost(h, '__test/clock', { at: anchor.toISOString() });
+  if (anchor.getTime() !== at.getTime()) await apiPost(h, '__test/clock', { at: at.toISOString(), keepMarkets: true });
+  await h.page.clock.install({ time: at });
+}
+
+/** Logs the demo player in through the server, stores the token as the app does, opens home. */
+export async function enterHome(h: Harness, at: Date = NOON, anchor: Date = at): Promise<void> {
+  await setTime(h, at, anchor);
+  const login = await apiPost(h, 'auth/user/login', DEMO);
+  expect(login.status).toBe('success');
+  // Stored as the web preference store writes them ("zembrook." keys, "s:" texts, "b:1" true).
+  await h.open('/splash');
+  await h.page.evaluate(
+    (stored) => {
+      Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key]));
+    },
+    {
+      'zembrook.accessToken': 's:' + String(login.access_token),
+      'zembrook.isLogin': 'b:1',
+      'zembrook.mobileNumber': 's:' + DEMO.mobile,
+    } as Record<string, string>,
+  );
+  await h.page.reload();
+  await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
+  await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+  await h.page.getByTestId('home-screen').waitFor();
+  await h.page.getByText('MORNING STAR').waitFor();
+}
