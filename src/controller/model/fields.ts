@@ -168,8 +168,8 @@ export function checkOnly<T>(kind: Kind<T>): Field<T> & { readonly __checkOnly: 
   return { kind, readOnly: true, checkOnly: true, __checkOnly: true };
 }
 
-function asField<T>(spec: FieldSpec<T>): Field<T> {
-  return 'kind' in spec ? spec : { kind: spec, readOnly: false, checkOnly: false };
+function asField<T>(entry: FieldSpec<T>): Field<T> {
+  return 'kind' in entry ? entry : { kind: entry, readOnly: false, checkOnly: false };
 }
 
 export type FieldTable = Record<string, FieldSpec<any>>;
@@ -209,7 +209,7 @@ export function record<F extends FieldTable>(
   table: F,
   options: RecordOptions<F> = {},
 ): RecordCodec<RecordOf<F>> {
-  const fields = Object.entries(table).map(([key, spec]) => [key, asField(spec)] as const);
+  const fields = Object.entries(table).map(([key, entry]) => [key, asField(entry)] as const);
   const byKey = new Map(fields);
   const writeOrder = options.writeOrder ?? fields.map(([key]) => key);
   if (
