@@ -4,8 +4,10 @@
 import { Text, View } from 'react-native';
 
 import type { Provider } from '../../../controller/state/container';
+import type { TextController } from '../../../controller/text_controller';
 import { useProvider } from '../../../controller/state/use_provider';
 import { useScreenContext } from '../../reusubility_widget/screen_context';
+import type { SelectedBet } from '../bet_common/bet_rows';
 import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { doublePannaList } from '../double_panna/double_panna_list';
@@ -118,27 +120,67 @@ export function NumberBetPage({
           onPick={(text) => holder.updateEnteredNumber(text)}
           testID="number-field"
         />
-        <CardCaption>Points</CardCaption>
-        <PointsField
+        <PointsAndAdd
           controller={m.pointsController}
-          hintText="Enter Points"
           onEntered={(text) => holder.updateEnteredPoints(text)}
+          onAdd={() => void holder.addPoints(ctx)}
         />
-        <AccentButton label="Add" testID="add" onPress={() => void holder.addPoints(ctx)} />
       </View>
-      <BetsCard
-        headers={['Numbers', 'Points']}
-        deleteAllLabel="Delete All"
+      <NumberBetsCard
+        mode={m}
+        absentRemaining={game.absentRemaining}
         onDeleteAll={() => holder.deleteAll(ctx)}
-        rows={m.selectedList.map((bet) => [bet.number, bet.points])}
         onDelete={(i) => holder.removePoints(ctx, i)}
-        summary={[
-          { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
-          { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
-          { caption: 'Left Points', value: decimal(m.remaining, game.absentRemaining), testID: 'summary-remaining' },
-        ]}
       />
     </BetScreenFrame>
+  );
+}
+
+/** The points field and the Add button that end the entry card of a typed-number page. */
+export function PointsAndAdd({
+  controller,
+  onEntered,
+  onAdd,
+}: {
+  controller: TextController;
+  onEntered: (text: string) => void;
+  onAdd: () => void;
+}) {
+  return (
+    <>
+      <CardCaption>Points</CardCaption>
+      <PointsField controller={controller} hintText="Enter Points" onEntered={onEntered} />
+      <AccentButton label="Add" testID="add" onPress={onAdd} />
+    </>
+  );
+}
+
+/** The listed bets of a typed-number page (numbers and points) with their summary. */
+export function NumberBetsCard({
+  mode,
+  absentRemaining,
+  onDeleteAll,
+  onDelete,
+}: {
+  mode: { selectedList: readonly SelectedBet[]; count: number; total: number; remaining?: number };
+  /** What "Left Points" shows while the points left are unknown. */
+  absentRemaining: string;
+  onDeleteAll: () => void;
+  onDelete: (index: number) => void;
+}) {
+  return (
+    <BetsCard
+      headers={['Numbers', 'Points']}
+      deleteAllLabel="Delete All"
+      onDeleteAll={onDeleteAll}
+      rows={mode.selectedList.map((bet) => [bet.number, bet.points])}
+      onDelete={onDelete}
+      summary={[
+        { caption: 'Numbers', value: decimal(mode.count), testID: 'summary-count' },
+        { caption: 'Points', value: decimal(mode.total), testID: 'summary-total' },
+        { caption: 'Left Points', value: decimal(mode.remaining, absentRemaining), testID: 'summary-remaining' },
+      ]}
+    />
   );
 }
 

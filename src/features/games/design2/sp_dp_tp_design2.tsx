@@ -8,18 +8,14 @@ import { useScreenContext } from '../../reusubility_widget/screen_context';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
 import {
-  AccentButton,
-  BetsCard,
   BetScreenFrame,
   betTitle,
-  CardCaption,
   cardStyles,
-  decimal,
   useConfirm,
   useRefreshPlayerOnOpen,
   type BetPageProps,
 } from './bet_frame';
-import { PointsField } from './points_field';
+import { NumberBetsCard, PointsAndAdd } from './number_bet_design2';
 import { SuggestionField } from './suggestion_field';
 
 /** A check box followed by its caption. */
@@ -90,25 +86,17 @@ export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetP
           onPick={(text) => holder.updateEnteredNumber(text)}
           testID="number-field"
         />
-        <CardCaption>Points</CardCaption>
-        <PointsField
+        <PointsAndAdd
           controller={m.pointsController}
-          hintText="Enter Points"
           onEntered={(text) => holder.updateEnteredPoints(text)}
+          onAdd={() => void holder.addPoints(ctx)}
         />
-        <AccentButton label="Add" testID="add" onPress={() => void holder.addPoints(ctx)} />
       </View>
-      <BetsCard
-        headers={['Numbers', 'Points']}
-        deleteAllLabel="Delete All"
+      <NumberBetsCard
+        mode={m}
+        absentRemaining="0"
         onDeleteAll={() => holder.deleteAll()}
-        rows={m.selectedList.map((bet) => [bet.number, bet.points])}
         onDelete={(i) => holder.removePoints(ctx, i)}
-        summary={[
-          { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
-          { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
-          { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
-        ]}
       />
     </BetScreenFrame>
   );
