@@ -38,6 +38,8 @@ export interface Harness {
   open(location?: string): Promise<void>;
   /** Saves a screenshot under e2e/artifacts. */
   shot(name: string): Promise<string>;
+  /** Whether the page crashed or the browser went away before close. */
+  browserLost(): boolean;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,8 @@ export async function startHarness(): Promise<Harness> {
     headless: true,
     args: [
       '--disable-gpu',
+      // A container's /dev/shm can be too small for the renderer; keep its shared memory in /tmp.
+      '--disable-dev-shm-usage',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
@@ -64,6 +68,14 @@ export async function startHarness(): Promise<Harness> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  let closing = false;
+  let lost = false;
+  page.on('crash', () => {
+    lost = true;
+  });
+  browser.on('disconnected', () => {
+    if (!closing) lost = true;
+  });
   return {
     server,
     browser,
@@ -78,7 +90,9 @@ export async function startHarness(): Promise<Harness> {
       await page.screenshot({ path });
       return path;
     },
+    browserLost: () => lost,
     async close() {
+      closing = true;
       await browser.close().catch(() => undefined);
       await server.close();
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
@@ -86,23 +100,49 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** A browser test: keeps a screenshot when it fails. */
-export function e2e(name: string, body: (h: Harness) => Promise<void>, timeout?: number): void {
+/** The browser itself failed under the test (its page crashed or it went away), not the app. */
+function browserFailed(h: Harness, error: unknown): boolean {
+  if (h.browserLost()) return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return /Target page, context or browser has been closed|Target crashed|Browser closed/i.test(message);
+}
+
+/**
+ * A browser test: keeps a screenshot when it fails. When Chromium itself crashes or goes away
+ * under a test, the test starts over once with a fresh browser and server; a second loss fails it.
+ */
+export function e2e(name: string, body: (h: Harness) => Promise<void>, timeout = 90000): void {
+  const once = async (): Promise<void> => {
+    const h = await startHarness();
+    try {
+      await body(h);
+    } catch (error) {
+      const lost = browserFailed(h, error);
+      if (!lost) await h.shot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
+      await h.close().catch(() => undefined);
+      throw lost ? new BrowserLost(error) : error;
+    }
+    await h.close();
+  };
   test(
     name,
     async () => {
-      const h = await startHarness();
       try {
-        await body(h);
+        await once();
       } catch (error) {
-        await h.shot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
-        await h.close().catch(() => undefined);
-        throw error;
+        if (!(error instanceof BrowserLost)) throw error;
+        process.stderr.write(`[e2e] "${name}": the browser failed (${error.message}); starting over once\n`);
+        await once();
       }
-      await h.close();
     },
-    timeout,
+    timeout * 2,
   );
+}
+
+class BrowserLost extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
 }
 
 /** The path of the page's location. */
