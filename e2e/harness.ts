@@ -38,7 +38,7 @@ export interface Harness {
   open(location?: string): Promise<void>;
   /** Saves a screenshot under e2e/artifacts. */
   shot(name: string): Promise<string>;
-  /** Whether the page crashed or the browser went away before close. */
+  /** Whether the page crashed or closed, or the browser went away, before close. */
   browserLost(): boolean;
   close(): Promise<void>;
 }
@@ -70,12 +70,12 @@ export async function startHarness(): Promise<Harness> {
   page.on('pageerror', (e) => errors.push(e.message));
   let closing = false;
   let lost = false;
-  page.on('crash', () => {
-    lost = true;
-  });
-  browser.on('disconnected', () => {
+  const loseUnlessClosing = () => {
     if (!closing) lost = true;
-  });
+  };
+  page.on('crash', loseUnlessClosing);
+  page.on('close', loseUnlessClosing);
+  browser.on('disconnected', loseUnlessClosing);
   return {
     server,
     browser,
@@ -100,13 +100,6 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** The browser itself failed under the test (its page crashed or it went away), not the app. */
-function browserFailed(h: Harness, error: unknown): boolean {
-  if (h.browserLost()) return true;
-  const message = error instanceof Error ? error.message : String(error);
-  return /Target page, context or browser has been closed|Target crashed|Browser closed/i.test(message);
-}
-
 /**
  * A browser test: keeps a screenshot when it fails. When Chromium itself crashes or goes away
  * under a test, the test starts over once with a fresh browser and server; a second loss fails it.
@@ -117,7 +110,7 @@ export function e2e(name: string, body: (h: Harness) => Promise<void>, timeout =
     try {
       await body(h);
     } catch (error) {
-      const lost = browserFailed(h, error);
+      const lost = h.browserLost();
       if (!lost) await h.shot(`FAILED-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
       await h.close().catch(() => undefined);
       throw lost ? new BrowserLost(error) : error;
