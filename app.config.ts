@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-screen-orientation',
     'expo-local-authentication',
+    '@react-native-community/datetimepicker',
     ['expo-notifications', { defaultChannel: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel' }],
     // The push service's native setup needs its configuration file; without one the app runs
     // without pushed notices.

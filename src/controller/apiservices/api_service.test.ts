@@ -1,4 +1,4 @@
-import { setLogSink } from '../../utils/log';
+import { setLogSink } from '@/utils/log';
 import { Prefs, PrefKeys } from '../local/pref';
 import { UserData } from '../local/user_details';
 import { UserParticularPlayer } from '../local/user_particular_player';

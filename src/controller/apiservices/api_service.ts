@@ -1,5 +1,5 @@
-import { apiBaseUrl } from '../../config';
-import { log } from '../../utils/log';
+import { apiBaseUrl } from '@/config';
+import { log } from '@/utils/log';
 import { Prefs, PrefKeys } from '../local/pref';
 import { UserData } from '../local/user_details';
 import { AllowNotificationModel } from '../model/allow_notification_model';

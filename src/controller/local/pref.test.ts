@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { setLogSink } from '../../utils/log';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { setLogSink } from '@/utils/log';
 import { Prefs, PrefKeys } from './pref';
 import { readStoredRecord } from './stored_record';
 

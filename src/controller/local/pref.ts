@@ -1,5 +1,5 @@
-import { keyValueStore, type KeyValueStore } from '../../platform/key_value_store';
-import { log } from '../../utils/log';
+import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { log } from '@/utils/log';
 
 /** Every key the app stores. */
 export const PrefKeys = {

@@ -1,6 +1,6 @@
 import { memoryStore } from '../apiservices/test_support/memory_store';
 import * as fx from '../model/test_support/fixtures';
-import { setLogSink } from '../../utils/log';
+import { setLogSink } from '@/utils/log';
 import { Prefs } from './pref';
 import { UserData } from './user_details';
 import { UserParticularPlayer } from './user_particular_player';

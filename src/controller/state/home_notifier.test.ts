@@ -1,9 +1,9 @@
-import { EasyLoading } from '../../features/easy_loading/easy_loading';
-import type { HomeDialog, HomeDialogsPort } from '../../features/home/home_dialogs';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { AppRouter } from '../../router/router_types';
-import { fixedClock, setClock } from '../../utils/clock';
-import { setLogSink } from '../../utils/log';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import type { HomeDialog, HomeDialogsPort } from '@/features/home/home_dialogs';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { AppRouter } from '@/router/router_types';
+import { fixedClock, setClock } from '@/utils/clock';
+import { setLogSink } from '@/utils/log';
 import { AppSession } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
 import type { AllowNotificationModel } from '../model/allow_notification_model';

@@ -1,12 +1,12 @@
-import { webSiteUrl } from '../../config';
-import { EasyLoading } from '../../features/easy_loading/easy_loading';
-import { homeDialogs, type HomeDialogsPort } from '../../features/home/home_dialogs';
+import { webSiteUrl } from '@/config';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { homeDialogs, type HomeDialogsPort } from '@/features/home/home_dialogs';
 import {
   isTimePassed as timePassed,
   results as resultLine,
   starlineResults as starlineResultLine,
-} from '../../features/games/time_rules';
-import { haptics } from '../../platform/haptics';
+} from '@/features/games/time_rules';
+import { haptics } from '@/platform/haptics';
 import { ApiService } from '../apiservices/api_service';
 import { AppSession } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
@@ -14,8 +14,8 @@ import { AllowNotificationModel } from '../model/allow_notification_model';
 import { GetAllMarketModel, type MarketData } from '../model/get_all_market_model';
 import { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
-import { clock, weekdayName } from '../../utils/clock';
-import { log } from '../../utils/log';
+import { clock, weekdayName } from '@/utils/clock';
+import { log } from '@/utils/log';
 import { asyncValue, AsyncHolder, provider } from './container';
 
 /** The server requests the home holder makes. */

@@ -1,6 +1,6 @@
-import type { HttpRequest, HttpResponse } from '../../controller/apiservices/dio_client';
-import { HttpError } from '../../controller/apiservices/dio_client';
-import type { SendSMSModel } from '../../controller/model/sendsms_model';
+import type { HttpRequest, HttpResponse } from '@/controller/apiservices/dio_client';
+import { HttpError } from '@/controller/apiservices/dio_client';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import {
   fakeLoading,
   fakeScreen,
@@ -8,8 +8,8 @@ import {
   freshPrefs,
   held,
   storedKeys,
-} from '../../controller/state/auth_notifier/test_support/fakes';
-import { setLogSink } from '../../utils/log';
+} from '@/controller/state/auth_notifier/test_support/fakes';
+import { setLogSink } from '@/utils/log';
 import { AuthApiImpl, PIN_CHANGED } from './auth_api';
 
 function setup(forgotVerify: (SendSMSModel | Error | (() => Promise<SendSMSModel>))[] = [], mounted = true) {

@@ -1,19 +1,19 @@
 // The forgotten-MPIN's second step and the help card's contact links. Plain TypeScript: the
 // screens call it, tests give it fakes.
 
-import { apiBaseUrl } from '../../config';
-import { ApiService } from '../../controller/apiservices/api_service';
-import { httpClient, type HttpClient } from '../../controller/apiservices/dio_client';
-import { PublicLinksModel } from '../../controller/model/public_link_model';
-import type { ScreenContext } from '../../controller/screen_context';
-import type { SendSMSModel } from '../../controller/model/sendsms_model';
+import { apiBaseUrl } from '@/config';
+import { ApiService } from '@/controller/apiservices/api_service';
+import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
+import { PublicLinksModel } from '@/controller/model/public_link_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import {
   FlowGuard,
   resolveAuthDeps,
   type AuthDeps,
   type ResolvedAuthDeps,
-} from '../../controller/state/auth_notifier/auth_deps';
-import { log } from '../../utils/log';
+} from '@/controller/state/auth_notifier/auth_deps';
+import { log } from '@/utils/log';
 
 export interface AuthApiDeps extends AuthDeps {
   client?: Pick<HttpClient, 'request'>;

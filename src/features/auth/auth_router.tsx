@@ -1,4 +1,4 @@
-import { route, type AppRouteDef } from '../../router/route';
+import { route, type AppRouteDef } from '@/router/route';
 import { FormKey } from '../reusubility_widget/form';
 import { ForgotMpinScreen } from './forgot_mpin_screen';
 import { LoginScreen } from './login_screen';

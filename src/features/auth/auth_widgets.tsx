@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { countdownText, type Countdown } from '../../controller/state/auth_notifier/countdown';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 
 /** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
 export function AccentStatusStrip() {
@@ -91,7 +91,7 @@ export function BottomArea({ children }: { children: ReactNode }) {
 
 /** The lock picture at the start of the code fields. */
 export function LockImage() {
-  return <Image source={require('../../../assets/images/lock.png')} style={{ width: 20, height: 20 }} />;
+  return <Image source={require('@assets/images/lock.png')} style={{ width: 20, height: 20 }} />;
 }
 
 /** "Resend code in 01:59" while the count-down runs, "RESEND CODE" alone once it is out. */

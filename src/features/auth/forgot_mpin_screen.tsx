@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { forgotNotifierProvider } from '../../controller/state/auth_notifier/forgot_mpin_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { accent, whiteBackgroundColor } from '../../utils/colors';
-import { log } from '../../utils/log';
-import { fontFamily } from '../../utils/theme';
+import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_mpin_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { accent, whiteBackgroundColor } from '@/utils/colors';
+import { log } from '@/utils/log';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';

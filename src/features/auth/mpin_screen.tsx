@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { biometricIconUrl } from '../../config';
-import { mpinNotifierProvider } from '../../controller/state/auth_notifier/mpin_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { accent, whiteBackgroundColor } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { biometricIconUrl } from '@/config';
+import { mpinNotifierProvider } from '@/controller/state/auth_notifier/mpin_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { accent, whiteBackgroundColor } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { APP_NAME } from './app_name';
 import { AccentStatusStrip, LinkText } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
@@ -46,7 +46,7 @@ export function MPin() {
                       onLongPress={() => void holder.authenticateWithBioMetric(ctx)}
                     >
                       <Image
-                        source={iconUrl ? { uri: iconUrl } : require('../../../assets/images/fingerprint.png')}
+                        source={iconUrl ? { uri: iconUrl } : require('@assets/images/fingerprint.png')}
                         style={styles.biometricImage}
                       />
                     </Pressable>
@@ -60,7 +60,7 @@ export function MPin() {
                   </Text>
                 </View>
                 <View style={styles.brand} pointerEvents="none">
-                  <Image source={require('../../../assets/images/app_icon.png')} style={styles.appIcon} />
+                  <Image source={require('@assets/images/app_icon.png')} style={styles.appIcon} />
                   <Text style={styles.appName}>{APP_NAME}</Text>
                 </View>
               </View>

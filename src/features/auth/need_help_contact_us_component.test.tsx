@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PublicLinksModel } from '../../controller/model/public_link_model';
+import type { PublicLinksModel } from '@/controller/model/public_link_model';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 
 function renderCard(links: PublicLinksModel | undefined) {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { PublicLinksModel } from '../../controller/model/public_link_model';
-import { urlLauncher } from '../../platform/url_launcher';
-import { fontFamily } from '../../utils/theme';
+import type { PublicLinksModel } from '@/controller/model/public_link_model';
+import { urlLauncher } from '@/platform/url_launcher';
+import { fontFamily } from '@/utils/theme';
 import { LoadingIndicator } from '../easy_loading/widgets/loading';
 import { AuthApi } from './auth_api';
 
@@ -22,21 +22,21 @@ export function contactButtons(links: PublicLinksModel): ContactButton[] {
   if (links.whatsapp) {
     buttons.push({
       key: 'whatsapp',
-      image: require('../../../assets/images/whatsapp.png'),
+      image: require('@assets/images/whatsapp.png'),
       url: `${WHATSAPP_CHAT_URL}${links.whatsapp}`,
     });
   }
   if (links.mobile) {
     buttons.push({
       key: 'mobile',
-      image: require('../../../assets/images/contact-us.png'),
+      image: require('@assets/images/contact-us.png'),
       url: `tel:${links.mobile}`,
     });
   }
   if (links.telegram) {
     buttons.push({
       key: 'telegram',
-      image: require('../../../assets/images/telegramgif.gif'),
+      image: require('@assets/images/telegramgif.gif'),
       url: `https://${links.telegram}`,
     });
   }

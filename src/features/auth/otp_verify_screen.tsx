@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { otpVerifyNotifierProvider } from '../../controller/state/auth_notifier/otp_verify_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { log } from '../../utils/log';
+import { otpVerifyNotifierProvider } from '@/controller/state/auth_notifier/otp_verify_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { log } from '@/utils/log';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';

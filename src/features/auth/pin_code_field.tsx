@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TextController } from '../../controller/text_controller';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import type { TextController } from '@/controller/text_controller';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 
 /**
  * A PIN entry of `length` cells in the accent colour, underlined. The digits are masked; the

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { registerNotifierProvider } from '../../controller/state/auth_notifier/register_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { log } from '../../utils/log';
-import { fontFamily } from '../../utils/theme';
+import { registerNotifierProvider } from '@/controller/state/auth_notifier/register_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { log } from '@/utils/log';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';

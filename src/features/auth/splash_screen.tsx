@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Prefs, PrefKeys } from '../../controller/local/pref';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 
@@ -24,7 +24,7 @@ export function SplashScreen() {
       scaffold={
         <View style={styles.fill} testID="splash">
           <StatusBar style="dark" />
-          <Image source={require('../../../assets/images/bg.webp')} style={styles.fill} resizeMode="cover" />
+          <Image source={require('@assets/images/bg.webp')} style={styles.fill} resizeMode="cover" />
         </View>
       }
     />

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { otpVerifyNotifierProvider } from '../../controller/state/auth_notifier/otp_verify_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { TextController } from '../../controller/text_controller';
+import { otpVerifyNotifierProvider } from '@/controller/state/auth_notifier/otp_verify_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { TextController } from '@/controller/text_controller';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { useScreenContext } from '../reusubility_widget/screen_context';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily } from '../../utils/theme';
+import { fontFamily } from '@/utils/theme';
 
 /** A black dial with white hands and numbers, set to the given time; no digital readout. */
 export function AnalogClock({ at, size }: { at: Date; size: number }) {

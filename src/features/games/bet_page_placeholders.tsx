@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { DESIGN2_GAMES } from './game_list';
 import { OpenCloseComponent } from './open_close_component';

@@ -1,5 +1,5 @@
-import type { ScreenContext } from '../../controller/screen_context';
-import { findMarket, type HomeScreenNotifier } from '../../controller/state/home_notifier';
+import type { ScreenContext } from '@/controller/screen_context';
+import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { hasReadableHours, isTimePassed } from './time_rules';
 
 /** The designs of the bet-entry screens; the second design is the one in use. */

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { MarketData } from '../../controller/model/get_all_market_model';
-import type { ScreenContext } from '../../controller/screen_context';
-import { Container } from '../../controller/state/container';
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { Container } from '@/controller/state/container';
 import {
   HomeScreenNotifier,
   homeNotifierProvider,
   setHomeServer,
   type HomeServer,
-} from '../../controller/state/home_notifier';
-import { ContainerContext } from '../../controller/state/use_provider';
-import type { AppRouter } from '../../router/router_types';
-import { fixedClock, setClock } from '../../utils/clock';
+} from '@/controller/state/home_notifier';
+import { ContainerContext } from '@/controller/state/use_provider';
+import type { AppRouter } from '@/router/router_types';
+import { fixedClock, setClock } from '@/utils/clock';
 import { banners } from '../reusubility_widget/overlay_store';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '../../controller/state/home_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { haptics } from '../../platform/haptics';
-import { fontFamily } from '../../utils/theme';
+import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { fontFamily } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { hasReadableHours, isTimePassed } from './time_rules';

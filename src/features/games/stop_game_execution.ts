@@ -1,5 +1,5 @@
-import type { ScreenContext } from '../../controller/screen_context';
-import { findMarket, type HomeScreenNotifier } from '../../controller/state/home_notifier';
+import type { ScreenContext } from '@/controller/screen_context';
+import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { hasReadableHours, isTimePassed } from './time_rules';
 
 /**

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../utils/log';
+import { setLogSink } from '@/utils/log';
 import { hasReadableHours, isTimePassed, readTimeOfDay, results, starlineResults } from './time_rules';
 
 const at = (hms: string) => new Date(`2025-03-12T${hms}`);

@@ -1,6 +1,6 @@
-import { clock } from '../../utils/clock';
-import { log } from '../../utils/log';
-import { parseWholeNumber } from '../../utils/numbers';
+import { clock } from '@/utils/clock';
+import { log } from '@/utils/log';
+import { parseWholeNumber } from '@/utils/numbers';
 
 /** A time of day read from a server text: hours 0–23 and minutes 0–59. */
 export interface TimeOfDay {

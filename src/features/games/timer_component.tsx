@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getParticularPlayerNotifierProvider } from '../../controller/state/auth_notifier/get_particular_player_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { tryConvert24HrTo12Hr } from '../../utils/app_utils';
-import { clock } from '../../utils/clock';
-import { fontFamily } from '../../utils/theme';
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
+import { clock } from '@/utils/clock';
+import { fontFamily } from '@/utils/theme';
 import { AnalogClock } from './analog_clock';
 
 /** The clock's time text: the current hour and minute with the stored second, as 09:05:07 AM. */

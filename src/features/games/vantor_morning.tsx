@@ -3,13 +3,13 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getParticularPlayerNotifierProvider } from '../../controller/state/auth_notifier/get_particular_player_notifier';
-import { homeNotifierProvider } from '../../controller/state/home_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { haptics } from '../../platform/haptics';
-import { appRouter } from '../../router/app_router';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { appRouter } from '@/router/app_router';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
@@ -23,7 +23,7 @@ export interface VantorMorningProps {
   marketName?: string;
 }
 
-const SHIELD = require('../../../assets/images/shield.png');
+const SHIELD = require('@assets/images/shield.png');
 
 /** The market game menu: the market's name, a clock, and one tile per game of the market. */
 export function VantorMorning({ tag = '', marketId = '', marketName = '' }: VantorMorningProps) {

@@ -1,5 +1,5 @@
-import { Holder, provider } from '../../controller/state/container';
-import { AppUtils } from '../../utils/app_utils';
+import { Holder, provider } from '@/controller/state/container';
+import { AppUtils } from '@/utils/app_utils';
 
 /** The session flag of the market game menu and the bet-entry screens. */
 export class VantorMorningMode {

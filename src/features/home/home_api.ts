@@ -1,7 +1,7 @@
-import { apiBaseUrl } from '../../config';
-import { httpClient, type HttpClient } from '../../controller/apiservices/dio_client';
-import { Prefs, PrefKeys } from '../../controller/local/pref';
-import { log } from '../../utils/log';
+import { apiBaseUrl } from '@/config';
+import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import { log } from '@/utils/log';
 
 /** The banner list and the first image's width divided by its height. */
 export type HomeBanner = [addresses: string[], aspectRatio: number];

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from './home_dialogs';
 
 /** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
@@ -27,10 +27,7 @@ function QuitDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'quit' }> 
         <Text style={styles.quitTitleText}>Quit</Text>
       </View>
       <View style={styles.quitBody}>
-        <Image
-          source={require('../../../assets/images/logout_back.png')}
-          style={[styles.quitImage, { tintColor: accent }]}
-        />
+        <Image source={require('@assets/images/logout_back.png')} style={[styles.quitImage, { tintColor: accent }]} />
         <Text style={styles.quitText}>Are you sure you want to quit</Text>
         <View style={styles.quitButtons}>
           <Pressable accessibilityRole="button" style={styles.noButton} onPress={() => homeDialogs.close()}>

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeNotifierProvider } from '../../controller/state/home_notifier';
-import { useProvider } from '../../controller/state/use_provider';
-import { appRouter } from '../../router/app_router';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { appRouter } from '@/router/app_router';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
@@ -56,7 +56,7 @@ export function HomeScreen() {
                 hitSlop={8}
               >
                 <Image
-                  source={require('../../../assets/images/leading.png')}
+                  source={require('@assets/images/leading.png')}
                   style={[styles.leading, { tintColor: '#ffffff' }]}
                 />
               </Pressable>
@@ -68,7 +68,7 @@ export function HomeScreen() {
                   style={styles.wallet}
                   onPress={() => appRouter.pushNamed('/deposit')}
                 >
-                  <Image source={require('../../../assets/images/wallet.png')} style={styles.walletImage} />
+                  <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
                   <Text style={styles.balance}>{balance}</Text>
                 </Pressable>
               ) : null}

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../controller/screen_context';
+import type { ScreenContext } from '@/controller/screen_context';
 import { UpdateChecker } from '../in_app_update/in_app_update';
 
 /**

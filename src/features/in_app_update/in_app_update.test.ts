@@ -1,5 +1,5 @@
-import type { AppUpdateInfo, InAppUpdatePort } from '../../platform/in_app_update';
-import { setLogSink } from '../../utils/log';
+import type { AppUpdateInfo, InAppUpdatePort } from '@/platform/in_app_update';
+import { setLogSink } from '@/utils/log';
 import { UpdateCheckerImpl } from './in_app_update';
 
 function store(info: AppUpdateInfo | Error, failStart = false) {

@@ -1,5 +1,5 @@
-import { inAppUpdate, type InAppUpdatePort } from '../../platform/in_app_update';
-import { log } from '../../utils/log';
+import { inAppUpdate, type InAppUpdatePort } from '@/platform/in_app_update';
+import { log } from '@/utils/log';
 
 export class UpdateCheckerImpl {
   constructor(private readonly store: InAppUpdatePort = inAppUpdate) {}

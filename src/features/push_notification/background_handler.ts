@@ -1,6 +1,6 @@
-import { pushOptions } from '../../config';
-import { push, type PushMessage } from '../../platform/push';
-import { log } from '../../utils/log';
+import { pushOptions } from '@/config';
+import { push, type PushMessage } from '@/platform/push';
+import { log } from '@/utils/log';
 import { PushNotificationService } from './push_notification';
 
 /**

@@ -1,7 +1,7 @@
-import { Prefs, PrefKeys } from '../../controller/local/pref';
-import { localNotifications, type LocalNotificationsPort } from '../../platform/local_notifications';
-import { push as devicePush, type PushMessage, type PushPort } from '../../platform/push';
-import { log } from '../../utils/log';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import { localNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
+import { push as devicePush, type PushMessage, type PushPort } from '@/platform/push';
+import { log } from '@/utils/log';
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { LAUNCHER_ICON, PushNotificationService } from './push_notification';
 import { PushNotificationApi } from './push_notification_api';

@@ -1,7 +1,7 @@
-import { notificationChannelId } from '../../config';
-import { localNotifications, type LocalNotificationsPort } from '../../platform/local_notifications';
-import type { PushMessage } from '../../platform/push';
-import { log } from '../../utils/log';
+import { notificationChannelId } from '@/config';
+import { localNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
+import type { PushMessage } from '@/platform/push';
+import { log } from '@/utils/log';
 
 /** The launcher icon, the small icon of every notice. */
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';

@@ -1,7 +1,7 @@
-import { apiBaseUrl } from '../../config';
-import { authorizedHeaders, redactedJson } from '../../controller/apiservices/api_service';
-import { httpClient, type HttpClient } from '../../controller/apiservices/dio_client';
-import { log } from '../../utils/log';
+import { apiBaseUrl } from '@/config';
+import { authorizedHeaders, redactedJson } from '@/controller/apiservices/api_service';
+import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
+import { log } from '@/utils/log';
 
 export class PushNotificationApiImpl {
   constructor(

@@ -1,8 +1,8 @@
-import type { HttpRequest } from '../../controller/apiservices/dio_client';
-import { freshPrefs } from '../../controller/state/auth_notifier/test_support/fakes';
-import type { LocalNotice, LocalNotificationsPort } from '../../platform/local_notifications';
-import type { PushMessage, PushPort } from '../../platform/push';
-import { setLogSink } from '../../utils/log';
+import type { HttpRequest } from '@/controller/apiservices/dio_client';
+import { freshPrefs } from '@/controller/state/auth_notifier/test_support/fakes';
+import type { LocalNotice, LocalNotificationsPort } from '@/platform/local_notifications';
+import type { PushMessage, PushPort } from '@/platform/push';
+import { setLogSink } from '@/utils/log';
 import { MessagingImpl, storeToken, type MessagingRoutes } from './firebase_messaging';
 import { nextNoticeId, PushNotificationServiceImpl } from './push_notification';
 import { PushNotificationApiImpl } from './push_notification_api';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { accent, css } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { accent, css } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 
 /** The full-width "Send OTP" button; without an action it is disabled. */
 export function buttonSizedBox(textColor: number, onPressed?: () => void) {

@@ -1,9 +1,9 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { TextController } from '../../controller/text_controller';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import type { TextController } from '@/controller/text_controller';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {

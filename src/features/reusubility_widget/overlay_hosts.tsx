@@ -3,8 +3,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { banners, dialogs } from './overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */

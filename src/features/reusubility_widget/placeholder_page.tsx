@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
 
 /** Stands for a page that is not built yet: shows the route's name. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { ScreenContext } from '../../controller/screen_context';
-import { appRouter } from '../../router/app_router';
+import type { ScreenContext } from '@/controller/screen_context';
+import { appRouter } from '@/router/app_router';
 import { toast } from './toast';
 import { xdialog } from './xdialog';
 

@@ -1,4 +1,4 @@
-import { systemToast } from '../../platform/system_toast';
+import { systemToast } from '@/platform/system_toast';
 import { banners, BANNER_MS } from './overlay_store';
 import { toast } from './toast';
 

@@ -1,4 +1,4 @@
-import { systemToast } from '../../platform/system_toast';
+import { systemToast } from '@/platform/system_toast';
 import { banners } from './overlay_store';
 
 /** Anything that can tell whether its screen is still shown. */

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmbeddedWebView } from '../../platform/web_view';
-import { appRouter } from '../../router/app_router';
-import { accent } from '../../utils/colors';
-import { fontFamily } from '../../utils/theme';
+import { EmbeddedWebView } from '@/platform/web_view';
+import { appRouter } from '@/router/app_router';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
 
 export interface XWebViewProps {

@@ -1,4 +1,4 @@
-import type { AppRouter } from '../../router/router_types';
+import type { AppRouter } from '@/router/router_types';
 import type { StarlineNotifier } from './starline_notifier';
 
 /**

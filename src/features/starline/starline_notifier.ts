@@ -1,4 +1,4 @@
-import { Holder, provider } from '../../controller/state/container';
+import { Holder, provider } from '@/controller/state/container';
 
 /**
  * The app-wide Starline flag: while it is true the game menu offers the four Starline games and

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
-import { route, type AppRouteDef } from '../../router/route';
+import { route, type AppRouteDef } from '@/router/route';
 
 export const starlineRouter: AppRouteDef[] = [
   route('/starline', () => <PlaceholderPage name="/starline" />),

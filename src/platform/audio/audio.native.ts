@@ -1,9 +1,9 @@
 import type { AudioPlayer } from 'expo-audio';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { AudioPort } from './index';
 
-const successSound: number = require('../../../assets/sound/success.mp3');
+const successSound: number = require('@assets/sound/success.mp3');
 
 let player: AudioPlayer | null = null;
 

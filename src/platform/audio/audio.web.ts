@@ -1,8 +1,8 @@
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { AudioPort } from './index';
 
 // On web the bundler turns an asset into its served address.
-const successSound: unknown = require('../../../assets/sound/success.mp3');
+const successSound: unknown = require('@assets/sound/success.mp3');
 
 function soundUri(): string | undefined {
   if (typeof successSound === 'string') return successSound;

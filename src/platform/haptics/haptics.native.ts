@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { HapticsPort } from './index';
 
 export const haptics: HapticsPort = {

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../../config';
+import type { PushOptions } from '@/config';
 
 /** A message of the push service, reduced to what the app reads. */
 export interface PushMessage {

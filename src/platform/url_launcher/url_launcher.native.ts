@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { UrlLauncherPort } from './index';
 
 export const urlLauncher: UrlLauncherPort = {

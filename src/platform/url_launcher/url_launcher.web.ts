@@ -1,4 +1,4 @@
-import { log } from '../../utils/log';
+import { log } from '@/utils/log';
 import type { UrlLauncherPort } from './index';
 
 function openTab(url: string): void {

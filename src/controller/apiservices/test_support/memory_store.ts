@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { KeyValueStore } from '@/platform/key_value_store';
 
 /** An in-memory store for Prefs; `failWrites` makes every later write fail. */
 export function memoryStore(initial: Record<string, string> = {}) {

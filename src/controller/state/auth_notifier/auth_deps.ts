@@ -1,10 +1,10 @@
-import { ApiService } from '../../apiservices/api_service';
-import { Prefs, PrefKeys } from '../../local/pref';
-import type { LoginModel } from '../../model/login_model';
-import type { RegisterModel } from '../../model/register_model';
-import type { SendSMSModel } from '../../model/sendsms_model';
-import { EasyLoading } from '../../../features/easy_loading/easy_loading';
-import { toast } from '../../../features/reusubility_widget/toast';
+import { ApiService } from '@/controller/apiservices/api_service';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { RegisterModel } from '@/controller/model/register_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { toast } from '@/features/reusubility_widget/toast';
 
 /** The account requests the account holders make (`ApiService` in the app, fakes in tests). */
 export interface AuthServer {

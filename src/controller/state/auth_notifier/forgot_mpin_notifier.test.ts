@@ -1,4 +1,4 @@
-import type { SendSMSModel } from '../../model/sendsms_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import { ForgotNotifier, MPIN_VERIFICATION_PAGE } from './forgot_mpin_notifier';
 import { fakeLoading, fakeScreen, fakeServer, freshPrefs, held, storedKeys, type NavCall } from './test_support/fakes';
 

@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../../screen_context';
-import { TextController } from '../../text_controller';
-import { log } from '../../../utils/log';
+import type { ScreenContext } from '@/controller/screen_context';
+import { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
   FlowGuard,

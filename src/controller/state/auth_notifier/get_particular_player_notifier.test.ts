@@ -1,9 +1,14 @@
-import { EasyLoading } from '../../../features/easy_loading/easy_loading';
-import { setLogSink } from '../../../utils/log';
-import { ApiService } from '../../apiservices/api_service';
-import { json, nodeFetch, startScriptedServer, type ScriptedServer } from '../../apiservices/test_support/loopback';
-import { memoryStore } from '../../apiservices/test_support/memory_store';
-import { Prefs, PrefKeys } from '../../local/pref';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { setLogSink } from '@/utils/log';
+import { ApiService } from '@/controller/apiservices/api_service';
+import {
+  json,
+  nodeFetch,
+  startScriptedServer,
+  type ScriptedServer,
+} from '@/controller/apiservices/test_support/loopback';
+import { memoryStore } from '@/controller/apiservices/test_support/memory_store';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { Container } from '../container';
 import { GetParticularPlayerNotifier, getParticularPlayerNotifierProvider } from './get_particular_player_notifier';
 

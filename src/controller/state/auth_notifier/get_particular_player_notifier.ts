@@ -1,7 +1,7 @@
-import { EasyLoading } from '../../../features/easy_loading/easy_loading';
-import { log } from '../../../utils/log';
-import { ApiService } from '../../apiservices/api_service';
-import { GetParticularPlayerModel } from '../../model/get_particular_player_model';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { log } from '@/utils/log';
+import { ApiService } from '@/controller/apiservices/api_service';
+import { GetParticularPlayerModel } from '@/controller/model/get_particular_player_model';
 import { AsyncHolder, asyncValue, provider } from '../container';
 
 /** The state record of the player-profile holder. */

@@ -1,7 +1,7 @@
-import { AppSession } from '../../app_session';
-import type { LoginModel } from '../../model/login_model';
-import type { SendSMSModel } from '../../model/sendsms_model';
-import { setLogSink } from '../../../utils/log';
+import { AppSession } from '@/controller/app_session';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
+import { setLogSink } from '@/utils/log';
 import { LoginNotifier } from './login_notifier';
 import {
   fakeLoading,

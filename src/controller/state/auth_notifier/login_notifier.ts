@@ -1,9 +1,9 @@
-import { AppSession } from '../../app_session';
-import { Prefs, PrefKeys } from '../../local/pref';
-import type { SendSMSModel } from '../../model/sendsms_model';
-import type { ScreenContext } from '../../screen_context';
-import { TextController } from '../../text_controller';
-import { log } from '../../../utils/log';
+import { AppSession } from '@/controller/app_session';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
   FlowGuard,

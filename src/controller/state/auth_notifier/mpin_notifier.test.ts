@@ -1,7 +1,7 @@
-import { AppSession } from '../../app_session';
-import { Prefs, PrefKeys } from '../../local/pref';
-import type { LoginModel } from '../../model/login_model';
-import type { BiometricsPort } from '../../../platform/biometrics';
+import { AppSession } from '@/controller/app_session';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { BiometricsPort } from '@/platform/biometrics';
 import { BIOMETRIC_REASON, MpinNotifier } from './mpin_notifier';
 import { fakeLoading, fakeScreen, fakeServer, freshPrefs, held, storedKeys, type Script } from './test_support/fakes';
 

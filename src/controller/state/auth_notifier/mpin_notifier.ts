@@ -1,12 +1,12 @@
-import { privacyPolicyUrl } from '../../../config';
-import { biometrics as deviceBiometrics, type BiometricsPort } from '../../../platform/biometrics';
-import { haptics } from '../../../platform/haptics';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { AppSession } from '../../app_session';
-import { Prefs, PrefKeys } from '../../local/pref';
-import type { ScreenContext } from '../../screen_context';
-import { TextController } from '../../text_controller';
-import { log } from '../../../utils/log';
+import { privacyPolicyUrl } from '@/config';
+import { biometrics as deviceBiometrics, type BiometricsPort } from '@/platform/biometrics';
+import { haptics } from '@/platform/haptics';
+import { urlLauncher } from '@/platform/url_launcher';
+import { AppSession } from '@/controller/app_session';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { ScreenContext } from '@/controller/screen_context';
+import { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import { FlowGuard, keepAccessToken, resolveAuthDeps, type AuthDeps, type ResolvedAuthDeps } from './auth_deps';
 

@@ -1,6 +1,6 @@
-import { AppSession } from '../../app_session';
-import type { LoginModel } from '../../model/login_model';
-import type { SendSMSModel } from '../../model/sendsms_model';
+import { AppSession } from '@/controller/app_session';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import { OTPNotifier, RESEND_WAIT_MS } from './otp_verify_notifier';
 import { fakeLoading, fakeScreen, fakeServer, freshPrefs, held, storedKeys, type Script } from './test_support/fakes';
 import { fakeClock } from './test_support/fake_clock';

@@ -1,7 +1,7 @@
-import { AppSession } from '../../app_session';
-import type { LoginModel } from '../../model/login_model';
-import type { RegisterModel } from '../../model/register_model';
-import type { SendSMSModel } from '../../model/sendsms_model';
+import { AppSession } from '@/controller/app_session';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { RegisterModel } from '@/controller/model/register_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import { RegisterNotifier, USER_ALREADY_PRESENT } from './register_notifier';
 import {
   fakeLoading,

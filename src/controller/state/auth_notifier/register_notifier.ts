@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../screen_context';
-import { TextController } from '../../text_controller';
-import { push } from '../../../platform/push';
-import { log } from '../../../utils/log';
+import type { ScreenContext } from '@/controller/screen_context';
+import { TextController } from '@/controller/text_controller';
+import { push } from '@/platform/push';
+import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
   FlowGuard,

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { accent } from '../../../utils/colors';
+import { accent } from '@/utils/colors';
 import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
 
 /** The white circular card with the accent spinner. */

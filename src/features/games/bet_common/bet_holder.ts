@@ -1,13 +1,13 @@
 // The frame every bet holder stands on: one state record for the holder's whole life, changed in
 // place and republished; the Add's shared steps; and the submission of the rows to "bet/array".
 
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayGameBet } from '../../../controller/model/single_digit_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import { asyncValue, AsyncHolder } from '../../../controller/state/container';
-import type { TextController } from '../../../controller/text_controller';
-import { log } from '../../../utils/log';
+import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { asyncValue, AsyncHolder } from '@/controller/state/container';
+import type { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import type { BetPorts } from './bet_ports';
 import { sessionSide, SELECT_NUMBER, SOMETHING_WENT_WRONG, type SessionSide } from './bet_rules';
 

@@ -1,10 +1,10 @@
 // What a bet holder needs from the rest of the app. The providers pass the real services
 // (`defaultBetPorts`); tests pass fakes.
 
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayGameAllMarketModel, PlayGameBet } from '../../../controller/model/single_digit_model';
-import type { AudioPort } from '../../../platform/audio';
+import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
+import type { AudioPort } from '@/platform/audio';
 
 /** The two server requests of the bet holders. */
 export interface BetServer {

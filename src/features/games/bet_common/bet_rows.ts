@@ -1,6 +1,6 @@
 // Row records of the bet holders and the focus handle the sangam screens bind to their fields.
 
-import { TextController } from '../../../controller/text_controller';
+import { TextController } from '@/controller/text_controller';
 
 /** An entry row: a points text of its own (or shared) and the number it bets on. */
 export class EntryRow {

@@ -1,9 +1,9 @@
 // Rules every bet holder shares: how points are read, the betting limits, the refusal texts, and
 // the session and side of a bet.
 
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { PlayGameBet } from '../../../controller/model/single_digit_model';
-import { parseWholeNumber } from '../../../utils/numbers';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { parseWholeNumber } from '@/utils/numbers';
 
 export const INVALID_POINTS = 'Invalid enter number';
 export const WALLET_LOW = 'Wallet Amount is Low';

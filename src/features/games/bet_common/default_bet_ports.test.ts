@@ -1,14 +1,14 @@
-import { Prefs, PrefKeys } from '../../../controller/local/pref';
-import type { PlayGameBet } from '../../../controller/model/single_digit_model';
-import { Container } from '../../../controller/state/container';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { starlineNotifierProvider } from '../../starline/starline_notifier';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { Container } from '@/controller/state/container';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import { fakeScreenContext } from './testing/fake_bet_ports';
 
 const mockPosted: PlayGameBet[][] = [];
-jest.mock('../../../controller/apiservices/api_service', () => ({
+jest.mock('@/controller/apiservices/api_service', () => ({
   ApiService: class {
     async getSettingModel() {
       return { status: 'success', data: { betting: { min: 10, max: 1000 }, tags: [] } };

@@ -1,10 +1,10 @@
 // The frame of the games whose added bets are records of text (Jodi Digit, the three panna games
 // and SP DP TP): totals, removal, the panna bet list, and the Add of a typed number.
 
-import type { PlayGameBet } from '../../../controller/model/single_digit_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import { TextController } from '../../../controller/text_controller';
-import { log } from '../../../utils/log';
+import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import { BetHolder, type BetMode } from './bet_holder';
 import { EntryRow, type SelectedBet } from './bet_rows';
 import {

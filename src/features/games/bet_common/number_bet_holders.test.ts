@@ -1,4 +1,4 @@
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { JodiDigitNotifier } from '../jodi_digit/jodi_digit_notifier';
 import { SinglePannaNotifier } from '../single_panna/single_panna_notifier';

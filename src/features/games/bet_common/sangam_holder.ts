@@ -1,9 +1,9 @@
 // The frame of the two sangam games: rows held as parallel lists of texts, the points read
 // strictly, a limits refusal that empties the inputs, and totals without a guard.
 
-import type { ScreenContext } from '../../../controller/screen_context';
-import type { TextController } from '../../../controller/text_controller';
-import { log } from '../../../utils/log';
+import type { ScreenContext } from '@/controller/screen_context';
+import type { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import { BetHolder, type BetMode } from './bet_holder';
 import {
   bettingLimits,

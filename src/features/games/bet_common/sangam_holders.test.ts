@@ -1,4 +1,4 @@
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import { HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
 import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from './testing/fake_bet_ports';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../controller/screen_context';
+import type { ScreenContext } from '@/controller/screen_context';
 import { DoublePannaNotifier } from '../double_panna/double_panna_notifier';
 import { FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import { HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../reusubility_widget/placeholder_page';
-import { route, type AppRouteDef } from '../../../router/route';
+import { PlaceholderPage } from '@/features/reusubility_widget/placeholder_page';
+import { route, type AppRouteDef } from '@/router/route';
 
 export const mainGamesDefaultDesignRouter: AppRouteDef[] = [
   route('/singleDigit', () => <PlaceholderPage name="/singleDigit" />),

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { haptics } from '../../../platform/haptics';
-import { appRouter } from '../../../router/app_router';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
+import { haptics } from '@/platform/haptics';
+import { appRouter } from '@/router/app_router';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
 
 /** The app bar's height; it takes the page's full width. */
 export const APP_BAR_HEIGHT = 50;

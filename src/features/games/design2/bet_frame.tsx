@@ -7,13 +7,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenContext } from '../../../controller/screen_context';
-import { getParticularPlayerNotifierProvider } from '../../../controller/state/auth_notifier/get_particular_player_notifier';
-import { homeNotifierProvider } from '../../../controller/state/home_notifier';
-import { useProvider } from '../../../controller/state/use_provider';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
-import { BackgroundWrapper } from '../../reusubility_widget/background_wrapper';
+import type { ScreenContext } from '@/controller/screen_context';
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
+import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
 import { TimeComponent } from '../timer_component';

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../reusubility_widget/placeholder_page';
-import { route, type AppRouteDef } from '../../../router/route';
+import { PlaceholderPage } from '@/features/reusubility_widget/placeholder_page';
+import { route, type AppRouteDef } from '@/router/route';
 import { JodiDigitDesign2 } from './number_bet_design2';
 import { SingleDigitDesign2 } from './single_digit_design2';
 

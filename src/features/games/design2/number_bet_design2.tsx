@@ -3,10 +3,10 @@
 
 import { Text, View } from 'react-native';
 
-import type { Provider } from '../../../controller/state/container';
-import type { TextController } from '../../../controller/text_controller';
-import { useProvider } from '../../../controller/state/use_provider';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import type { Provider } from '@/controller/state/container';
+import type { TextController } from '@/controller/text_controller';
+import { useProvider } from '@/controller/state/use_provider';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { SelectedBet } from '../bet_common/bet_rows';
 import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';

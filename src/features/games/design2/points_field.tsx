@@ -1,6 +1,6 @@
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import type { TextController } from '../../../controller/text_controller';
+import type { TextController } from '@/controller/text_controller';
 import { cardStyles } from './bet_frame';
 import { useControllerText } from './suggestion_field';
 

@@ -6,10 +6,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { TextController } from '../../../controller/text_controller';
-import { useProvider } from '../../../controller/state/use_provider';
-import { fontFamily } from '../../../utils/theme';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import type { TextController } from '@/controller/text_controller';
+import { useProvider } from '@/controller/state/use_provider';
+import { fontFamily } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';

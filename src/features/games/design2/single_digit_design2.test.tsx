@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appRouter } from '../../../router/app_router';
+import { appRouter } from '@/router/app_router';
 import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import { SingleDigitDesign2 } from './single_digit_design2';

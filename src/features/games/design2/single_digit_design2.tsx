@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../../controller/state/use_provider';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
-import { CustomTextFormField } from '../../reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { useProvider } from '@/controller/state/use_provider';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
+import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import {
   AccentButton,

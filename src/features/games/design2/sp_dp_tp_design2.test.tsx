@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appRouter } from '../../../router/app_router';
+import { appRouter } from '@/router/app_router';
 import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { spdptpNotifierProvider } from '../sp_dp_tp/sp_dp_tp_notifier';
 import { SPDPTPDesign2 } from './sp_dp_tp_design2';

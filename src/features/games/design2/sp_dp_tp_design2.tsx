@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '../../../controller/state/use_provider';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { useProvider } from '@/controller/state/use_provider';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextController } from '../../../controller/text_controller';
+import { TextController } from '@/controller/text_controller';
 import { FocusHandle } from '../bet_common/bet_rows';
 import { doublePannaList } from '../double_panna/double_panna_list';
 import { jodiDigitList } from '../jodi_digit/jodi_digit_list';

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TextController } from '../../../controller/text_controller';
-import { fontFamily } from '../../../utils/theme';
+import type { TextController } from '@/controller/text_controller';
+import { fontFamily } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
 /**

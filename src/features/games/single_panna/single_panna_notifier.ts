@@ -1,7 +1,7 @@
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import { provider } from '../../../controller/state/container';
-import { TextController } from '../../../controller/text_controller';
+import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import { provider } from '@/controller/state/container';
+import { TextController } from '@/controller/text_controller';
 import type { SubmissionRules } from '../bet_common/bet_holder';
 import type { BetPorts } from '../bet_common/bet_ports';
 import type { EntryRow, SelectedBet } from '../bet_common/bet_rows';

@@ -1,4 +1,4 @@
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from '../bet_common/testing/fake_bet_ports';
 import { doublePannaList } from '../double_panna/double_panna_list';
 import { singlePannaList } from '../single_panna/single_panna_list';

@@ -1,9 +1,9 @@
-import type { PlayerData } from '../../../controller/model/get_particular_player_model';
-import type { GetSettingModel } from '../../../controller/model/get_setting_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import { provider } from '../../../controller/state/container';
-import { TextController } from '../../../controller/text_controller';
-import { log } from '../../../utils/log';
+import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { provider } from '@/controller/state/container';
+import { TextController } from '@/controller/text_controller';
+import { log } from '@/utils/log';
 import type { SubmissionRules } from '../bet_common/bet_holder';
 import type { BetPorts } from '../bet_common/bet_ports';
 import { EntryRow } from '../bet_common/bet_rows';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MarketData } from '../../../controller/model/get_all_market_model';
-import { Container } from '../../../controller/state/container';
-import { homeNotifierProvider, setHomeServer, type HomeServer } from '../../../controller/state/home_notifier';
-import { ContainerContext } from '../../../controller/state/use_provider';
-import { fixedClock, setClock } from '../../../utils/clock';
-import { starlineNotifierProvider } from '../../starline/starline_notifier';
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import { Container } from '@/controller/state/container';
+import { homeNotifierProvider, setHomeServer, type HomeServer } from '@/controller/state/home_notifier';
+import { ContainerContext } from '@/controller/state/use_provider';
+import { fixedClock, setClock } from '@/utils/clock';
+import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { HomeDataComponent } from './home_data_component';
 import { HomeIconsComponent } from './home_icons_component';
 

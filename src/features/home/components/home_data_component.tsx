@@ -1,19 +1,19 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { MarketData } from '../../../controller/model/get_all_market_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import { homeNotifierProvider, type HomeScreenNotifier } from '../../../controller/state/home_notifier';
-import { useProvider } from '../../../controller/state/use_provider';
-import { haptics } from '../../../platform/haptics';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { boardBody, boardMarkets, marketCardState, playTap, type MarketCardState } from './market_rules';
 
-const PLAY = require('../../../../assets/images/play.png');
-const PAUSE = require('../../../../assets/images/pause.png');
-const CHART = require('../../../../assets/images/chart.png');
+const PLAY = require('@assets/images/play.png');
+const PAUSE = require('@assets/images/pause.png');
+const CHART = require('@assets/images/chart.png');
 
 /** The empty gap under every listed market, carded or not. */
 export const MARKET_GAP = 15;

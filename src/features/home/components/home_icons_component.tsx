@@ -2,16 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { webSiteUrl } from '../../../config';
-import { homeNotifierProvider, type HomeScreenMode } from '../../../controller/state/home_notifier';
-import { useProvider } from '../../../controller/state/use_provider';
-import { haptics } from '../../../platform/haptics';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { appRouter } from '../../../router/app_router';
-import { accent } from '../../../utils/colors';
-import { fontFamily } from '../../../utils/theme';
-import { starlineButtonAction } from '../../starline/starline_button_action';
-import { starlineNotifierProvider } from '../../starline/starline_notifier';
+import { webSiteUrl } from '@/config';
+import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { urlLauncher } from '@/platform/url_launcher';
+import { appRouter } from '@/router/app_router';
+import { accent } from '@/utils/colors';
+import { fontFamily } from '@/utils/theme';
+import { starlineButtonAction } from '@/features/starline/starline_button_action';
+import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 
 /** WhatsApp's public click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me/';
@@ -30,10 +30,10 @@ export function contactLinks(mode: HomeScreenMode) {
 }
 
 const TILES: { image: ImageSourcePropType; label: string; id: string }[] = [
-  { image: require('../../../../assets/images/deposit.png'), label: 'Add\nMoney', id: 'deposit' },
-  { image: require('../../../../assets/images/withdraw.webp'), label: 'Withdraw\nMoney', id: 'withdrawal' },
-  { image: require('../../../../assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
-  { image: require('../../../../assets/images/result.png'), label: 'Live\nResult', id: 'result' },
+  { image: require('@assets/images/deposit.png'), label: 'Add\nMoney', id: 'deposit' },
+  { image: require('@assets/images/withdraw.webp'), label: 'Withdraw\nMoney', id: 'withdrawal' },
+  { image: require('@assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
+  { image: require('@assets/images/result.png'), label: 'Live\nResult', id: 'result' },
 ];
 
 /** The shortcuts under the banner: four tiles and the Starline button, or only the contact row. */
@@ -101,7 +101,7 @@ export function offBettingWidget(mode: HomeScreenMode) {
       <ContactCell
         label="Whatsapp"
         large={large}
-        picture={<Image source={require('../../../../assets/images/whatsapp.png')} style={styles.cellImage} />}
+        picture={<Image source={require('@assets/images/whatsapp.png')} style={styles.cellImage} />}
         onPress={() => void urlLauncher.open(links.whatsapp)}
       />
       <ContactCell
@@ -113,7 +113,7 @@ export function offBettingWidget(mode: HomeScreenMode) {
       <ContactCell
         label="Telegram"
         large={large}
-        picture={<Image source={require('../../../../assets/images/telegram.png')} style={styles.cellImage} />}
+        picture={<Image source={require('@assets/images/telegram.png')} style={styles.cellImage} />}
         onPress={() => {
           if (links.telegram) void urlLauncher.open(links.telegram);
         }}

@@ -1,8 +1,8 @@
-import type { MarketData } from '../../../controller/model/get_all_market_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import { HomeScreenMode } from '../../../controller/state/home_notifier';
-import type { AppRouter } from '../../../router/router_types';
-import { fixedClock, setClock } from '../../../utils/clock';
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import { HomeScreenMode } from '@/controller/state/home_notifier';
+import type { AppRouter } from '@/router/router_types';
+import { fixedClock, setClock } from '@/utils/clock';
 import { boardBody, boardMarkets, marketCardState, playTap, GREEN, RED } from './market_rules';
 
 // One small board at 12:00 on a Wednesday.

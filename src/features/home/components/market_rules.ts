@@ -1,8 +1,8 @@
-import type { MarketData } from '../../../controller/model/get_all_market_model';
-import type { ScreenContext } from '../../../controller/screen_context';
-import type { HomeScreenMode } from '../../../controller/state/home_notifier';
-import { hasReadableHours, isTimePassed, results } from '../../games/time_rules';
-import { tryConvert24HrTo12Hr } from '../../../utils/app_utils';
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import type { HomeScreenMode } from '@/controller/state/home_notifier';
+import { hasReadableHours, isTimePassed, results } from '@/features/games/time_rules';
+import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 
 /** The markets of the home board: tagged "global" and switched on, in the server's order. */
 export function boardMarkets(mode: HomeScreenMode): MarketData[] {

@@ -1,14 +1,14 @@
 // Test support for the account flows: a recording screen handle, overlay and system toast, and a
 // scripted account server whose answers can be held back.
 
-import { memoryStore } from '../../../apiservices/test_support/memory_store';
-import { AppSession } from '../../../app_session';
-import { Prefs, PrefKeys } from '../../../local/pref';
-import type { LoginModel } from '../../../model/login_model';
-import type { RegisterModel } from '../../../model/register_model';
-import type { SendSMSModel } from '../../../model/sendsms_model';
-import type { ScreenContext } from '../../../screen_context';
-import type { AppRouter } from '../../../../router/router_types';
+import { memoryStore } from '@/controller/apiservices/test_support/memory_store';
+import { AppSession } from '@/controller/app_session';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { RegisterModel } from '@/controller/model/register_model';
+import type { SendSMSModel } from '@/controller/model/sendsms_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import type { AppRouter } from '@/router/router_types';
 import type { AuthServer, LoadingPort } from '../auth_deps';
 
 export type NavCall = [string, ...unknown[]];

@@ -1,10 +1,10 @@
 // Recording fakes of what a bet holder talks to, for the holders' tests.
 
-import type { PlayerData } from '../../../../controller/model/get_particular_player_model';
-import type { GetSettingModel } from '../../../../controller/model/get_setting_model';
-import type { PlayGameAllMarketModel, PlayGameBet } from '../../../../controller/model/single_digit_model';
-import type { ScreenContext } from '../../../../controller/screen_context';
-import type { AppRouter } from '../../../../router/router_types';
+import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
+import type { ScreenContext } from '@/controller/screen_context';
+import type { AppRouter } from '@/router/router_types';
 import type { BetPorts } from '../bet_ports';
 
 /** Settings whose betting limits are `min` to `max`. */

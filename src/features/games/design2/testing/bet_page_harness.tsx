@@ -7,12 +7,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { GetParticularPlayerNotifier } from '../../../../controller/state/auth_notifier/get_particular_player_notifier';
-import { Container } from '../../../../controller/state/container';
-import { homeNotifierProvider } from '../../../../controller/state/home_notifier';
-import { ContainerContext } from '../../../../controller/state/use_provider';
-import { fixedClock, setClock } from '../../../../utils/clock';
-import { banners, dialogs } from '../../../reusubility_widget/overlay_store';
+import { GetParticularPlayerNotifier } from '@/controller/state/auth_notifier/get_particular_player_notifier';
+import { Container } from '@/controller/state/container';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { ContainerContext } from '@/controller/state/use_provider';
+import { fixedClock, setClock } from '@/utils/clock';
+import { banners, dialogs } from '@/features/reusubility_widget/overlay_store';
 
 export const MARKET = { _id: 'm1', name: 'MORNING STAR', open_time: '12:30', close_time: '14:30' };
 export const BEFORE_OPEN = new Date(2025, 2, 12, 12, 0, 0);
