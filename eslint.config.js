@@ -30,7 +30,11 @@ module.exports = defineConfig([
   },
   {
     // The React binding of the holder container is the one exception.
-    files: ['src/controller/state/use_provider.ts', 'src/controller/state/use_provider.test.tsx'],
+    files: [
+      'src/controller/state/use_provider.ts',
+      'src/controller/state/use_provider.test.tsx',
+      'src/controller/state/use_store.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -21,6 +21,7 @@ import { push } from './platform/push';
 import { appRoute } from './router/app_route';
 import { AppNavigator } from './router/app_navigator';
 import { appRouter } from './router/app_router';
+import type { RouteLocation } from './router/route_names';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
 import { fontFamily, themeFonts } from './utils/theme';
@@ -106,7 +107,7 @@ function exposeBrowserHooks(): void {
     xdialog,
     router: appRouter,
     // Browser tests that log in through the server directly open the lock as a login would.
-    unlock: (path?: string) => {
+    unlock: (path?: RouteLocation) => {
       AppSession.markUnlocked();
       if (path) appRouter.go(path);
     },

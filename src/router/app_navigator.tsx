@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { MaterialIcons } from '@expo/vector-icons';
 import {
   NavigationContainer,
@@ -34,7 +35,7 @@ function RoutePage({ def, route }: { def: AppRouteDef } & NativeStackScreenProps
 
 function PagelessPage({ route }: NativeStackScreenProps<Params>) {
   const { page, props } = (route.params ?? {}) as PageParams;
-  const Page = appPages[page];
+  const Page = (appPages as Record<string, ComponentType<any>>)[page];
   return Page ? <Page {...props} /> : <NotFound location={page} />;
 }
 

@@ -21,7 +21,7 @@ export interface RouteParams {
 /** Params of a page without a route. */
 export interface PageParams {
   page: string;
-  props: Record<string, unknown>;
+  props: object;
 }
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -112,7 +112,7 @@ export const appRouter: AppRouter = {
     const stack = currentStack();
     if (stack.length > 1) reset(popStack(stack));
   },
-  pushPage(page, props = {}) {
+  pushPage(page, props) {
     pushEntry({ name: PAGE_ROUTE, params: { page, props } satisfies PageParams });
   },
   canPop() {

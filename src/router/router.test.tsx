@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -102,9 +103,12 @@ describe('stack operations', () => {
   });
 });
 
+const pushTestPage = (name: string) => (appRouter.pushPage as (page: string, props: object) => void)(name, {});
+
 describe('appRouter on the navigator', () => {
   beforeAll(() => {
-    appPages.TestMenu = page('menu page');
+    // A page of the test's own, registered beside the app's pages.
+    (appPages as Record<string, ComponentType<any>>).TestMenu = page('menu page');
   });
   afterEach(() => AppSession.lock());
 
@@ -149,7 +153,7 @@ describe('appRouter on the navigator', () => {
     mount();
     await screen.findByText('splash page');
     act(() => appRouter.go('/homeScreen'));
-    act(() => appRouter.pushPage('TestMenu', {}));
+    act(() => pushTestPage('TestMenu'));
     await screen.findByText('menu page');
     expect(names()).toEqual(['/homeScreen', '__page']);
     expect(appRouter.location()).toBe('/homeScreen');

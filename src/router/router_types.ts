@@ -1,24 +1,30 @@
-// The router operations holders and screens call. Plain types: holders depend on these only.
+// The router operations holders and screens call. Types only: holders depend on these alone.
+
+import type { PageName, PageProps } from './app_pages';
+import type { RouteLocation, RouteName } from './route_names';
+
+export type { PageName, PageProps } from './app_pages';
+export type { RouteLocation, RouteName } from './route_names';
 
 export type PathParams = Record<string, string>;
 
 export interface AppRouter {
   /** Replaces the whole page stack by the page of the path. */
-  go(path: string): void;
+  go(path: RouteLocation): void;
   /** Puts the page of the path on top. */
-  push(path: string): void;
+  push(path: RouteLocation): void;
   /**
    * Puts the named route's page on top. `params` fill the route's path parameters; `extra` is
    * handed to the page in memory only and never appears in the location.
    */
-  pushNamed(name: string, params?: PathParams, extra?: Record<string, unknown>): void;
+  pushNamed(name: RouteName, params?: PathParams, extra?: Record<string, unknown>): void;
   /** Replaces the top route page (and any page without a route above it). */
-  pushReplacement(path: string): void;
-  pushReplacementNamed(name: string, params?: PathParams, extra?: Record<string, unknown>): void;
+  pushReplacement(path: RouteLocation): void;
+  pushReplacementNamed(name: RouteName, params?: PathParams, extra?: Record<string, unknown>): void;
   /** Closes the open dialog, or else removes the top page. */
   pop(): void;
   /** Pushes a page that has no route of its own; the location stays as it is. */
-  pushPage(page: string, props?: Record<string, unknown>): void;
+  pushPage<K extends PageName>(page: K, props: PageProps<K>): void;
   canPop(): boolean;
   /** The location the router reports. */
   location(): string;

@@ -30,3 +30,63 @@ export const themeData = {
 } as const;
 
 export type ThemeData = typeof themeData;
+
+/**
+ * Every colour a screen draws with. The named colours of `./colors` stay the source of the
+ * accent and the translucent layers; the rest are the fixed tones the screens share.
+ */
+export const palette = {
+  accent: css(buttonColor),
+  white: '#ffffff',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Greys from light to dark. */
+  grey300: '#e0e0e0',
+  grey350: '#dddddd',
+  grey375: '#d0d0d0',
+  grey400: '#cccccc',
+  grey500: '#9e9e9e',
+  grey550: '#8a8a8a',
+  grey600: '#777777',
+  grey650: '#6b6b6b',
+  grey700: '#555555',
+  grey800: '#333333',
+  success: '#4caf50',
+  danger: '#f44336',
+  dangerDark: '#d32f2f',
+  errorSoft: '#ff8a80',
+  teal: '#B1E0DA',
+  plum: '#7a0462',
+  ink: '#1b0b18',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
+
+/** The spacing scale: paddings, margins and gaps come from here. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+/** Text presets: the family is always the theme's; screens add colour and alignment. */
+export const textStyles = {
+  title: { fontFamily, fontSize: 20, fontWeight: '700' },
+  heading: { fontFamily, fontSize: 18, fontWeight: '600' },
+  body: { fontFamily, fontSize: 16 },
+  label: { fontFamily, fontSize: 15 },
+  small: { fontFamily, fontSize: 13 },
+} as const;
+
+/** The one raised-card shadow (Android elevation and its web/iOS equivalent). */
+export const cardShadow = {
+  elevation: 4,
+  shadowColor: palette.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+} as const;

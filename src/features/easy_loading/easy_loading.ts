@@ -60,6 +60,19 @@ class EasyLoadingImpl {
     return this.showRoutine('error', status, EasyLoadingTheme.displayDurationMs);
   }
 
+  /**
+   * Runs `work` under the spinner ("Loading..." unless told otherwise) and starts the dismissal
+   * when it ends, whatever its outcome; the screen effects of the outcome come after.
+   */
+  async around<T>(work: () => Promise<T>, options: { status?: string } = {}): Promise<T> {
+    void this.show({ status: options.status ?? 'Loading...' });
+    try {
+      return await work();
+    } finally {
+      void this.dismiss();
+    }
+  }
+
   /** Hides the overlay, fading out over 200 ms unless `animation` is false. */
   dismiss(options: { animation?: boolean } = {}): Promise<void> {
     const animation = options.animation ?? true;

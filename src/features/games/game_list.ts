@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import type { Design2PageName } from './design2/design2_pages';
 import { hasReadableHours, isTimePassed } from './time_rules';
 
 /** The designs of the bet-entry screens; the second design is the one in use. */
@@ -32,7 +33,7 @@ interface GameDef {
   /** Only before the market's opening time. */
   openGate: boolean;
   /** The bet-entry page pushed for this game. */
-  page: string;
+  page: Design2PageName;
 }
 
 export const DESIGN2_GAMES: readonly GameDef[] = [

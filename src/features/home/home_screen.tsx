@@ -52,7 +52,7 @@ export function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Menu"
                 testID="home-menu"
-                onPress={() => appRouter.pushPage(SIDE_MENU_PAGE)}
+                onPress={() => appRouter.pushPage(SIDE_MENU_PAGE, {})}
                 hitSlop={8}
               >
                 <Image

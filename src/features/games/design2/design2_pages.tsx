@@ -7,7 +7,7 @@ import { SingleDigitDesign2 } from './single_digit_design2';
 import { SPDPTPDesign2 } from './sp_dp_tp_design2';
 
 /** The bet-entry pages the game menu pushes, by the page names it pushes them under. */
-export const design2Pages: Record<string, ComponentType<BetPageProps>> = {
+export const design2Pages = {
   SingleDigitDesign2,
   JodiDigitDesign2,
   SinglePannaDesign2,
@@ -16,4 +16,6 @@ export const design2Pages: Record<string, ComponentType<BetPageProps>> = {
   SPDPTPDesign2,
   HalfSangamDesign2,
   FullSangamDesign2,
-};
+} satisfies Record<string, ComponentType<BetPageProps>>;
+
+export type Design2PageName = keyof typeof design2Pages;
