@@ -2,7 +2,7 @@
 // card and bets card, and the bottom "Confirm" bar. The pages hold no bet data: everything they
 // draw comes from their game's holder, every tap is one holder operation.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

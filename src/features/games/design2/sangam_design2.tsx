@@ -2,7 +2,7 @@
 // Typing and picking a suggestion only edit the holder's texts; Add, the deletes and Confirm
 // are the holder's operations.
 
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
