@@ -9,6 +9,7 @@ import { AppSession } from './controller/app_session';
 import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
 import { ContainerContext } from './controller/state/use_provider';
+import { SplashPicture } from './features/auth/splash_screen';
 import { EasyLoading } from './features/easy_loading/easy_loading';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { firebaseMessagingBackgroundHandler } from './features/push_notification/background_handler';
@@ -54,7 +55,7 @@ function startRoot() {
 /** The router app: route table, title, theme, and the overlay layers above every page. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(themeFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsLoaded && !fontError) return <SplashPicture />;
   startRoot();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -89,7 +90,7 @@ function Root() {
     () => startState,
     () => startState,
   );
-  if (state.kind === 'starting') return <View style={styles.blank} />;
+  if (state.kind === 'starting') return <SplashPicture />;
   if (state.kind === 'failed') return <StartFailure message={state.message} />;
   return (
     <ContainerContext.Provider value={appContainer}>
@@ -156,7 +157,6 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
   failureTitle: { fontSize: 22, color: '#000', marginBottom: 12, fontFamily },
   failureText: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily },

@@ -22,6 +22,8 @@ const DEMO = { mobile: '9876543210', mpin: '1234' };
 /** A quick fling: the whole board passes under the finger at this speed. */
 const SCROLL_PX_PER_S = 5000;
 const CARD = '[data-testid^="market-66c"]';
+/** The app's first screen: the start picture, drawn by the root or by the splash page. */
+const APP_FIRST_SCREEN = '[data-testid="start-picture"], [data-testid="splash"]';
 const only = new Set((process.env.BENCH_ONLY ?? 'sizes,board,bets,cold,memory').split(','));
 
 type Row = { figure: string; value: string; reference: string; ratio: string; goal?: string };
@@ -396,10 +398,10 @@ async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Pro
   };
   try {
     // One of each first, unmeasured: the server's and the disk's caches warm up.
-    await once(app, '[data-testid="splash"]', []);
+    await once(app, APP_FIRST_SCREEN, []);
     await once(bare, '[data-testid="count"]', []);
     for (let i = 0; i < runs; i++) {
-      await once(app, '[data-testid="splash"]', appTimes);
+      await once(app, APP_FIRST_SCREEN, appTimes);
       await once(bare, '[data-testid="count"]', bareTimes);
     }
   } finally {
