@@ -26,8 +26,11 @@ export interface WindowedListProps<T> extends Pick<
   empty?: ReactNode;
   /** How far beyond the visible band rows are kept drawn, in points (half a screen unless given). */
   overscan?: number;
-  /** The visible height until the list has been laid out (the window's height unless given). */
-  initialViewport?: number;
+  /**
+   * The most height the list shows (the window's height unless given); also its visible height
+   * until it has been laid out.
+   */
+  maxViewport?: number;
 }
 
 /**
@@ -39,15 +42,12 @@ export interface WindowedListProps<T> extends Pick<
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const { data, heights, renderRow, header, empty, testID } = props;
   const { height: windowHeight } = useWindowDimensions();
-  const initialViewport = props.initialViewport ?? windowHeight;
+  const initialViewport = props.maxViewport ?? windowHeight;
   const overscan = props.overscan ?? Math.round(initialViewport / 2);
 
   const offsets = useMemo(() => rowOffsets(heights), [heights]);
-  // Enough slots for the tallest band the list can show: no scroll view is taller than the window.
-  const slots = useMemo(
-    () => slotCount(offsets, Math.max(windowHeight, initialViewport) + 2 * overscan),
-    [offsets, windowHeight, initialViewport, overscan],
-  );
+  // Enough slots for the tallest band the list can show.
+  const slots = useMemo(() => slotCount(offsets, initialViewport + 2 * overscan), [offsets, initialViewport, overscan]);
   const [view, setView] = useState(() => {
     const geo: Geometry = { scrollY: 0, viewport: initialViewport, header: 0 };
     return { geo, offsets, range: rangeOf(offsets, geo, overscan) };
@@ -72,7 +72,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => update({ scrollY: e.nativeEvent.contentOffset.y }),
     [update],
   );
-  const onLayout = useCallback((e: LayoutChangeEvent) => update({ viewport: e.nativeEvent.layout.height }), [update]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => update({ viewport: Math.min(initialViewport, e.nativeEvent.layout.height) }),
+    [update, initialViewport],
+  );
   const onHeaderLayout = useCallback(
     (e: LayoutChangeEvent) => update({ header: e.nativeEvent.layout.height }),
     [update],
