@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
     flex: 1,
     color: palette.black,
     textAlign: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.grey300,
+    borderRadius: 6,
     paddingVertical: spacing.sm,
   },
 });

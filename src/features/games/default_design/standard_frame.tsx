@@ -292,6 +292,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     marginHorizontal: spacing.xs,
+    marginTop: spacing.xs,
     marginBottom: spacing.sm,
   },
   cell: {
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   cellLabel: {
-    flex: 1,
+    width: '50%',
     backgroundColor: palette.accent,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
@@ -313,6 +314,7 @@ const styles = StyleSheet.create({
   cellInput: {
     ...textStyles.body,
     flex: 1,
+    minWidth: 0,
     color: palette.black,
     textAlign: 'center',
     backgroundColor: palette.white,
