@@ -443,3 +443,53 @@ describe('bet lists of the Jodi and panna games', () => {
     ]);
   });
 });
+
+describe('the grid Add of the standard screens', () => {
+  it('checks each typed row number against the table and adds nothing on a stranger', async () => {
+    const { holder, ctx, ports, bets } = setup((p) => new JodiDigitNotifier(p));
+    holder.mode.entryRows[2].number = '02';
+    holder.mode.entryRows[2].pointsController.text = '10';
+    holder.mode.entryRows[3].number = '123';
+    holder.mode.entryRows[3].pointsController.text = '10';
+    await holder.addGridPoints(ctx);
+    expect(ctx.toasts).toEqual(['Jodi Number is Incorrect']);
+    expect(bets()).toEqual([]);
+    expect(ports.settingsRequests).toBe(0);
+    expect(holder.mode.entryRows[2].pointsController.text).toBe('10');
+  });
+
+  it('reads the group on screen and leaves the typed-number fields alone', async () => {
+    const { holder, ctx, bets } = setup((p) => new DoublePannaNotifier(p));
+    holder.updateEnteredNumber('100');
+    holder.updateEnteredPoints('70');
+    holder.setStartDigit(4);
+    holder.mode.group(4)[1].pointsController.text = '25';
+    await holder.addGridPoints(ctx);
+    expect(bets()).toEqual([['440', '25']]);
+    expect([holder.mode.numberController.text, holder.mode.pointsController.text]).toEqual(['100', '70']);
+    expect(holder.mode.group(4).every((r) => r.pointsController.text === '')).toBe(true);
+  });
+
+  it('a second Add while one waits for the settings is ignored', async () => {
+    const { holder, ctx, ports, bets } = setup((p) => new TriplePannaNotifier(p));
+    holder.mode.entryRows[4].pointsController.text = '10';
+    const first = holder.addGridPoints(ctx);
+    const second = holder.addGridPoints(ctx);
+    await Promise.all([first, second]);
+    expect(ports.settingsRequests).toBe(1);
+    expect(bets()).toEqual([['222', '10']]);
+    expect(ctx.toasts).toEqual([]);
+  });
+
+  it('a submission that begins while an Add waits keeps the new bets out of it and on the grid', async () => {
+    const { holder, ctx, ports, add, bets } = setup((p) => new SinglePannaNotifier(p));
+    await add('123', '10');
+    holder.mode.group(1)[0].pointsController.text = '30';
+    const adding = holder.addGridPoints(ctx);
+    const submitting = holder.onSubmitConfirm(ctx, 'global', 'm1');
+    await Promise.all([adding, submitting]);
+    expect(ports.posted.map((list) => list.map((b) => b.open_panna))).toEqual([['123']]);
+    expect(bets()).toEqual([]);
+    expect(holder.mode.group(1)[0].pointsController.text).toBe('30');
+  });
+});
