@@ -30,6 +30,7 @@ export function fakeScreen(mounted = true) {
     pushNamed: record('pushNamed'),
     pushReplacement: record('pushReplacement'),
     pushReplacementNamed: record('pushReplacementNamed'),
+    popUntilNamed: record('popUntilNamed'),
     pop: record('pop'),
     pushPage: record('pushPage'),
     canPop: () => true,
