@@ -11,12 +11,12 @@ import { ACCOUNT_ROUTE_NAMES, findByName, formatPath, resolveLocation, START_LOC
 import type { AppRouteDef } from './route';
 import type { AppRouter, PathParams } from './router_types';
 import {
+  backToStack,
   goStack,
   locationEntry,
   NOT_FOUND_ROUTE,
   PAGE_ROUTE,
   popStack,
-  popUntilStack,
   replaceStack,
   type StackEntry,
 } from './stack';
@@ -115,10 +115,11 @@ export const appRouter: AppRouter = {
   pushReplacementNamed(name, params, extra) {
     replaceWith(entryForName(name, params, extra));
   },
-  popUntilNamed(name) {
+  backTo(name) {
     if (!navigationRef.isReady()) return;
-    const stack = currentStack();
-    reset(popUntilStack(stack, name) ?? replaceStack(stack, entryForName(name)));
+    const stack = backToStack(currentStack(), name);
+    if (stack) reset(stack);
+    else replaceWith(entryForName(name));
   },
   pop() {
     if (dialogs.closeTop()) return;

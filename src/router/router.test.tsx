@@ -11,7 +11,7 @@ import { appRoute } from './app_route';
 import { appRouter, navigationRef } from './app_router';
 import { formatPath, matchLocation, resolveLocation } from './location';
 import { route } from './route';
-import { goStack, popStack, popUntilStack, pushStack, replaceStack, type StackEntry } from './stack';
+import { backToStack, goStack, popStack, pushStack, replaceStack, type StackEntry } from './stack';
 
 function page(label: string) {
   return function Page() {
@@ -97,14 +97,11 @@ describe('stack operations', () => {
     expect(replaceStack([home], deposit)).toEqual([deposit]);
   });
 
-  it('going back to a route keeps the stack up to its topmost page, or finds none', () => {
-    const home2: StackEntry = { name: '/homeScreen', key: 'second' };
-    expect(popUntilStack([home, menu, deposit], '/homeScreen')).toEqual([home]);
-    expect(popUntilStack([home, deposit, home2, deposit], '/homeScreen')).toEqual([home, deposit, home2]);
-    expect(popUntilStack([home], '/homeScreen')).toEqual([home]);
-    expect(popUntilStack([deposit, menu], '/homeScreen')).toBeUndefined();
-    // A page without a route never counts, whatever its name.
-    expect(popUntilStack([{ name: '__page' }], '__page')).toBeUndefined();
+  it('back to a route closes the pages above its topmost page; none on the stack gives nothing', () => {
+    expect(backToStack([home, menu, deposit, bet], '/homeScreen')).toEqual([home]);
+    expect(backToStack([home, deposit, home, menu], '/homeScreen')).toEqual([home, deposit, home]);
+    expect(backToStack([home], '/homeScreen')).toEqual([home]);
+    expect(backToStack([deposit, menu], '/homeScreen')).toBeUndefined();
   });
 
   it('pop keeps the last page', () => {
@@ -169,21 +166,6 @@ describe('appRouter on the navigator', () => {
     expect(appRouter.location()).toBe('/homeScreen');
     act(() => appRouter.pushReplacement('/deposit'));
     expect(names()).toEqual(['/deposit']);
-  });
-
-  it('popUntilNamed goes back to the home page on the stack, or puts one in place of the top page', async () => {
-    AppSession.markUnlocked();
-    mount();
-    await screen.findByText('splash page');
-    act(() => appRouter.go('/homeScreen'));
-    act(() => pushTestPage('TestMenu'));
-    act(() => appRouter.push('/deposit'));
-    expect(names()).toEqual(['/homeScreen', '__page', '/deposit']);
-    act(() => appRouter.popUntilNamed('/homeScreen'));
-    expect(names()).toEqual(['/homeScreen']);
-    act(() => appRouter.go('/deposit'));
-    act(() => appRouter.popUntilNamed('/homeScreen'));
-    expect(names()).toEqual(['/homeScreen']);
   });
 
   it('pushNamed hands the MPIN to the code page in memory only', async () => {

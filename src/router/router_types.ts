@@ -22,10 +22,10 @@ export interface AppRouter {
   pushReplacement(path: RouteLocation): void;
   pushReplacementNamed(name: RouteName, params?: PathParams, extra?: Record<string, unknown>): void;
   /**
-   * Goes back to the topmost page of the named route already on the stack, removing the pages
-   * above it; when none is there, replaces the top route page with it.
+   * Back to the page of the named route already on the stack (the pages above it close), or,
+   * when there is none, replaces the top route page with it: never a second copy of the page.
    */
-  popUntilNamed(name: RouteName): void;
+  backTo(name: RouteName): void;
   /** Closes the open dialog, or else removes the top page. */
   pop(): void;
   /** Pushes a page that has no route of its own; the location stays as it is. */

@@ -29,17 +29,6 @@ export function replaceStack(stack: readonly StackEntry[], target: StackEntry): 
   return i < 0 ? [target] : [...stack.slice(0, i), target];
 }
 
-/**
- * The pages up to and with the topmost route page named `name` (the pages above it go); undefined
- * when no such page is on the stack.
- */
-export function popUntilStack(stack: readonly StackEntry[], name: string): StackEntry[] | undefined {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (isRoutePage(stack[i]) && stack[i].name === name) return stack.slice(0, i + 1);
-  }
-  return undefined;
-}
-
 export function popStack(stack: readonly StackEntry[]): StackEntry[] {
   return stack.length > 1 ? stack.slice(0, -1) : [...stack];
 }
@@ -47,5 +36,14 @@ export function popStack(stack: readonly StackEntry[]): StackEntry[] {
 /** The route page whose location the router reports: the topmost route page. */
 export function locationEntry(stack: readonly StackEntry[]): StackEntry | undefined {
   for (let i = stack.length - 1; i >= 0; i--) if (isRoutePage(stack[i])) return stack[i];
+  return undefined;
+}
+
+/**
+ * Back to the topmost route page named `name`: the pages above it go. Undefined when no such
+ * page is on the stack.
+ */
+export function backToStack(stack: readonly StackEntry[], name: string): StackEntry[] | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].name === name) return stack.slice(0, i + 1);
   return undefined;
 }

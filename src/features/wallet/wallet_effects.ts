@@ -15,6 +15,6 @@ export function applyWalletEffect(
     default:
       // An accepted deposit or withdrawal: the home screen already on the stack, its wallet reloaded.
       toast((effect as { message: string }).message);
-      if (ctx.isMounted()) ctx.router.popUntilNamed('/homeScreen');
+      if (ctx.isMounted()) ctx.router.backTo('/homeScreen');
   }
 }
