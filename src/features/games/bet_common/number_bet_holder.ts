@@ -13,8 +13,8 @@ import {
   limitsMessage,
   oneNumberBet,
   outsideLimits,
-  readPointsLenient,
-  readPointsStrict,
+  pointsText,
+  readPoints,
   remainingAfter,
   rowPoints,
   SELECT_NUMBER,
@@ -94,7 +94,7 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
     );
   }
 
-  protected clearStep(_ctx: ScreenContext): void {
+  protected clearStep(): void {
     this.clearConfirmNumberList();
   }
 
@@ -102,7 +102,8 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
   protected appendFilledRows(): void {
     for (const row of this.mode.entryRows) {
       if (row.pointsController.text.trim() === '') continue;
-      this.mode.selectedList.push({ points: row.pointsController.text, number: row.number ?? '' });
+      const points = readPoints(row.pointsController.text) ?? 0;
+      this.mode.selectedList.push({ points: pointsText(points), number: row.number ?? '' });
     }
   }
 }
@@ -113,8 +114,6 @@ export interface NumberGame {
   table: readonly string[];
   /** Refusal of a number outside the table. */
   incorrectMessage: string;
-  /** Lenient: points that are not a whole number count as 0; strict: they end the Add silently. */
-  lenientPoints: boolean;
   /** Whether a limits refusal empties the inputs. */
   clearOnLimits: boolean;
   /** Whether emptying the inputs also forgets the entry rows' numbers. */
@@ -140,13 +139,13 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
     }
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
+      if (!(await this.fetchSettings(ctx))) return;
       m.entryRows[0] = new EntryRow(new TextController(m.pointsController.text), m.numberController.text);
-      const read = game.lenientPoints ? readPointsLenient : readPointsStrict;
-      const values = m.entryRows
+      const read = m.entryRows
         .filter((row) => row.pointsController.text.trim() !== '')
-        .map((row) => read(row.pointsController.text));
-      if (values.length === 0 || values.includes(0)) return this.refuse(ctx, INVALID_POINTS);
+        .map((row) => readPoints(row.pointsController.text));
+      if (read.length === 0 || read.some((v) => v === undefined || v === 0)) return this.refuse(ctx, INVALID_POINTS);
+      const values = read as number[];
       // Every row about to be added is weighed, not only one of them.
       const needed = values.reduce((sum, v) => sum + v, 0);
       if (walletTooLow(m.remaining, needed)) return this.refuse(ctx, WALLET_LOW);

@@ -61,15 +61,12 @@ export class DoublePannaNotifier extends NumberBetHolder<DoublePannaMode> {
   protected readonly game: NumberGame = {
     table: doublePannaList,
     incorrectMessage: PANNA_INCORRECT,
-    lenientPoints: false,
     clearOnLimits: false,
     clearRowNumbers: false,
   };
   protected readonly submission: SubmissionRules = {
     logName: 'double-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {

@@ -13,7 +13,7 @@ import {
   limitsMessage,
   oneNumberBet,
   outsideLimits,
-  readPointsStrict,
+  readPoints,
   remainingAfter,
   SELECT_NUMBER,
   WALLET_EMPTY,
@@ -50,9 +50,7 @@ export class SingleDigitMode {
 export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
   protected readonly submission: SubmissionRules = {
     logName: LOG_NAME,
-    successOrder: ['reload', 'clearIfShown', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {
@@ -71,9 +69,9 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     const m = this.mode;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
-      const points = readPointsStrict(m.pointsController.text);
-      if (points === 0) return this.refuse(ctx, INVALID_POINTS);
+      if (!(await this.fetchSettings(ctx))) return;
+      const points = readPoints(m.pointsController.text);
+      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
       if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
       const limits = bettingLimits(m.settingModel);
       if (outsideLimits(points, limits)) return this.refuse(ctx, limitsMessage(limits));
@@ -167,8 +165,15 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     );
   }
 
-  protected clearStep(ctx: ScreenContext): void {
-    this.clearSelectedNumberList(ctx);
+  protected clearStep(): void {
+    const m = this.mode;
+    m.startDigit = 0;
+    m.addedDigits.length = 0;
+    m.addedPoints.length = 0;
+    m.count = 0;
+    m.total = 0;
+    m.remaining = remainingAfter(m.player?.wallet, 0);
+    this.publishMode();
   }
 }
 

@@ -59,15 +59,12 @@ export class SinglePannaNotifier extends NumberBetHolder<SinglePannaMode> {
   protected readonly game: NumberGame = {
     table: singlePannaList,
     incorrectMessage: PANNA_INCORRECT,
-    lenientPoints: false,
     clearOnLimits: true,
     clearRowNumbers: false,
   };
   protected readonly submission: SubmissionRules = {
     logName: 'single-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {
