@@ -101,14 +101,19 @@ function isAnswerStatus(value: unknown): value is AnswerStatus {
 export function readAnswer<R>(codec: RecordCodec<R>, outcome: RawOutcome): ApiAnswer<R> {
   if ('error' in outcome) {
     const error = outcome.error;
-    if (error instanceof HttpError && error.kind === 'status' && error.status === 401) return { status: 'unauthorized' };
+    if (error instanceof HttpError && error.kind === 'status' && error.status === 401)
+      return { status: 'unauthorized' };
     return { status: 'unknown', reason: errorText(error), redirected: false };
   }
   const { response } = outcome;
   const redirected = response.redirected === true;
   if (!response.isJson || !isJsonObject(response.data)) {
     const label = response.isJson ? 'JSON' : response.headers.get('content-type') || 'no content type';
-    return { status: 'unknown', reason: `status ${response.status} answer is not a JSON object (${label})`, redirected };
+    return {
+      status: 'unknown',
+      reason: `status ${response.status} answer is not a JSON object (${label})`,
+      redirected,
+    };
   }
   let record: R;
   try {

@@ -82,7 +82,17 @@ describe('HalfSangamNotifier.addPoints', () => {
     ['above the maximum', { wallet: 5000 }, true, '4', '120', '1001', LIMITS, EMPTIED, false],
     ['more than the wallet', { wallet: 100 }, true, '4', '120', '101', 'Wallet Amount is Low', KEPT, false],
     ['exactly the wallet', { wallet: 100 }, true, '4', '120', '100', null, EMPTIED, true],
-    ['a failed settings request', { settings: FAILED_SETTINGS }, true, '4', '120', '50', LIMITS_UNAVAILABLE, KEPT, false],
+    [
+      'a failed settings request',
+      { settings: FAILED_SETTINGS },
+      true,
+      '4',
+      '120',
+      '50',
+      LIMITS_UNAVAILABLE,
+      KEPT,
+      false,
+    ],
     ['a profile without wallet', { wallet: undefined }, true, '4', '120', '50', 'Wallet Amount is Low', KEPT, false],
   ])('%s', async (_, s, openDigit, digit, panna, points, message, fieldsAfter, added) => {
     const { ports: p, holder, ctx, add, fields, rows } = half(s);
