@@ -34,7 +34,9 @@ export interface WalletPorts {
 
 let makePorts = (ref: Ref): WalletPorts => ({
   server: new ApiService(),
-  reloadProfile: () => ref.read(homeNotifierProvider).getParticularPlayerModel(),
+  reloadProfile: async () => {
+    await ref.read(homeNotifierProvider).getParticularPlayerModel();
+  },
   savedPlayer: () => UserParticularPlayer.getParticularUserData(),
   systemToast: (message) => toast(message),
   around: (work) => EasyLoading.around(work),
