@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette } from '@/utils/theme';
 
 /**
  * A PIN entry of `length` cells in the accent colour, underlined. The digits are masked; the
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     opacity: 0.55,
     borderBottomWidth: 3,
-    borderBottomColor: '#7a0462',
+    borderBottomColor: palette.plum,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
   filled: { opacity: 1 },
-  dot: { color: '#fff', fontSize: 28, fontFamily },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  dot: { color: palette.white, fontSize: 28, fontFamily },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: palette.transparent },
 });
