@@ -9,7 +9,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
@@ -106,8 +106,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  statusStrip: { backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.white },
+  statusStrip: { backgroundColor: palette.black },
   body: { flex: 1 },
   scroll: { paddingBottom: 96 },
   header: {
@@ -117,12 +117,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 14,
   },
-  marketName: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 16 },
-  cell: { width: '33.333%', padding: 8, alignItems: 'center' },
+  marketName: { color: palette.white, fontWeight: 'bold', fontSize: 18, fontFamily },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.lg },
+  cell: { width: '33.333%', padding: spacing.sm, alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   shield: { position: 'absolute', top: 0, left: 0 },
-  tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
+  tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
     bottom: 20,
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 6,
   },
-  ratesText: { color: '#ffffff', fontSize: 17, fontFamily, fontWeight: '600' },
+  ratesText: { color: palette.white, fontSize: 17, fontFamily, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
@@ -85,21 +85,21 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8 },
-  tiles: { marginTop: 10, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.sm },
+  tiles: { marginTop: 10, gap: spacing.xs },
   tile: {
     width: 60,
     height: 40,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileSelected: { backgroundColor: accent },
-  tileText: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily },
-  tileTextSelected: { color: '#ffffff' },
+  tileText: { color: palette.black, fontSize: 18, fontWeight: 'bold', fontFamily },
+  tileTextSelected: { color: palette.white },
   right: { flex: 1 },
   entryCard: { marginTop: 10 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
@@ -38,7 +38,7 @@ function CheckBox({
       style={styles.box}
     >
       <View style={[styles.square, checked ? styles.squareOn : null]}>
-        {checked ? <MaterialIcons name="check" size={16} color="#ffffff" /> : null}
+        {checked ? <MaterialIcons name="check" size={16} color={palette.white} /> : null}
       </View>
       <Text style={styles.boxCaption}>{caption}</Text>
     </Pressable>
@@ -104,17 +104,17 @@ export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetP
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   square: {
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   squareOn: { backgroundColor: accent, borderColor: accent },
-  boxCaption: { marginLeft: 6, fontSize: 15, color: '#000000', fontWeight: '600', fontFamily },
+  boxCaption: { marginLeft: 6, fontSize: 15, color: palette.black, fontWeight: '600', fontFamily },
 });

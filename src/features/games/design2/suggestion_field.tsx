@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
 /**
@@ -105,7 +105,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
             controller.setText(next);
           }}
           placeholder={props.hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={palette.grey500}
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={maxLength}
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
   raised: { zIndex: 20, elevation: 20 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
     fontFamily,
   },
   panel: {
@@ -184,18 +184,18 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   rounded: { borderRadius: 10 },
   square: { borderRadius: 0 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
-  optionText: { color: '#000000', fontSize: 16, fontFamily },
+  option: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  optionText: { ...textStyles.body, color: palette.black },
 });
