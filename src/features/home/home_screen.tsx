@@ -6,7 +6,7 @@ import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
@@ -57,7 +57,7 @@ export function HomeScreen() {
               >
                 <Image
                   source={require('@assets/images/leading.png')}
-                  style={[styles.leading, { tintColor: '#ffffff' }]}
+                  style={[styles.leading, { tintColor: palette.white }]}
                 />
               </Pressable>
               <View style={{ flex: 1 }} />
@@ -94,10 +94,16 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarArea: { backgroundColor: accent },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: accent },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: accent,
+  },
   leading: { width: 28, height: 28 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  walletImage: { width: 28, height: 28, marginRight: 8 },
-  balance: { color: '#ffffff', fontSize: 18, fontFamily, fontWeight: '600' },
+  walletImage: { width: 28, height: 28, marginRight: spacing.sm },
+  balance: { ...textStyles.heading, color: palette.white },
   body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/stat
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { boardBody, boardMarkets, marketCardState, playTap, type MarketCardState } from './market_rules';
 
@@ -145,28 +145,28 @@ const MarketItem = memo(
 );
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   top: { height: 4 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  emptyText: { color: '#000000', fontSize: 16, fontFamily },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  emptyText: { ...textStyles.body, color: palette.black },
   card: {
-    marginHorizontal: 12,
-    backgroundColor: '#ffffff',
-    borderColor: '#000000',
+    marginHorizontal: spacing.md,
+    backgroundColor: palette.white,
+    borderColor: palette.black,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     elevation: 3,
   },
   timesRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#000000', fontSize: 13, fontFamily },
-  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  time: { ...textStyles.small, color: palette.black },
+  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   side: { width: 52, alignItems: 'center' },
   chart: { width: 44, height: 44 },
   play: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1, alignItems: 'center' },
-  name: { color: '#000000', fontSize: 17, fontWeight: 'bold', textAlign: 'center', fontFamily },
-  result: { color: '#000000', fontSize: 16, marginTop: 4, fontFamily, letterSpacing: 1 },
-  stateLine: { fontSize: 14, marginTop: 4, fontFamily, fontWeight: '600' },
+  name: { color: palette.black, fontSize: 17, fontWeight: 'bold', textAlign: 'center', fontFamily },
+  result: { ...textStyles.body, color: palette.black, marginTop: spacing.xs, letterSpacing: 1 },
+  stateLine: { fontSize: 14, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
 });
