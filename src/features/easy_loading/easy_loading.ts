@@ -1,3 +1,4 @@
+import { palette } from '@/utils/theme';
 // The app-wide loading overlay: a small circular card with a spinner (or an error cross) above
 // every page and dialog. The overlay only draws the card: touches elsewhere reach the page.
 
@@ -21,7 +22,7 @@ export const EasyLoadingTheme = {
   animationDurationMs: 200,
   displayDurationMs: 2000,
   indicatorSize: 40,
-  indicatorColor: '#ffffff',
+  indicatorColor: palette.white,
   maskColor: 'transparent',
   /** The mask lets touches through. */
   ignoring: true,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import type { TextController } from '@/controller/text_controller';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {
@@ -38,7 +38,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }, [validator, controller]);
   useFormField(validate);
 
-  const borderColor = error ? '#d32f2f' : focused ? accent : '#9e9e9e';
+  const borderColor = error ? palette.dangerDark : focused ? accent : palette.grey500;
   return (
     <View style={styles.column}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -52,7 +52,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             controller.setText(maxLength !== undefined ? t.slice(0, maxLength) : t);
           }}
           placeholder={hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={palette.grey500}
           keyboardType={keyboardType ?? 'default'}
           editable={enabled}
           maxLength={maxLength}
@@ -69,17 +69,17 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: '#fff', fontSize: 14, marginBottom: 6, fontFamily },
+  label: { color: palette.white, fontSize: 14, marginBottom: 6, fontFamily },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  prefix: { marginRight: 8 },
-  text: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 8, fontFamily },
-  error: { color: '#ff8a80', fontSize: 12, marginTop: 4, fontFamily },
+  prefix: { marginRight: spacing.sm },
+  text: { ...textStyles.body, flex: 1, color: palette.black, paddingVertical: spacing.sm },
+  error: { color: palette.errorSoft, fontSize: 12, marginTop: spacing.xs, fontFamily },
 });

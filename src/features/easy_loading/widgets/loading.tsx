@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { accent } from '@/utils/colors';
 import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
+import { palette, spacing } from '@/utils/theme';
 
 /** The white circular card with the accent spinner. */
 export function LoadingIndicator() {
@@ -63,20 +64,20 @@ export function EasyLoadingHost({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: '#fff' },
+  surface: { flex: 1, backgroundColor: palette.white },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 50,
     height: 50,
     borderRadius: 70,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inner: { width: 35, height: 35, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 35, height: 35, margin: spacing.sm, alignItems: 'center', justifyContent: 'center' },
 });
