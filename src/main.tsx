@@ -24,7 +24,7 @@ import { appRouter } from './router/app_router';
 import type { RouteLocation } from './router/route_names';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { fontFamily, themeFonts } from './utils/theme';
+import { fontFamily, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
 
 export const APP_TITLE = 'Zembrook';
 
@@ -156,9 +156,15 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
-  failureTitle: { fontSize: 22, color: '#000', marginBottom: 12, fontFamily },
-  failureText: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily },
-  failureDetail: { fontSize: 12, color: '#777', marginTop: 12, textAlign: 'center', fontFamily },
+  blank: { flex: 1, backgroundColor: palette.black },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: palette.white,
+  },
+  failureTitle: { fontSize: 22, color: palette.black, marginBottom: spacing.md, fontFamily },
+  failureText: { ...textStyles.body, color: palette.grey800, textAlign: 'center' },
+  failureDetail: { fontSize: 12, color: palette.grey600, marginTop: spacing.md, textAlign: 'center', fontFamily },
 });
