@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +7,8 @@ import { pushOptions, testHooksEnabled } from './config';
 import { AppSession } from './controller/app_session';
 import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
+import { createStore } from './controller/state/store';
+import { useStore } from './controller/state/use_store';
 import { ContainerContext } from './controller/state/use_provider';
 import { EasyLoading } from './features/easy_loading/easy_loading';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
@@ -30,12 +31,7 @@ export const APP_TITLE = 'Zembrook';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-let startState: StartState = { kind: 'starting' };
-const startListeners = new Set<() => void>();
-function setStartState(next: StartState) {
-  startState = next;
-  for (const l of [...startListeners]) l();
-}
+const startState = createStore<StartState>({ kind: 'starting' });
 
 /** Hooks the root start runs once (the push listeners); filled in by the push feature. */
 export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
@@ -81,14 +77,7 @@ export function StartFailure({ message }: { message: string }) {
 }
 
 function Root() {
-  const state = useSyncExternalStore(
-    (l) => {
-      startListeners.add(l);
-      return () => startListeners.delete(l);
-    },
-    () => startState,
-    () => startState,
-  );
+  const state = useStore(startState);
   if (state.kind === 'starting') return <View style={styles.blank} />;
   if (state.kind === 'failed') return <StartFailure message={state.message} />;
   return (
@@ -148,10 +137,10 @@ export async function main(): Promise<void> {
     // 8. Pushed pages update the reported location: the router reports its topmost route page.
     // 9. Show the app.
     exposeBrowserHooks();
-    setStartState({ kind: 'ready' });
+    startState.set({ kind: 'ready' });
   } catch (error) {
     log('main', error);
-    setStartState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+    startState.set({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
   }
 }
 

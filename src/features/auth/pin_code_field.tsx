@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette } from '@/utils/theme';
 
@@ -18,11 +18,7 @@ export function PinCodeField({
   length?: number;
   testID?: string;
 }) {
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useStore(controller);
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, i) => (

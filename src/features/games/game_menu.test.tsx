@@ -210,7 +210,7 @@ describe('OpenCloseComponent', () => {
     expect(green('Close')).toBe(true);
 
     fireEvent.press(screen.getByTestId('session-Close'));
-    expect(banners.snapshot().map((b) => b.message)).toEqual(['You can not play this game now']);
+    expect(banners.get().map((b) => b.message)).toEqual(['You can not play this game now']);
     expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(true);
   });
 

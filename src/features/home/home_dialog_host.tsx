@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from './home_dialogs';
 
 /** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
 export function HomeDialogHost() {
-  const dialog = useSyncExternalStore(homeDialogs.subscribe, homeDialogs.snapshot, homeDialogs.snapshot);
+  const dialog = useStore(homeDialogs);
   if (!dialog) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => homeDialogs.close()}>

@@ -1,7 +1,8 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
@@ -23,11 +24,7 @@ export interface CustomTextFormFieldProps {
 /** A labelled one-line input, validated by its form when the screen asks. */
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const { controller, label, hintText, keyboardType, enabled = true, prefixIcon, validator, maxLength } = props;
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useStore(controller);
   const [error, setError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
 

@@ -1,15 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { banners, dialogs } from './overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
 export function DialogHost() {
-  const stack = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const stack = useStore(dialogs);
   const open = stack.length > 0;
   useEffect(() => {
     if (!open) return;
@@ -41,7 +42,7 @@ export function DialogHost() {
 
 /** The in-app banners: white cards at the bottom centre; touches beside them reach the page. */
 export function BannerHost() {
-  const list = useSyncExternalStore(banners.subscribe, banners.snapshot, banners.snapshot);
+  const list = useStore(banners);
   const insets = useSafeAreaInsets();
   if (list.length === 0) return null;
   return (

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
 import { palette, spacing } from '@/utils/theme';
+import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
 
 /** The white circular card with the accent spinner. */
 export function LoadingIndicator() {
@@ -54,7 +55,7 @@ function LoadingContent({ container }: { container: EasyLoadingContainer }) {
 
 /** Wraps the navigator: the loading layer lies above every page, dialog and banner. */
 export function EasyLoadingHost({ children }: { children?: ReactNode }) {
-  const container = useSyncExternalStore(EasyLoading.subscribe, EasyLoading.snapshot, EasyLoading.snapshot);
+  const container = useStore(EasyLoading);
   return (
     <View style={styles.surface}>
       {children ?? null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
+import { useStore } from '@/controller/state/use_store';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
@@ -28,11 +29,7 @@ export function suggestionsFor(text: string, candidates: readonly string[]): str
 
 /** The text of a controller, re-read whenever it changes. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  return useStore(controller);
 }
 
 /** How long a blurred field keeps its panel for a press on it that is under way. */

@@ -55,10 +55,10 @@ export async function renderBetPage(element: ReactElement, at: Date = BEFORE_OPE
   return {
     container,
     reloads,
-    toasts: () => banners.snapshot().map((b) => b.message),
-    dialogs: () => dialogs.snapshot().map((d) => d.message),
+    toasts: () => banners.get().map((b) => b.message),
+    dialogs: () => dialogs.get().map((d) => d.message),
     pressOkay: () => {
-      const top = dialogs.snapshot().at(-1);
+      const top = dialogs.get().at(-1);
       top?.onPress();
     },
     view,
