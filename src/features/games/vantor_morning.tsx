@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +6,11 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { TimerComponent } from './timer_component';
@@ -32,14 +31,11 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void player.getParticularPlayerModel();
     void session.getPermission();
-  }, [player, session]);
+  });
 
   const { width } = useWindowDimensions();
   // Three columns across the grid's padding and the cells' own padding.
@@ -93,7 +89,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                 accessibilityRole="button"
                 testID="game-rates"
                 style={styles.rates}
-                onPress={() => appRouter.push('/ratesScreen')}
+                onPress={() => ctx.router.push('/ratesScreen')}
               >
                 <Text style={styles.ratesText}>Game Rates</Text>
               </Pressable>

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmbeddedWebView } from '@/platform/web_view';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
+import { useScreenContext } from './screen_context';
 
 export interface XWebViewProps {
   url: string;
@@ -15,12 +15,18 @@ export interface XWebViewProps {
 
 /** A web page of the operator's site under an accent app bar. */
 export function XWebView({ url, title }: XWebViewProps) {
+  const ctx = useScreenContext();
   return (
     <BackgroundWrapper
       scaffold={
         <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
           <View style={styles.appBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRouter.pop()} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => ctx.router.pop()}
+              hitSlop={8}
+            >
               <MaterialIcons name="arrow-back" size={24} color={palette.white} />
             </Pressable>
             <Text style={styles.title}>{title}</Text>

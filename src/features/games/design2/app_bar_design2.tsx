@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
+import { useScreenContext } from '../../reusubility_widget/screen_context';
 
 /** The app bar's height; it takes the page's full width. */
 export const APP_BAR_HEIGHT = 50;
@@ -14,6 +14,7 @@ export const APP_BAR_HEIGHT = 50;
  * with two rounded corners.
  */
 export function AppBarDesign2({ title }: { title: string }) {
+  const ctx = useScreenContext();
   return (
     <View style={styles.bar} testID="app-bar-design2">
       <Pressable
@@ -25,7 +26,7 @@ export function AppBarDesign2({ title }: { title: string }) {
           void haptics
             .selection()
             .catch(() => undefined)
-            .then(() => appRouter.pop());
+            .then(() => ctx.router.pop());
         }}
       >
         <MaterialIcons name="arrow-back" size={18} color={palette.black} />

@@ -3,17 +3,20 @@
 // draw comes from their game's holder, every tap is one holder operation.
 
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import type { Holder, Provider } from '@/controller/state/container';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
 import { TimeComponent } from '../timer_component';
@@ -39,12 +42,9 @@ export function decimal(value: number | undefined, absent = ''): string {
 /** Reloads the player profile once, when the page is first built; later redraws do not. */
 export function useRefreshPlayerOnOpen(): void {
   const player = useProvider(getParticularPlayerNotifierProvider);
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
+  useOnMount(() => {
     void player.getParticularPlayerModel();
-  }, [player]);
+  });
 }
 
 /** What "Confirm" needs of a bet holder. */
@@ -73,6 +73,18 @@ export function useConfirm(holder: Submitter, ctx: ScreenContext, tag: string, m
     });
   }, [holder, ctx, tag, marketId, home]);
   return { busy, press };
+}
+
+/**
+ * What every bet page opens with: its holder (watched, so leaving the page releases it), the
+ * screen handle, the "Confirm" control and the player profile reloaded once on opening.
+ */
+export function useBetPage<H extends Holder<unknown> & Submitter>(p: Provider<H>, tag: string, marketId: string) {
+  const holder = useProvider(p);
+  const ctx = useScreenContext();
+  const confirm = useConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  return { holder, ctx, confirm };
 }
 
 export interface BetScreenFrameProps {

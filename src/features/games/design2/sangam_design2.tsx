@@ -7,9 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { useProvider } from '@/controller/state/use_provider';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
@@ -20,8 +18,7 @@ import {
   betTitle,
   cardStyles,
   decimal,
-  useConfirm,
-  useRefreshPlayerOnOpen,
+  useBetPage,
   type BetPageProps,
 } from './bet_frame';
 import { PointsField } from './points_field';
@@ -132,10 +129,7 @@ function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigi
 
 /** Half Sangam: a digit of one session with a panna of the other, by the chosen mode. */
 export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(halfSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(halfSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
   const flag = m.openDigitClosePanna === true;
   const digitCaption = flag ? 'Open Digit' : 'Close Digit';
@@ -209,10 +203,7 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
 
 /** Full Sangam: an open panna and a close panna. */
 export function FullSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(fullSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(fullSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
 
   return (

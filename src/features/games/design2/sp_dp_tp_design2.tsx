@@ -1,20 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
-import {
-  BetScreenFrame,
-  betTitle,
-  cardStyles,
-  useConfirm,
-  useRefreshPlayerOnOpen,
-  type BetPageProps,
-} from './bet_frame';
+import { BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
 import { NumberBetsCard, PointsAndAdd } from './number_bet_design2';
 import { SuggestionField } from './suggestion_field';
 
@@ -47,10 +38,7 @@ function CheckBox({
 
 /** The SP DP TP page: three boxes choose the panna kinds, a digit and points add their pannas. */
 export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(spdptpNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(spdptpNotifierProvider, tag, marketId);
   const m = holder.mode;
   const boxes: [SPDPTPKind, boolean][] = [
     ['SP', m.spChecked],

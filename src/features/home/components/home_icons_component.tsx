@@ -7,11 +7,11 @@ import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/ho
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 
 /** WhatsApp's public click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me/';
@@ -41,13 +41,14 @@ export function HomeIconsComponent() {
   const home = useProvider(homeNotifierProvider);
   const starline = useProvider(starlineNotifierProvider);
   const [contactSheet, setContactSheet] = useState(false);
+  const ctx = useScreenContext();
   const mode = home.mode;
   if (mode.playerModel?.data?.betting === false) return offBettingWidget(mode);
 
   const onTile = (id: string) => {
     feedback();
-    if (id === 'deposit') appRouter.pushNamed('/deposit');
-    else if (id === 'withdrawal') appRouter.pushNamed('/withdrawal');
+    if (id === 'deposit') ctx.router.pushNamed('/deposit');
+    else if (id === 'withdrawal') ctx.router.pushNamed('/withdrawal');
     else if (id === 'contact') setContactSheet(true);
     else void urlLauncher.open(webSiteUrl());
   };
@@ -74,7 +75,7 @@ export function HomeIconsComponent() {
         accessibilityRole="button"
         testID="starline-button"
         style={styles.starline}
-        onPress={() => starlineButtonAction(starline, appRouter, feedback)}
+        onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       >
         <Text style={styles.starlineLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}</Text>
       </Pressable>
