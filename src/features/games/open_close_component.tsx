@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
-import { hasReadableHours, isTimePassed } from './time_rules';
+import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 
 export const SESSION_REFUSAL = 'You can not play this game now';

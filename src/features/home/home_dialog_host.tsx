@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-n
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { homeDialogs, type HomeDialog } from './home_dialogs';
+import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
 
 /** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
 export function HomeDialogHost() {

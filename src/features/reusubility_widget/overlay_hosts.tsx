@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { banners, dialogs } from './overlay_store';
+import { banners, dialogs } from '@/controller/overlay/overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
 export function DialogHost() {

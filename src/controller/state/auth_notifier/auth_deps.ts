@@ -3,8 +3,8 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { LoginModel } from '@/controller/model/login_model';
 import type { RegisterModel } from '@/controller/model/register_model';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import { toast } from '@/features/reusubility_widget/toast';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { toast } from '@/controller/overlay/toast';
 import { log } from '@/utils/log';
 
 /** The account requests the account holders make (`ApiService` in the app, fakes in tests). */

@@ -5,7 +5,15 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { palette, spacing } from '@/utils/theme';
-import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
+import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '@/controller/overlay/easy_loading';
+
+/** The overlay's look as the host draws it; the clear mask lets touches through. */
+export const EasyLoadingLook = {
+  indicatorSize: 40,
+  indicatorColor: palette.white,
+  maskColor: palette.transparent,
+  ignoring: true,
+} as const;
 
 /** The white circular card with the accent spinner. */
 export function LoadingIndicator() {
@@ -41,8 +49,8 @@ function LoadingContent({ container }: { container: EasyLoadingContainer }) {
         {container.indicator === 'error' ? (
           <MaterialIcons
             name="close"
-            size={EasyLoadingTheme.indicatorSize}
-            color={EasyLoadingTheme.indicatorColor}
+            size={EasyLoadingLook.indicatorSize}
+            color={EasyLoadingLook.indicatorColor}
             testID="loading-error"
           />
         ) : (

@@ -3,7 +3,7 @@ import { UserParticularPlayer } from '@/controller/local/user_particular_player'
 import type { Ref } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { audio } from '@/platform/audio';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import type { BetPorts } from './bet_ports';

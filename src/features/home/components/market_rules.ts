@@ -1,7 +1,7 @@
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
-import { hasReadableHours, isTimePassed, results } from '@/features/games/time_rules';
+import { hasReadableHours, isTimePassed, results } from '@/controller/time_rules';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { palette } from '@/utils/theme';
 

@@ -2,7 +2,6 @@
 // every page and dialog. The overlay only draws the card: touches elsewhere reach the page.
 
 import { createStore } from '@/controller/state/store';
-import { palette } from '@/utils/theme';
 
 export type EasyLoadingIndicator = 'spinner' | 'error';
 
@@ -20,14 +19,10 @@ export interface EasyLoadingContainer {
   readonly leaveId: number;
 }
 
+/** The overlay's timings; its look is the host's (`EasyLoadingHost`). */
 export const EasyLoadingTheme = {
   animationDurationMs: 200,
   displayDurationMs: 2000,
-  indicatorSize: 40,
-  indicatorColor: palette.white,
-  maskColor: 'transparent',
-  /** The mask lets touches through. */
-  ignoring: true,
 } as const;
 
 class EasyLoadingImpl {
