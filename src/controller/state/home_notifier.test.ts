@@ -1,5 +1,5 @@
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import type { HomeDialog, HomeDialogsPort } from '@/features/home/home_dialogs';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import type { HomeDialog, HomeDialogsPort } from '@/controller/state/home_dialogs';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';

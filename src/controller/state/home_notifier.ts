@@ -1,11 +1,11 @@
 import { webSiteUrl } from '@/config';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import { homeDialogs, type HomeDialogsPort } from '@/features/home/home_dialogs';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { homeDialogs, type HomeDialogsPort } from '@/controller/state/home_dialogs';
 import {
   isTimePassed as timePassed,
   results as resultLine,
   starlineResults as starlineResultLine,
-} from '@/features/games/time_rules';
+} from '@/controller/time_rules';
 import { haptics } from '@/platform/haptics';
 import { ApiService } from '../apiservices/api_service';
 import { AppSession } from '../app_session';

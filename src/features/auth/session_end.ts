@@ -7,9 +7,9 @@ import { AppSession } from '@/controller/app_session';
 import { SessionGuard } from '@/controller/apiservices/session_guard';
 import { Prefs } from '@/controller/local/pref';
 import type { AppRouter } from '@/router/router_types';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import { dialogs } from '@/features/reusubility_widget/overlay_store';
-import { toast } from '@/features/reusubility_widget/toast';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { dialogs } from '@/controller/overlay/overlay_store';
+import { toast } from '@/controller/overlay/toast';
 
 export const SESSION_ENDED = 'Your session has ended. Please log in again.';
 

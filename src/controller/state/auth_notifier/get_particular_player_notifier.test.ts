@@ -1,4 +1,4 @@
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { setLogSink } from '@/utils/log';
 import { ApiService } from '@/controller/apiservices/api_service';
 import {

@@ -1,8 +1,9 @@
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
-import { hasReadableHours, isTimePassed, results } from '@/features/games/time_rules';
+import { hasReadableHours, isTimePassed, results } from '@/controller/time_rules';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
+import { palette } from '@/utils/theme';
 
 /** The markets of the home board: tagged "global" and switched on, in the server's order. */
 export function boardMarkets(mode: HomeScreenMode): MarketData[] {
@@ -37,8 +38,8 @@ export function marketPhase(market: MarketData, now?: Date): MarketPhase {
   return 'running';
 }
 
-export const RED = '#f44336';
-export const GREEN = '#4caf50';
+export const RED = palette.danger;
+export const GREEN = palette.success;
 
 /** Everything one board card draws. */
 export interface MarketCardState {
