@@ -13,11 +13,11 @@ import {
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
-import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import { homeNotifierProvider, MARKETS_FAILED, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
@@ -55,7 +55,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
   const mode = home.mode;
-  const loading = home.state.kind === 'loading';
+  const loading = mode.marketsLoad === 'loading';
   // Cards are worked out once for each publication of the home state (not on a timer, and not
   // again while the board scrolls or redraws).
   const version = home.version;
@@ -71,6 +71,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
   const onRefresh = useCallback(() => {
     void home.onRefresh(ctx);
   }, [home, ctx]);
+  const onRetry = useCallback(() => void home.getAllMarket(ctx), [home, ctx]);
 
   const renderRow = useCallback(
     (row: BoardRow) => <MarketItem market={row.market} card={row.card} home={home} ctx={ctx} />,
@@ -89,14 +90,24 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
           <View style={styles.top} />
         </View>
       }
-      empty={<BoardEmpty body={body} />}
+      empty={<BoardEmpty body={body} onRetry={onRetry} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} />}
       contentContainerStyle={styles.content}
     />
   );
 }
 
-function BoardEmpty({ body }: { body: ReturnType<typeof boardBody> }) {
+function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onRetry: () => void }) {
+  if (body === 'failed') {
+    return (
+      <View style={styles.center} testID="markets-failed">
+        <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
+        <Pressable accessibilityRole="button" testID="markets-retry" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (body === 'loading') {
     return (
       <View style={styles.center}>
@@ -185,32 +196,54 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
 });
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   top: { height: 4 },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  emptyText: { color: '#000000', fontSize: 16, fontFamily },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  emptyText: { ...textStyles.body, color: palette.black },
+  failedText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   card: {
     height: MARKET_CARD_HEIGHT,
     overflow: 'hidden',
-    marginHorizontal: 12,
-    backgroundColor: '#ffffff',
-    borderColor: '#000000',
+    marginHorizontal: spacing.md,
+    backgroundColor: palette.white,
+    borderColor: palette.black,
     borderWidth: CARD_BORDER,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: CARD_PADDING,
     elevation: 3,
   },
   timesRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: '#000000', fontSize: 13, lineHeight: LINE.time, fontFamily },
-  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, height: MAIN_ROW_HEIGHT },
+  time: { ...textStyles.small, lineHeight: LINE.time, color: palette.black },
+  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, height: MAIN_ROW_HEIGHT },
   side: { width: 52, alignItems: 'center' },
   chart: { width: 44, height: 44 },
   play: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1, alignItems: 'center' },
-  name: { color: '#000000', fontSize: 17, lineHeight: LINE.name, fontWeight: 'bold', textAlign: 'center', fontFamily },
-  result: { color: '#000000', fontSize: 16, lineHeight: LINE.result, marginTop: 4, fontFamily, letterSpacing: 1 },
-  stateLine: { fontSize: 14, lineHeight: LINE.state, marginTop: 4, fontFamily, fontWeight: '600' },
+  name: {
+    color: palette.black,
+    fontSize: 17,
+    lineHeight: LINE.name,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily,
+  },
+  result: {
+    ...textStyles.body,
+    lineHeight: LINE.result,
+    color: palette.black,
+    marginTop: spacing.xs,
+    letterSpacing: 1,
+  },
+  stateLine: { fontSize: 14, lineHeight: LINE.state, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
   running: { color: GREEN },
   stopped: { color: RED },
 });
