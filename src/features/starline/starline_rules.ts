@@ -3,7 +3,7 @@
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
-import { isTimePassed, starlineResults } from '@/features/games/time_rules';
+import { isTimePassed, starlineResults } from '@/controller/time_rules';
 import { convert24HrTo12Hr } from '@/utils/app_utils';
 import { clock } from '@/utils/clock';
 
