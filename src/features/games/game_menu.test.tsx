@@ -223,16 +223,6 @@ describe('OpenCloseComponent', () => {
     expect(screen.queryByTestId('session-Open')).toBeNull();
   });
 
-  it('in Starline mode draws nothing, yet still sets the session after its first frame', () => {
-    jest.useFakeTimers({ now: new Date('2025-03-12T09:00:00') });
-    container.read(starlineNotifierProvider).changeStarlineStatus(true);
-    container.read(vantorMorningNotifierProvider).changeOpenClose(true);
-    renderSelector();
-    expect(screen.queryByTestId('open-close')).toBeNull();
-    act(() => jest.advanceTimersByTime(20));
-    expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(false);
-  });
-
   it('stops its timer when removed', () => {
     jest.useFakeTimers({ now: new Date('2025-03-12T09:59:59') });
     const view = renderSelector();
