@@ -14,7 +14,6 @@ import { ContainerContext } from '@/controller/state/use_provider';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
 import { banners } from '@/controller/overlay/overlay_store';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { OpenCloseComponent } from './open_close_component';
 import { isStopGameExecution } from './stop_game_execution';
