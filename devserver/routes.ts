@@ -1,6 +1,7 @@
 import { accountRoutes } from './api/account';
 import { betRoutes } from './api/bets';
 import { boardRoutes } from './api/board';
+import { historyRoutes, historyTestRoutes } from './api/history';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
 import { failure, json, objectBody, success, type Handler, type LoggedRequest } from './http';
@@ -83,6 +84,7 @@ export function routes(
     ...boardRoutes(state, clock),
     ...betRoutes(state, clock),
     ...walletRoutes(state, clock),
+    ...historyRoutes(state),
 
     // Test hooks: the server listens on loopback only.
     'GET __test/requests': () => json(requests),
@@ -101,6 +103,7 @@ export function routes(
       if (body.keepMarkets !== true) anchorMarkets(state, clock.now());
       return json({ status: 'success', now: clock.now().toISOString(), anchor: state.anchor.toISOString() });
     },
+    ...historyTestRoutes(state, clock),
     'GET __test/state': () => json(fixtureView(state, clock)),
     'POST __test/reset': () => {
       resetDemoState(state, clock);
