@@ -85,5 +85,15 @@ export function walletRoutes(state: DemoState, clock: DemoClock): Record<string,
           return failure('Invalid transaction type');
       }
     }),
+
+    // Test hook: changes the settings record ("merchant_id_show", "merchant_qr_show", limits, ...).
+    'POST __test/settings': (req) => {
+      const body = objectBody(req) ?? {};
+      for (const [key, value] of Object.entries(body)) {
+        if (value === null) delete state.settings[key];
+        else state.settings[key] = value;
+      }
+      return success('Settings updated');
+    },
   };
 }
