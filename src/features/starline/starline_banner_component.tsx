@@ -1,19 +1,17 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { starlineRateRows } from './starline_rates';
 import { useStarlineRates } from './use_starline_rates';
 
+const BACKGROUND = require('@assets/images/starline.gif');
+
 /** "Starline Rates": the payout of the four Starline games, from the settings. */
 export function StarlineBannerComponent() {
   const rates = useStarlineRates();
   return (
-    <ImageBackground
-      source={require('@assets/images/starline.gif')}
-      style={styles.card}
-      imageStyle={styles.image}
-      testID="starline-banner"
-    >
+    <View style={styles.card} testID="starline-banner">
+      <Image source={BACKGROUND} style={styles.image} resizeMode="cover" />
       <Text style={styles.title}>Starline Rates</Text>
       {starlineRateRows(rates).map((row) => (
         <View key={row.label} style={styles.row}>
@@ -21,13 +19,13 @@ export function StarlineBannerComponent() {
           <Text style={styles.text}>{row.rate}</Text>
         </View>
       ))}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', margin: spacing.md, padding: spacing.lg, borderRadius: spacing.md, overflow: 'hidden' },
-  image: { borderRadius: spacing.md },
+  card: { margin: spacing.md, padding: spacing.lg, borderRadius: spacing.md, overflow: 'hidden' },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: { ...textStyles.title, color: palette.white, textAlign: 'center', marginBottom: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
   text: { ...textStyles.body, color: palette.white, fontWeight: '600' },
