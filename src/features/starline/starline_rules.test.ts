@@ -22,10 +22,11 @@ const SLOTS: Record<string, MarketData> = {
   unreadable: { ...slot, _id: 'bad', name: 'BAD', close_time: 'soon' },
 };
 
-function mode(markets: MarketData[] | undefined, betting?: boolean): HomeScreenMode {
+function mode(markets: MarketData[] | undefined, betting?: boolean, failed = false): HomeScreenMode {
   const m = new HomeScreenMode();
   m.weekday = 'wednesday';
   m.marketModel = markets ? { status: 'success', data: markets } : undefined;
+  m.marketsLoad = failed ? 'failed' : markets ? 'loaded' : 'loading';
   m.playerModel = betting === undefined ? undefined : { status: 'success', data: { betting, wallet: 100 } };
   return m;
 }
@@ -54,6 +55,14 @@ describe('the slot list', () => {
   ])('%s', (_name, markets, expected) => {
     const list = slotList(mode(markets));
     expect(list.kind === 'slots' ? `slots:${list.slots.map((s) => s._id).join(',')}` : list.kind).toBe(expected);
+  });
+
+  it.each<[string, MarketData[] | undefined, string]>([
+    ['no list ever loaded', undefined, 'failed'],
+    ['a list without slots held', [{ ...slot, tag: 'global' }], 'failed'],
+    ['slots held: kept', [SLOTS.live], 'slots'],
+  ])('after a failed load, %s', (_name, markets, expected) => {
+    expect(slotList(mode(markets, true, true)).kind).toBe(expected);
   });
 
   it('draws a card on the slot day only, and leaves a tall space under one or two slots', () => {

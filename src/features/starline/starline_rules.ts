@@ -17,13 +17,16 @@ export type SlotList =
   | { kind: 'waiting' }
   /** It has arrived without a slot: "No Starline Market". */
   | { kind: 'none' }
+  /** No slot is held and the last load failed: "No Starline Market", why, and a retry. */
+  | { kind: 'failed' }
   | { kind: 'slots'; slots: MarketData[] };
 
-export function slotList(mode: Pick<HomeScreenMode, 'marketModel'>): SlotList {
-  const markets = mode.marketModel?.data;
-  if (!markets) return { kind: 'waiting' };
-  const slots = starlineSlots(markets);
-  return slots.length === 0 ? { kind: 'none' } : { kind: 'slots', slots };
+/** The slots the board lists; a failed reload keeps the slots last loaded. */
+export function slotList(mode: Pick<HomeScreenMode, 'marketModel' | 'marketsLoad'>): SlotList {
+  const slots = starlineSlots(mode.marketModel?.data);
+  if (slots.length > 0) return { kind: 'slots', slots };
+  if (mode.marketsLoad === 'failed') return { kind: 'failed' };
+  return mode.marketModel?.data ? { kind: 'none' } : { kind: 'waiting' };
 }
 
 /** A slot's card is drawn on its own day only; its cell stays blank on any other. */

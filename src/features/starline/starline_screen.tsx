@@ -5,7 +5,7 @@ import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Te
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
-import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { homeNotifierProvider, MARKETS_FAILED } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';
@@ -95,7 +95,19 @@ export function StarlineScreen() {
                 <StarlineIconsComponent />
               </View>
             }
-            ListEmptyComponent={list.kind === 'none' ? <Text style={styles.none}>No Starline Market</Text> : null}
+            ListEmptyComponent={
+              list.kind === 'none' ? (
+                <Text style={styles.none}>No Starline Market</Text>
+              ) : list.kind === 'failed' ? (
+                <View style={styles.failed} testID="starline-failed">
+                  <Text style={styles.none}>No Starline Market</Text>
+                  <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
+                  <Pressable accessibilityRole="button" style={styles.retry} onPress={onRefresh}>
+                    <Text style={styles.retryText}>Retry</Text>
+                  </Pressable>
+                </View>
+              ) : null
+            }
             ListFooterComponent={<View style={{ height: spaceBelow(slots.length) }} />}
             getItemLayout={(_, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
             initialNumToRender={8}
@@ -148,6 +160,16 @@ const styles = StyleSheet.create({
   walletImage: { width: 26, height: 26 },
   walletText: { ...textStyles.body, color: palette.white, fontWeight: '700' },
   none: { ...textStyles.body, color: palette.black, textAlign: 'center', marginTop: spacing.xl },
+  failed: { alignItems: 'center', paddingHorizontal: spacing.xl },
+  failedText: { ...textStyles.label, color: palette.grey700, textAlign: 'center', marginTop: spacing.sm },
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   cell: { height: CELL_HEIGHT, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   card: {
     flex: 1,
