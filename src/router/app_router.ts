@@ -6,11 +6,20 @@ import {
 } from '@react-navigation/native';
 
 import { AppSession } from '../controller/app_session';
-import { dialogs } from '../features/reusubility_widget/overlay_store';
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { ACCOUNT_ROUTE_NAMES, findByName, formatPath, resolveLocation, START_LOCATION } from './location';
 import type { AppRouteDef } from './route';
 import type { AppRouter, PathParams } from './router_types';
-import { goStack, locationEntry, NOT_FOUND_ROUTE, PAGE_ROUTE, popStack, replaceStack, type StackEntry } from './stack';
+import {
+  backToStack,
+  goStack,
+  locationEntry,
+  NOT_FOUND_ROUTE,
+  PAGE_ROUTE,
+  popStack,
+  replaceStack,
+  type StackEntry,
+} from './stack';
 
 /** Params of a route page in the navigation state. */
 export interface RouteParams {
@@ -105,6 +114,12 @@ export const appRouter: AppRouter = {
   },
   pushReplacementNamed(name, params, extra) {
     replaceWith(entryForName(name, params, extra));
+  },
+  backTo(name) {
+    if (!navigationRef.isReady()) return;
+    const stack = backToStack(currentStack(), name);
+    if (stack) reset(stack);
+    else replaceWith(entryForName(name));
   },
   pop() {
     if (dialogs.closeTop()) return;

@@ -10,7 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessage, PushPort } from './index';
+import type { PushMessage, PushPort } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 

@@ -7,12 +7,10 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { useProvider } from '@/controller/state/use_provider';
-import { fontFamily } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
-import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
+import { halfSangamNotifierProvider, type HalfSangamMode } from '../half_sangam/half_sangam_notifier';
 import {
   AccentButton,
   BetsCard,
@@ -20,8 +18,7 @@ import {
   betTitle,
   cardStyles,
   decimal,
-  useConfirm,
-  useRefreshPlayerOnOpen,
+  useBetPage,
   type BetPageProps,
 } from './bet_frame';
 import { PointsField } from './points_field';
@@ -33,7 +30,7 @@ function useFieldBox() {
   return { width: width * 0.3, height: height * 0.07 };
 }
 
-function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
+export function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.rowCaption}>{caption}</Text>
@@ -52,7 +49,7 @@ interface SangamFieldProps {
 }
 
 /** A sangam suggestion field: picking only writes the suggestion into the holder's text. */
-function SangamSuggestionField({
+export function SangamSuggestionField({
   controller,
   focusHandle,
   candidates,
@@ -79,7 +76,7 @@ function SangamSuggestionField({
   );
 }
 
-function SangamPointsField({ controller }: { controller: TextController }) {
+export function SangamPointsField({ controller }: { controller: TextController }) {
   const box = useFieldBox();
   return (
     <View style={[styles.box, box]}>
@@ -94,7 +91,13 @@ const HALF_CHOICES: readonly [string, boolean][] = [
 ];
 
 /** The Half Sangam mode drop-down across the card; showing the player's last choice. */
-function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigitClosePanna: boolean) => void }) {
+export function ModeDropDown({
+  value,
+  onChoose,
+}: {
+  value: boolean;
+  onChoose: (openDigitClosePanna: boolean) => void;
+}) {
   const [open, setOpen] = useState(false);
   const shown = HALF_CHOICES.find(([, v]) => v === value)?.[0] ?? HALF_CHOICES[0][0];
   return (
@@ -106,7 +109,7 @@ function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigi
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.dropText}>{shown}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.black} />
       </Pressable>
       {open ? (
         <View style={styles.dropMenu} testID="mode-menu">
@@ -130,12 +133,26 @@ function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigi
   );
 }
 
+/**
+ * The texts of the Half Sangam bets under the choice in force. A bet added under the other
+ * choice keeps its own sides: say so under its numbers.
+ */
+export function halfSangamRows(m: HalfSangamMode): string[][] {
+  const flag = m.openDigitClosePanna === true;
+  return m.addedDigits.map((digit, i) => {
+    const own = m.addedOpenDigitClosePanna[i];
+    const other = own !== undefined && own !== flag;
+    return [
+      other ? `${digit}\n(${own ? 'Open' : 'Close'})` : digit,
+      other ? `${m.addedPannas[i] ?? ''}\n(${own ? 'Close' : 'Open'})` : (m.addedPannas[i] ?? ''),
+      m.addedPoints[i] ?? '',
+    ];
+  });
+}
+
 /** Half Sangam: a digit of one session with a panna of the other, by the chosen mode. */
 export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(halfSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(halfSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
   const flag = m.openDigitClosePanna === true;
   const digitCaption = flag ? 'Open Digit' : 'Close Digit';
@@ -185,16 +202,7 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
         headers={[digitHeader, pannaHeader, 'Enter\nPoints']}
         deleteAllLabel={'Delete\nAll'}
         onDeleteAll={() => holder.deleteAll(ctx)}
-        rows={m.addedDigits.map((digit, i) => {
-          // A bet added under the other choice keeps its own sides: say so under its numbers.
-          const own = m.addedOpenDigitClosePanna[i];
-          const other = own !== undefined && own !== flag;
-          return [
-            other ? `${digit}\n(${own ? 'Open' : 'Close'})` : digit,
-            other ? `${m.addedPannas[i] ?? ''}\n(${own ? 'Close' : 'Open'})` : (m.addedPannas[i] ?? ''),
-            m.addedPoints[i] ?? '',
-          ];
-        })}
+        rows={halfSangamRows(m)}
         onDelete={(i) => holder.removePoints(ctx, i)}
         summary={[
           { caption: digitHeader, value: decimal(m.digitCount), testID: 'summary-digits' },
@@ -209,10 +217,7 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
 
 /** Full Sangam: an open panna and a close panna. */
 export function FullSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(fullSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(fullSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
 
   return (
@@ -274,14 +279,14 @@ const styles = StyleSheet.create({
   raised: { zIndex: 3 },
   raisedLess: { zIndex: 2 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowCaption: { color: '#000000', fontSize: 15, fontWeight: '600', fontFamily },
+  rowCaption: { color: palette.black, fontSize: 15, fontWeight: '600', fontFamily },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: palette.grey375,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -289,7 +294,7 @@ const styles = StyleSheet.create({
   },
   boxInput: {
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: palette.transparent,
     textAlign: 'center',
     fontWeight: 'bold',
     paddingVertical: 0,
@@ -301,24 +306,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
   },
-  dropText: { color: '#000000', fontSize: 15, fontFamily },
+  dropText: { ...textStyles.label, color: palette.black },
   dropMenu: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

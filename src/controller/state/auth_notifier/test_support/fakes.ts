@@ -30,6 +30,7 @@ export function fakeScreen(mounted = true) {
     pushNamed: record('pushNamed'),
     pushReplacement: record('pushReplacement'),
     pushReplacementNamed: record('pushReplacementNamed'),
+    backTo: record('backTo'),
     pop: record('pop'),
     pushPage: record('pushPage'),
     canPop: () => true,
@@ -55,6 +56,14 @@ export function fakeLoading() {
     show: () => void events.push('show'),
     dismiss: () => void events.push('dismiss'),
     showError: () => void events.push('error'),
+    async around(work) {
+      events.push('show');
+      try {
+        return await work();
+      } finally {
+        events.push('dismiss');
+      }
+    },
   };
   return { loading, events };
 }

@@ -1,0 +1,69 @@
+// The app-wide layers above the pages: the "Info" dialogs and the in-app banners. Plain state
+// in stores; the hosts in the root component draw them.
+
+import { createStore } from '@/controller/state/store';
+
+export interface DialogEntry {
+  id: number;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  onPress: () => void;
+}
+
+let nextId = 1;
+
+function createDialogs() {
+  const store = createStore<readonly DialogEntry[]>([]);
+  return {
+    get: store.get,
+    subscribe: store.subscribe,
+    open(entry: Omit<DialogEntry, 'id'>): number {
+      const id = nextId++;
+      store.update((stack) => [...stack, { ...entry, id }]);
+      return id;
+    },
+    close(id: number): void {
+      if (store.get().some((d) => d.id === id)) store.update((stack) => stack.filter((d) => d.id !== id));
+    },
+    /** Closes the topmost dialog; false when none is open. */
+    closeTop(): boolean {
+      if (store.get().length === 0) return false;
+      store.update((stack) => stack.slice(0, -1));
+      return true;
+    },
+    closeAll(): void {
+      if (store.get().length > 0) store.set([]);
+    },
+    isOpen: (): boolean => store.get().length > 0,
+  };
+}
+
+export const dialogs = createDialogs();
+
+export interface BannerEntry {
+  id: number;
+  message: string;
+}
+
+/** How long an in-app banner stays. */
+export const BANNER_MS = 3000;
+
+function createBanners() {
+  const store = createStore<readonly BannerEntry[]>([]);
+  return {
+    get: store.get,
+    subscribe: store.subscribe,
+    show(message: string): number {
+      const id = nextId++;
+      store.update((list) => [...list, { id, message }]);
+      setTimeout(() => store.update((list) => list.filter((b) => b.id !== id)), BANNER_MS);
+      return id;
+    },
+    clear(): void {
+      if (store.get().length > 0) store.set([]);
+    },
+  };
+}
+
+export const banners = createBanners();
