@@ -1,4 +1,4 @@
-import { enterHome, NOON } from './demo_session';
+import { apiPost, enterHome, NOON } from './demo_session';
 import { e2e, pathOf, type Harness } from './harness';
 
 // The card jackpot page by its route, with the browser's clock driven.
@@ -82,5 +82,14 @@ describe('card jackpot', () => {
     expect(await h.page.getByTestId('jackpot-result').count()).toBe(0);
     await h.page.goBack();
     await h.page.getByText('RESULT', { exact: true }).waitFor();
+  });
+
+  e2e('a refresh that fails keeps the balance last known and says so', async (h) => {
+    await openJackpot(h);
+    await h.page.getByText('₹ 5000').waitFor();
+    await apiPost(h, '__test/fault', { path: 'user/get', mode: 'beforeHandling' });
+    await h.page.getByTestId('jackpot-refresh').click();
+    await h.page.getByText('Your wallet balance could not be refreshed.').waitFor();
+    expect(await h.page.getByTestId('jackpot-balance').innerText()).toBe('₹ 5000');
   });
 });

@@ -4,23 +4,42 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { useProvider } from '@/controller/state/use_provider';
+import type { GetParticularPlayerMode } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { haptics } from '@/platform/haptics';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useRefreshPlayerOnOpen } from '../games/design2/bet_frame';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { retryProgressNotifierProvider } from './jackpot_notifiers';
 import { picture } from './jackpot_pictures';
+
+export const BALANCE_NOT_REFRESHED = 'Your wallet balance could not be refreshed.';
+
+/**
+ * The balance as the header shows it: the wallet of the profile held; 0 before any profile, but
+ * a dash when the refresh failed with no balance known (a 0 would read as a real balance).
+ */
+export function balanceText(mode: GetParticularPlayerMode): string {
+  const wallet = mode.playerModel?.data?.wallet;
+  if (wallet !== undefined) return String(wallet);
+  return mode.refreshFailed ? '–' : '0';
+}
 
 /** The wallet balance with its refresh icon, and the Deposit and Withdrawal shortcuts. */
 export function CardJackpotBalanceHeader() {
   const player = useProvider(getParticularPlayerNotifierProvider);
   const progress = useProvider(retryProgressNotifierProvider);
   const ctx = useScreenContext();
-  useRefreshPlayerOnOpen();
+  // A refresh that fails keeps the balance last known and says so.
+  const refresh = () => {
+    void player.getParticularPlayerModel().then((loaded) => {
+      if (!loaded) ctx.toast(BALANCE_NOT_REFRESHED);
+    });
+  };
+  useOnMount(refresh);
   // The spin belongs to the header: it ends when the header leaves the screen.
   useEffect(() => () => progress.cancelSpin(), [progress]);
 
-  const wallet = player.mode.playerModel?.data?.wallet ?? 0;
+  const wallet = balanceText(player.mode);
   return (
     <View style={styles.card} testID="jackpot-balance-header">
       <View style={styles.row}>
@@ -32,14 +51,16 @@ export function CardJackpotBalanceHeader() {
           </View>
         </View>
         <View style={styles.group}>
-          <Text style={styles.balance} testID="jackpot-balance">{`₹ ${wallet}`}</Text>
+          <Text style={styles.balance} testID="jackpot-balance">
+            {`₹ ${wallet}`}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Refresh balance"
             testID="jackpot-refresh"
             hitSlop={8}
             onPress={() => {
-              void player.getParticularPlayerModel();
+              refresh();
               progress.runSpin();
             }}
           >

@@ -3,6 +3,7 @@
 
 import { AsyncHolder, asyncValue, Holder, provider } from '@/controller/state/container';
 import { TextController } from '@/controller/text_controller';
+import type { UpiApp } from '@/platform/upi';
 import { log } from '@/utils/log';
 
 /** The chosen suit: "Hearts" for a page opened afresh. */
@@ -90,14 +91,6 @@ export const retryProgressNotifierProvider = provider(() => new RetryProgressNot
   name: 'retryProgressNotifierProvider',
 });
 
-/** A UPI payment app as the launcher lists it. */
-export interface JackpotUpiApp {
-  name: string;
-  packageName: string;
-  /** The app's icon as an image address (a data address on Android). */
-  icon?: string;
-}
-
 /** The largest quantity the sheet takes: totals stay well inside whole numbers. */
 export const MAX_QUANTITY = 9999;
 
@@ -120,7 +113,7 @@ export class JackpotPaymentData {
   readonly quantityMultipliers: readonly number[] = [1, 5, 10, 20, 50, 100];
   quantityMultiplier = 1;
   totalAmount = 10;
-  selectedUpiApp: JackpotUpiApp | undefined;
+  selectedUpiApp: UpiApp | undefined;
 }
 
 /** The payment sheet's one record; a new sheet starts from the first values. */
@@ -169,7 +162,7 @@ export class JackpotPaymentNotifier extends AsyncHolder<JackpotPaymentData> {
     this.publishData(this.record);
   }
 
-  updateUpiApp(app: JackpotUpiApp): void {
+  updateUpiApp(app: UpiApp): void {
     this.record.selectedUpiApp = app;
     this.publishData(this.record);
   }

@@ -4,24 +4,24 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ApiService } from '@/controller/apiservices/api_service';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
+import { upiLauncher, type UpiApp } from '@/platform/upi';
 import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
-import { EasyLoading } from '../easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { useScreenContext } from '../reusubility_widget/screen_context';
-import { jackpotPaymentNotifierProvider, type JackpotUpiApp } from './jackpot_notifiers';
+import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
 import { useSwallowBack } from './jackpot_rate_time';
-import { installedUpiApps } from './upi_apps';
 
 /** The payment sheet of a pick: amount chips, quantity, the UPI apps and the total. */
 export function PaymentPopUp({ selection, onClose }: { selection: string; onClose: () => void }) {
   const holder = useProvider(jackpotPaymentNotifierProvider);
   const ctx = useScreenContext();
-  const [upiApps, setUpiApps] = useState<JackpotUpiApp[] | undefined>(undefined);
+  const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const data = holder.record;
   useSwallowBack(true, onClose);
 
   useOnMount(() => {
-    installedUpiApps().then(
+    upiLauncher.listApps().then(
       (apps) => ctx.isMounted() && setUpiApps(apps),
       () => ctx.isMounted() && setUpiApps([]),
     );
