@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
 import { appContainer, Container, Holder, Provider } from './container';
 
@@ -10,11 +10,28 @@ export const ContainerContext = createContext<Container>(appContainer);
  */
 export function useProvider<H extends Holder<unknown>>(p: Provider<H>): H {
   const container = useContext(ContainerContext);
-  const subscribe = useCallback((onChange: () => void) => container.watch(p, onChange).stop, [container, p]);
+  // Until it watches, the component reads as a newcomer: a holder it read is handed over to it
+  // even if the page it replaces stops watching first.
+  const watching = useRef(false);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const { stop } = container.watch(p, onChange);
+      watching.current = true;
+      return () => {
+        watching.current = false;
+        stop();
+      };
+    },
+    [container, p],
+  );
+  const holderNow = useCallback(
+    () => (watching.current ? container.read(p) : container.claim(p)),
+    [container, p],
+  );
   const getSnapshot = useCallback(() => {
-    const holder = container.read(p);
+    const holder = holderNow();
     return `${holder.holderId}:${holder.version}`;
-  }, [container, p]);
+  }, [holderNow]);
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return container.read(p);
+  return holderNow();
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
@@ -24,11 +24,12 @@ export function HomeScreen() {
   const home = useProvider(homeNotifierProvider);
   const starline = useProvider(starlineNotifierProvider);
   const ctx = useScreenContext();
-  const started = useRef(false);
+  // The loads run once per holder: a holder that takes over from a released one starts again.
+  const startedFor = useRef<HomeScreenNotifier | undefined>(undefined);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (startedFor.current === home) return;
+    startedFor.current = home;
     void home.getAllMarket(ctx);
     void home.getParticularPlayerModel();
     void homeStartHooks.getNotification(ctx).catch(() => undefined);

@@ -58,7 +58,8 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
     const mpin = this.mode.mpinController.text;
     loading.show();
     try {
-      const fcm = (await this.pushToken()) || '';
+      // A device without push registers with an empty token.
+      const fcm = (await this.pushToken().catch(() => '')) || '';
       const answer = await server.postRegisterUser({ user_name: userName, mobile, mpin, fcm });
       if (answer.status === 'success') {
         const code = await server.postSendSMS(mobile);
