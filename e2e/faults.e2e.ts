@@ -28,6 +28,13 @@ async function browserBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
 }
 
+/** Back from the app's first page leaves the app (the tab goes back to where it was before). */
+async function backLeavesApp(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL((u) => !u.pathname.endsWith('/homeScreen'));
+  expect(page.url()).toBe('about:blank');
+}
+
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not drawn');
@@ -94,13 +101,12 @@ describe('the home screen that "Okay" opens', () => {
     await page.getByTestId(`market-${MARKET_IDS.morningStar}`).waitFor();
     expect(await page.getByText('No Market Found').count()).toBe(0);
     // One Back closes the only page left: the app's earlier pages went with the replacement.
-    await browserBack(page);
-    await page.waitForURL((u) => !u.pathname.endsWith('/homeScreen'));
+    await backLeavesApp(page);
   });
 });
 
 describe('Back in the browser', () => {
-  e2e("closes the game menu after a bet page was closed with its own back button", async (h) => {
+  e2e('closes the game menu after a bet page was closed with its own back button', async (h) => {
     const { page } = h;
     await enterHome(h);
     await openSingleDigit(page);
@@ -111,9 +117,8 @@ describe('Back in the browser', () => {
     await gone(page, 'vantor-morning');
     await page.getByTestId('home-screen').waitFor();
     expect(pathOf(page)).toBe('/homeScreen');
-    // The bet page's entry did not stay behind as a forward entry that reopens the menu.
-    await browserBack(page);
-    await page.waitForURL((u) => !u.pathname.endsWith('/homeScreen'));
+    // No page's entry stayed behind: the next Back leaves the app.
+    await backLeavesApp(page);
   });
 
   e2e('closes an open "Info" dialog first, then the page under it', async (h) => {
@@ -187,6 +192,7 @@ describe('the home dialogs', () => {
       expect(radius).toBe('10px');
     }
     expect(await dialog.getByTestId('quit-text').innerText()).toBe('Are you  sure you want to quit');
+    await page.waitForTimeout(500); // the dialog's fade-in
     await shot('faults-quit-dialog');
     await dialog.getByRole('button', { name: 'No' }).click();
     await gone(page, 'quit-dialog');
@@ -204,6 +210,7 @@ describe('the home dialogs', () => {
     );
     expect(colours).toContain(ACCENT);
     expect(colours).not.toContain('rgb(0, 150, 136)');
+    await page.waitForTimeout(500);
     await shot('faults-settings-dialog');
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import { appContainer, Container, Holder, Provider } from './container';
 
@@ -10,28 +10,14 @@ export const ContainerContext = createContext<Container>(appContainer);
  */
 export function useProvider<H extends Holder<unknown>>(p: Provider<H>): H {
   const container = useContext(ContainerContext);
-  // Until it watches, the component reads as a newcomer: a holder it read is handed over to it
-  // even if the page it replaces stops watching first.
-  const watching = useRef(false);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const { stop } = container.watch(p, onChange);
-      watching.current = true;
-      return () => {
-        watching.current = false;
-        stop();
-      };
-    },
-    [container, p],
-  );
-  const holderNow = useCallback(
-    () => (watching.current ? container.read(p) : container.claim(p)),
-    [container, p],
-  );
+  // A component being mounted claims the holder before it starts watching it: a holder whose last
+  // watcher leaves in the meantime (the page this one replaces) is handed over, not released.
+  useState(() => container.claim(p));
+  const subscribe = useCallback((onChange: () => void) => container.watch(p, onChange).stop, [container, p]);
   const getSnapshot = useCallback(() => {
-    const holder = holderNow();
+    const holder = container.read(p);
     return `${holder.holderId}:${holder.version}`;
-  }, [holderNow]);
+  }, [container, p]);
   useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return holderNow();
+  return container.read(p);
 }

@@ -12,6 +12,7 @@ import { accent } from '@/utils/colors';
 import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { TimerComponent } from './timer_component';
@@ -32,6 +33,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
+  // "Game Rates" floats 20 above the page's bottom edge.
+  const ratesLayout = useBannerClearance(RATES_BOTTOM);
   const started = useRef(false);
 
   useEffect(() => {
@@ -90,6 +93,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
             </ScrollView>
             {starline.state ? null : (
               <Pressable
+                onLayout={ratesLayout}
                 accessibilityRole="button"
                 testID="game-rates"
                 style={styles.rates}
@@ -104,6 +108,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
     />
   );
 }
+
+const RATES_BOTTOM = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
@@ -125,7 +131,7 @@ const styles = StyleSheet.create({
   tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
-    bottom: 20,
+    bottom: RATES_BOTTOM,
     left: 40,
     right: 40,
     backgroundColor: accent,

@@ -50,7 +50,7 @@ const dataOnly: PushMessage = { messageId: 'm2', data: { kind: 'result' } };
 
 describe('the entry file', () => {
   it('registers the background handler before start-up begins', () => {
-    require('../../../index');
+    jest.requireActual('../../../index');
     expect(mockSteps).toEqual(['background handler', 'main']);
     expect(mockEvents.background).toBe(firebaseMessagingBackgroundHandler);
   });

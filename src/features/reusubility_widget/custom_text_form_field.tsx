@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import type { TextController } from '@/controller/text_controller';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: 8 },
   text: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 8, fontFamily },
-  error: { color: '#ff8a80', fontSize: 12, marginTop: 4, fontFamily },
+  // The red of the error border: readable on the white ground (about 5:1).
+  error: { color: palette.dangerDark, fontSize: 12, marginTop: 4, fontFamily },
 });

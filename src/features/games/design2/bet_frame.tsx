@@ -14,6 +14,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
 import { fontFamily } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
+import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
 import { TimeComponent } from '../timer_component';
@@ -110,8 +111,10 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
 }
 
 function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const onLayout = useBannerClearance();
   return (
     <Pressable
+      onLayout={onLayout}
       accessibilityRole="button"
       accessibilityLabel="Confirm"
       accessibilityState={{ busy, disabled: busy }}
