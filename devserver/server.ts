@@ -161,6 +161,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let out: DemoResponse;
     let body: unknown;
     let files: DemoRequest['files'] = {};
+    let parts: string[] | undefined;
     let raw: Buffer = Buffer.alloc(0);
     try {
       raw = await readBody(req);
@@ -170,6 +171,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const parsed = parseMultipart(raw, type);
         body = parsed.fields;
         files = parsed.files;
+        parts = parsed.order;
       } else if (raw.length > 0) body = raw.toString('utf8');
       const handler = routes[`${req.method} ${path}`];
       out = handler
@@ -198,6 +200,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         authorization: req.headers.authorization,
         contentType: req.headers['content-type'],
         body: Object.keys(files).length > 0 ? { ...(body as object), files } : body,
+        ...(parts ? { parts } : {}),
         status: out.status,
       });
       if (options.verbose) {

@@ -11,7 +11,16 @@ import { dialogs } from '../features/reusubility_widget/overlay_store';
 import { ACCOUNT_ROUTE_NAMES, findByName, formatPath, resolveLocation, START_LOCATION } from './location';
 import type { AppRouteDef } from './route';
 import type { AppRouter, PathParams } from './router_types';
-import { goStack, locationEntry, NOT_FOUND_ROUTE, PAGE_ROUTE, popStack, replaceStack, type StackEntry } from './stack';
+import {
+  backToStack,
+  goStack,
+  locationEntry,
+  NOT_FOUND_ROUTE,
+  PAGE_ROUTE,
+  popStack,
+  replaceStack,
+  type StackEntry,
+} from './stack';
 
 /** Params of a route page in the navigation state. */
 export interface RouteParams {
@@ -186,6 +195,14 @@ export const appRouter: AppRouter = {
   },
   pushReplacementNamed(name, params, extra) {
     replaceWith(entryForName(name, params, extra));
+  },
+  backTo(name) {
+    const entry = entryForName(name);
+    run(() => {
+      if (!navigationRef.isReady()) return;
+      const stack = currentStack();
+      return applyStack(backToStack(stack, name) ?? replaceStack(stack, entry));
+    });
   },
   pop() {
     if (dialogs.closeTop()) return;

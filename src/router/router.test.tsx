@@ -11,7 +11,7 @@ import { appRoute } from './app_route';
 import { appRouter, navigationRef } from './app_router';
 import { formatPath, matchLocation, resolveLocation } from './location';
 import { route } from './route';
-import { goStack, popStack, pushStack, replaceStack, type StackEntry } from './stack';
+import { backToStack, goStack, popStack, pushStack, replaceStack, type StackEntry } from './stack';
 
 function page(label: string) {
   return function Page() {
@@ -95,6 +95,13 @@ describe('stack operations', () => {
     expect(replaceStack([home, menu, bet], deposit)).toEqual([deposit]);
     expect(replaceStack([deposit, home, menu], deposit)).toEqual([deposit, deposit]);
     expect(replaceStack([home], deposit)).toEqual([deposit]);
+  });
+
+  it('back to a route closes the pages above its topmost page; none on the stack gives nothing', () => {
+    expect(backToStack([home, menu, deposit, bet], '/homeScreen')).toEqual([home]);
+    expect(backToStack([home, deposit, home, menu], '/homeScreen')).toEqual([home, deposit, home]);
+    expect(backToStack([home], '/homeScreen')).toEqual([home]);
+    expect(backToStack([deposit, menu], '/homeScreen')).toBeUndefined();
   });
 
   it('pop keeps the last page', () => {

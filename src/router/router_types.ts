@@ -21,6 +21,11 @@ export interface AppRouter {
   /** Replaces the top route page (and any page without a route above it). */
   pushReplacement(path: RouteLocation): void;
   pushReplacementNamed(name: RouteName, params?: PathParams, extra?: Record<string, unknown>): void;
+  /**
+   * Back to the page of the named route already on the stack (the pages above it close), or,
+   * when there is none, replaces the top route page with it: never a second copy of the page.
+   */
+  backTo(name: RouteName): void;
   /** Closes the open dialog, or else removes the top page. */
   pop(): void;
   /** Pushes a page that has no route of its own; the location stays as it is. */

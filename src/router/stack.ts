@@ -38,3 +38,12 @@ export function locationEntry(stack: readonly StackEntry[]): StackEntry | undefi
   for (let i = stack.length - 1; i >= 0; i--) if (isRoutePage(stack[i])) return stack[i];
   return undefined;
 }
+
+/**
+ * Back to the topmost route page named `name`: the pages above it go. Undefined when no such
+ * page is on the stack.
+ */
+export function backToStack(stack: readonly StackEntry[], name: string): StackEntry[] | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].name === name) return stack.slice(0, i + 1);
+  return undefined;
+}

@@ -10,6 +10,8 @@ export const PrefKeys = {
   userParticularPlayer: 'userParticularPlayer',
   isResultNotification: 'isResultNotification',
   lastNotificationLocal: 'lastNotificationLocal',
+  /** A paid UPI deposit whose report the server has not accepted yet (JSON). */
+  pendingUpiReport: 'pendingUpiReport',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -31,6 +31,15 @@ export function readPointsStrict(text: string): number {
   return n;
 }
 
+/**
+ * Points of an Add: 0 for an empty or blank text, the whole number otherwise, and undefined for
+ * a text that is not a whole number (which the Add refuses as it refuses 0).
+ */
+export function readPoints(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  return parseWholeNumber(text);
+}
+
 /** Lenient points: a text that is not a whole number counts as 0. */
 export function readPointsLenient(text: string): number {
   return parseWholeNumber(text) ?? 0;

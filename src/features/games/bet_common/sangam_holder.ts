@@ -10,7 +10,7 @@ import {
   INVALID_POINTS,
   limitsMessage,
   outsideLimits,
-  readPointsStrict,
+  readPoints,
   remainingAfter,
   rowPoints,
   SELECT_NUMBER,
@@ -52,8 +52,10 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
     try {
       this.ports.loading.show();
       await this.fetchSettings();
-      const points = readPointsStrict(m.pointsController.text);
-      if (points === 0) return this.refuse(ctx, INVALID_POINTS);
+      // A submission began meanwhile: its answer would clear a row added now unsent.
+      if (this.isSubmitting) return;
+      const points = readPoints(m.pointsController.text);
+      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
       if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
       const limits = bettingLimits(m.settingModel);
       if (outsideLimits(points, limits)) {

@@ -48,7 +48,7 @@ const games: Game[] = [
     rows: (h) => (h as JodiDigitNotifier).mode.selectedList.length,
     order: ['reload', 'sound'],
     notice: 'dialog',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'Single Panna',
@@ -60,7 +60,7 @@ const games: Game[] = [
     rows: (h) => (h as SinglePannaNotifier).mode.selectedList.length,
     order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'Double Panna',
@@ -72,7 +72,7 @@ const games: Game[] = [
     rows: (h) => (h as DoublePannaNotifier).mode.selectedList.length,
     order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'Triple Panna',
@@ -84,7 +84,7 @@ const games: Game[] = [
     rows: (h) => (h as TriplePannaNotifier).mode.selectedList.length,
     order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'SP DP TP',
@@ -96,7 +96,7 @@ const games: Game[] = [
     rows: (h) => (h as SPDPTPNotifier).mode.selectedList.length,
     order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'Half Sangam',
@@ -110,7 +110,7 @@ const games: Game[] = [
     rows: (h) => (h as HalfSangamNotifier).mode.addedDigits.length,
     order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
   {
     name: 'Full Sangam',
@@ -124,7 +124,7 @@ const games: Game[] = [
     rows: (h) => (h as FullSangamNotifier).mode.addedOpenPannas.length,
     order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
+    clearsOnFailure: false,
   },
 ];
 

@@ -110,7 +110,7 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
   );
 }
 
-function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const onLayout = useBannerClearance();
   return (
     <Pressable

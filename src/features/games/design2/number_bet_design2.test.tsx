@@ -113,7 +113,7 @@ describe('the typed-number pages', () => {
     expect(screen.getByTestId('number-field').props.value).toBe('12');
   });
 
-  it('sends the rows left after a delete, then shows the server refusal and an emptied list', async () => {
+  it('sends the rows left after a delete, then shows the server refusal and keeps the refused rows', async () => {
     const h = await renderBetPage(pageOf(JodiDigitDesign2));
     await add('07', '20');
     await add('12', '30');
@@ -134,8 +134,11 @@ describe('the typed-number pages', () => {
         expect.objectContaining({ session: 'closed', open_digit: '9', close_digit: '9', points: '40' }),
       ],
     ]);
-    expect(rowTexts()).toEqual([]);
-    expect(summary()).toEqual(['0', '0', '1000']);
+    expect(rowTexts()).toEqual([
+      ['07', '20'],
+      ['99', '40'],
+    ]);
+    expect(summary()).toEqual(['2', '60', '940']);
   });
 
   it('confirms Triple Panna bets with a toast, not the dialog', async () => {

@@ -41,7 +41,7 @@ export class FullSangamNotifier extends SangamHolder<FullSangamMode> {
     logName: 'full-sangum',
     successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
+    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

@@ -47,7 +47,7 @@ export class HalfSangamNotifier extends SangamHolder<HalfSangamMode> {
     logName: 'half-sangum',
     successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
+    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

@@ -43,7 +43,6 @@ export class JodiDigitNotifier extends NumberBetHolder<JodiDigitMode> {
   protected readonly game: NumberGame = {
     table: jodiDigitList,
     incorrectMessage: JODI_INCORRECT,
-    lenientPoints: true,
     clearOnLimits: true,
     clearRowNumbers: true,
   };
@@ -51,7 +50,7 @@ export class JodiDigitNotifier extends NumberBetHolder<JodiDigitMode> {
     logName: 'jodiDigitModel',
     successOrder: ['reload', 'clear', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: true,
+    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

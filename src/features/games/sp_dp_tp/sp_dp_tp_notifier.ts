@@ -66,7 +66,7 @@ export class SPDPTPNotifier extends SelectedBetHolder<SPDPTPMode> {
     logName: LOG_NAME,
     successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: true,
+    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

@@ -36,7 +36,6 @@ export class TriplePannaNotifier extends NumberBetHolder<TriplePannaMode> {
   protected readonly game: NumberGame = {
     table: triplePannaList,
     incorrectMessage: PANNA_INCORRECT,
-    lenientPoints: false,
     clearOnLimits: false,
     clearRowNumbers: false,
   };
@@ -44,7 +43,7 @@ export class TriplePannaNotifier extends NumberBetHolder<TriplePannaMode> {
     logName: 'triple-pana',
     successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
+    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

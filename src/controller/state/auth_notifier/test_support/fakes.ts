@@ -30,6 +30,7 @@ export function fakeScreen(mounted = true) {
     pushNamed: record('pushNamed'),
     pushReplacement: record('pushReplacement'),
     pushReplacementNamed: record('pushReplacementNamed'),
+    backTo: record('backTo'),
     pop: record('pop'),
     pushPage: record('pushPage'),
     canPop: () => true,
