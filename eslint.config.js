@@ -23,7 +23,36 @@ module.exports = defineConfig([
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
           ],
-          patterns: [{ group: ['react/*', 'react-native/*'], message: 'src/controller/ is plain TypeScript.' }],
+          patterns: [
+            { group: ['react/*', 'react-native/*'], message: 'src/controller/ is plain TypeScript.' },
+            {
+              group: ['@/features', '@/features/*', '**/features', '**/features/*'],
+              message: 'src/controller/ does not import screens: move what it needs into the controller layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens navigate through their screen context (`useScreenContext().router`), never through
+    // the router module itself.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: [
+      'src/features/reusubility_widget/screen_context.ts',
+      'src/features/**/*.test.ts',
+      'src/features/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/router/app_router'],
+              message: 'Navigate through the screen context: const ctx = useScreenContext(); ctx.router.…',
+            },
+          ],
         },
       ],
     },

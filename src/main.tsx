@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,13 +9,16 @@ import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
 import { homeNotifierProvider } from './controller/state/home_notifier';
 import type { ScreenContext } from './controller/screen_context';
+import { createStore } from './controller/state/store';
+import { useStore } from './controller/state/use_store';
 import { ContainerContext } from './controller/state/use_provider';
-import { EasyLoading } from './features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
+import { wireSessionEnd } from './features/auth/session_end';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
 import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
-import { toast } from './features/reusubility_widget/toast';
-import { xdialog } from './features/reusubility_widget/xdialog';
+import { toast } from '@/controller/overlay/toast';
+import { xdialog } from '@/controller/overlay/xdialog';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { appRoute } from './router/app_route';
@@ -25,18 +27,13 @@ import { appRouter } from './router/app_router';
 import type { RouteLocation } from './router/route_names';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { fontFamily, themeFonts } from './utils/theme';
+import { fontFamily, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
 
 export const APP_TITLE = 'Zembrook';
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-let startState: StartState = { kind: 'starting' };
-const startListeners = new Set<() => void>();
-function setStartState(next: StartState) {
-  startState = next;
-  for (const l of [...startListeners]) l();
-}
+const startState = createStore<StartState>({ kind: 'starting' });
 
 /** Hooks the root start runs once (the push listeners); filled in by the push feature. */
 export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
@@ -82,14 +79,7 @@ export function StartFailure({ message }: { message: string }) {
 }
 
 function Root() {
-  const state = useSyncExternalStore(
-    (l) => {
-      startListeners.add(l);
-      return () => startListeners.delete(l);
-    },
-    () => startState,
-    () => startState,
-  );
+  const state = useStore(startState);
   if (state.kind === 'starting') return <View style={styles.blank} />;
   if (state.kind === 'failed') return <StartFailure message={state.message} />;
   return (
@@ -146,6 +136,8 @@ export async function main(): Promise<void> {
     void orientation.lockPortrait().catch((error: unknown) => log('orientation', error));
     // 4. The preference store: every later synchronous read relies on it.
     await Prefs.init();
+    // An authorised request answered 401 leads to the login page (wired once).
+    wireSessionEnd({ router: appRouter });
     // 5. Runtime permissions, one after the other; refusals are only logged.
     await AppUtils.handleCameraAndMic('notification');
     await AppUtils.handleCameraAndMic('audio');
@@ -159,17 +151,23 @@ export async function main(): Promise<void> {
     // 8. Pushed pages update the reported location: the router reports its topmost route page.
     // 9. Show the app.
     exposeBrowserHooks();
-    setStartState({ kind: 'ready' });
+    startState.set({ kind: 'ready' });
   } catch (error) {
     log('main', error);
-    setStartState({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
+    startState.set({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });
   }
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
-  failureTitle: { fontSize: 22, color: '#000', marginBottom: 12, fontFamily },
-  failureText: { fontSize: 16, color: '#333', textAlign: 'center', fontFamily },
-  failureDetail: { fontSize: 12, color: '#777', marginTop: 12, textAlign: 'center', fontFamily },
+  blank: { flex: 1, backgroundColor: palette.black },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    backgroundColor: palette.white,
+  },
+  failureTitle: { fontSize: 22, color: palette.black, marginBottom: spacing.md, fontFamily },
+  failureText: { ...textStyles.body, color: palette.grey800, textAlign: 'center' },
+  failureDetail: { fontSize: 12, color: palette.grey600, marginTop: spacing.md, textAlign: 'center', fontFamily },
 });

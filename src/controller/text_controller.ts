@@ -1,20 +1,25 @@
-// The text of an input field, owned by a state holder or a screen; the field draws it and writes
-// every change back.
+import { createStore } from './state/store';
+
+// The text of an input field, owned by a state holder or a screen; the field draws it (with
+// `useStore(controller)`) and writes every change back.
 
 export class TextController {
-  private listeners = new Set<() => void>();
+  private readonly value;
 
-  constructor(private _text = '') {}
+  constructor(text = '') {
+    this.value = createStore(text);
+  }
 
   get text(): string {
-    return this._text;
+    return this.value.get();
   }
 
   set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const l of [...this.listeners]) l();
+    this.value.set(value);
   }
+
+  /** The current text (the store reading of `useStore`). */
+  readonly get = (): string => this.value.get();
 
   setText(value: string): void {
     this.text = value;
@@ -24,10 +29,5 @@ export class TextController {
     this.text = '';
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+  readonly subscribe = (listener: () => void): (() => void) => this.value.subscribe(listener);
 }

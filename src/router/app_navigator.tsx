@@ -10,9 +10,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogs } from '../features/reusubility_widget/overlay_store';
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
-import { fontFamily, themeData } from '../utils/theme';
+import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import { appPages } from './app_pages';
 import {
   appRouter,
@@ -98,9 +98,9 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
         dark: false,
         colors: {
           primary: themeData.colors.primary,
-          background: 'transparent',
+          background: palette.transparent,
           card: 'transparent',
-          text: '#000',
+          text: palette.black,
           border: 'transparent',
           notification: themeData.colors.primary,
         },
@@ -118,7 +118,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
         screenOptions={{
           headerShown: false,
           animation: themeData.pageTransition,
-          contentStyle: { backgroundColor: 'transparent' },
+          contentStyle: { backgroundColor: palette.transparent },
         }}
       >
         {routes.map((def) => (
@@ -134,15 +134,21 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
 }
 
 const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  notFoundTitle: { fontSize: 22, marginTop: 12, color: '#000', fontFamily },
-  notFoundText: { fontSize: 14, marginTop: 6, color: '#555', fontFamily },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: palette.white,
+  },
+  notFoundTitle: { fontSize: 22, marginTop: spacing.md, color: palette.black, fontFamily },
+  notFoundText: { fontSize: 14, marginTop: 6, color: palette.grey700, fontFamily },
   notFoundButton: {
     marginTop: 20,
     backgroundColor: accent,
     borderRadius: 20,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 10,
   },
-  notFoundButtonText: { color: '#fff', fontSize: 16, fontFamily },
+  notFoundButtonText: { ...textStyles.body, color: palette.white },
 });

@@ -7,7 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { AppSession } from '../controller/app_session';
-import { dialogs } from '../features/reusubility_widget/overlay_store';
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { ACCOUNT_ROUTE_NAMES, findByName, formatPath, resolveLocation, START_LOCATION } from './location';
 import type { AppRouteDef } from './route';
 import type { AppRouter, PathParams } from './router_types';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSession } from '../controller/app_session';
-import { dialogs } from '../features/reusubility_widget/overlay_store';
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { AppNavigator } from './app_navigator';
 import { appPages } from './app_pages';
 import { appRoute } from './app_route';

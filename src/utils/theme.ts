@@ -58,6 +58,12 @@ export const palette = {
   teal: '#B1E0DA',
   plum: '#7a0462',
   ink: '#1b0b18',
+  /** The inactive dot of the banner slider. */
+  whiteHalf: 'rgba(255,255,255,0.5)',
+  /** Dimming layers behind sheets and dialogs. */
+  scrim40: 'rgba(0,0,0,0.4)',
+  scrim50: 'rgba(0,0,0,0.5)',
+  scrim54: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -77,6 +77,13 @@ export class Prefs {
     return Prefs.write(key, value);
   }
 
+  /** Removes one key; reads see it gone at once. */
+  static remove(key: PrefKey): Promise<boolean> {
+    const store = Prefs.open();
+    Prefs.values.delete(key);
+    return Prefs.enqueue(key, () => store.deleteItem(key));
+  }
+
   /** Removes every key of the app. */
   static clear(): Promise<boolean> {
     const store = Prefs.open();

@@ -2,7 +2,9 @@
 // provider is created on first use, may read other holders, and is released when nothing watches
 // it any more (unless the provider keeps it alive).
 
-export type Listener = () => void;
+import { createStore, type Listener } from './store';
+
+export type { Listener };
 
 /** Base of every state holder: one state record, republished after every change. */
 let nextHolderId = 1;
@@ -10,8 +12,10 @@ let nextHolderId = 1;
 export abstract class Holder<S> {
   /** Unique per holder instance, so a replaced holder is told from its predecessor. */
   readonly holderId = nextHolderId++;
-  private listeners = new Set<Listener>();
-  private _version = 0;
+  /** The publish count: grows on every publish, so a republished same record still notifies. */
+  private readonly versions = createStore(0);
+  /** The subscriptions still open, ended together when the holder is released. */
+  private readonly stops = new Set<() => void>();
   private _disposed = false;
 
   protected constructor(protected _state: S) {}
@@ -22,7 +26,7 @@ export abstract class Holder<S> {
 
   /** Grows on every publish, so watchers re-render even when the same record is republished. */
   get version(): number {
-    return this._version;
+    return this.versions.get();
   }
 
   get disposed(): boolean {
@@ -33,21 +37,23 @@ export abstract class Holder<S> {
   protected publish(next: S = this._state): void {
     if (this._disposed) return;
     this._state = next;
-    this._version += 1;
-    for (const l of [...this.listeners]) l();
+    this.versions.update((v) => v + 1);
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
+    const unsubscribe = this.versions.subscribe(listener);
+    const stop = () => {
+      this.stops.delete(stop);
+      unsubscribe();
     };
+    this.stops.add(stop);
+    return stop;
   }
 
   /** Called once when the container releases the holder. */
   dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    for (const stop of [...this.stops]) stop();
     this.onDispose();
   }
 

@@ -8,9 +8,11 @@ import { PublicLinksModel } from '@/controller/model/public_link_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import {
+  decideUnderOverlay,
   FlowGuard,
   resolveAuthDeps,
   type AuthDeps,
+  type FlowFailed,
   type ResolvedAuthDeps,
 } from '@/controller/state/auth_notifier/auth_deps';
 import { log } from '@/utils/log';
@@ -21,6 +23,9 @@ export interface AuthApiDeps extends AuthDeps {
 }
 
 export const PIN_CHANGED = 'Pin changed successfully';
+
+/** What the MPIN change decided. */
+type ChangeOutcome = { readonly kind: 'changed' } | { readonly kind: 'refused'; readonly message: string } | FlowFailed;
 
 export class AuthApiImpl {
   private readonly deps: ResolvedAuthDeps;
@@ -40,14 +45,14 @@ export class AuthApiImpl {
 
   /**
    * "Verify" of the MPIN verification page: a code of exactly 6 characters and a new MPIN of
-   * exactly 4, else a banner and nothing sent.
+   * exactly 4 ASCII digits, else a banner and nothing sent.
    */
   submitNewMpin(ctx: ScreenContext, otp: string, mpin: string): Promise<void> {
     if (otp.length !== 6) {
       if (ctx.isMounted()) ctx.toast('Please enter correct otp');
       return Promise.resolve();
     }
-    if (mpin.length !== 4) {
+    if (!/^[0-9]{4}$/.test(mpin)) {
       if (ctx.isMounted()) ctx.toast('Please enter correct MPIN');
       return Promise.resolve();
     }
@@ -57,24 +62,30 @@ export class AuthApiImpl {
   /** Has the server check the code and set the new MPIN; back to login on success. */
   changeMPIN(ctx: ScreenContext, mpin: string, otp: string): Promise<void> {
     return this.changeGuard.run(async () => {
-      const { server, loading, systemToast } = this.deps;
-      loading.show();
-      try {
-        const answer: SendSMSModel = await server.postForgotVerifySMS({ otp, mpin });
-        loading.dismiss();
-        if (answer.status === 'success') {
-          if (ctx.isMounted()) {
-            ctx.router.pushReplacementNamed('/logInScreen');
-            systemToast(PIN_CHANGED);
-          }
-        } else {
-          systemToast(answer.message ?? '');
-        }
-      } catch (error) {
-        loading.dismiss();
-        log('changeMPIN', error);
+      const { loading, systemToast } = this.deps;
+      const outcome = await decideUnderOverlay(loading, 'changeMPIN', () => this.decideChange(mpin, otp));
+      // A refusal goes to the system toast, which needs no screen.
+      if (outcome.kind === 'refused') {
+        systemToast(outcome.message);
+        return;
+      }
+      if (!ctx.isMounted()) return;
+      switch (outcome.kind) {
+        case 'changed':
+          ctx.router.pushReplacementNamed('/logInScreen');
+          systemToast(PIN_CHANGED);
+          return;
+        case 'failed':
+          return;
       }
     });
+  }
+
+  /** The code check that sets the new MPIN; nothing here touches the screen. */
+  private async decideChange(mpin: string, otp: string): Promise<ChangeOutcome> {
+    const answer: SendSMSModel = await this.deps.server.postForgotVerifySMS({ otp, mpin });
+    if (answer.status === 'success') return { kind: 'changed' };
+    return { kind: 'refused', message: answer.message ?? '' };
   }
 
   /**

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 
 /** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
@@ -31,9 +31,9 @@ export function CircleBackBar({ onBack, accentBar }: { onBack: () => void; accen
         accessibilityLabel="Back"
         testID="back"
         onPress={onBack}
-        style={[styles.circle, { borderColor: accentBar ? '#fff' : '#d0d0d0' }]}
+        style={[styles.circle, { borderColor: accentBar ? palette.white : palette.grey375 }]}
       >
-        <MaterialIcons name="arrow-back" size={18} color={accentBar ? '#fff' : '#000'} />
+        <MaterialIcons name="arrow-back" size={18} color={accentBar ? palette.white : palette.black} />
       </Pressable>
     </View>
   );
@@ -120,7 +120,7 @@ export function ResendRow({ countdown, onResend }: { countdown: Countdown; onRes
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, paddingBottom: 8, minHeight: 48, justifyContent: 'flex-end' },
+  bar: { paddingHorizontal: spacing.md, paddingBottom: spacing.sm, minHeight: 48, justifyContent: 'flex-end' },
   circle: {
     width: 34,
     height: 34,
@@ -128,11 +128,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#000', marginTop: 24, fontFamily },
-  line: { fontSize: 15, color: '#6b6b6b', marginTop: 8, marginBottom: 24, lineHeight: 21, fontFamily },
-  label: { fontSize: 15, fontWeight: '600', color: '#000', marginTop: 16, marginBottom: 6, fontFamily },
+  title: { fontSize: 28, fontWeight: '700', color: palette.black, marginTop: spacing.xl, fontFamily },
+  line: {
+    ...textStyles.label,
+    color: palette.grey650,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
+    lineHeight: 21,
+  },
+  label: { fontSize: 15, fontWeight: '600', color: palette.black, marginTop: spacing.lg, marginBottom: 6, fontFamily },
   link: { color: accent, fontFamily },
   button: {
     width: '90%',
@@ -142,10 +148,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonLabel: { color: '#fff', fontSize: 17, fontWeight: '700', fontFamily },
-  bottom: { paddingTop: 12, backgroundColor: '#fff' },
-  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  resendText: { color: '#8a8a8a', fontSize: 15, fontFamily },
-  resendTime: { color: '#8a8a8a', fontWeight: '700', fontFamily },
-  resendLink: { color: '#000', fontSize: 15, fontWeight: '700', letterSpacing: 0.5, fontFamily },
+  buttonLabel: { color: palette.white, fontSize: 17, fontWeight: '700', fontFamily },
+  bottom: { paddingTop: spacing.md, backgroundColor: palette.white },
+  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
+  resendText: { ...textStyles.label, color: palette.grey550 },
+  resendTime: { color: palette.grey550, fontWeight: '700', fontFamily },
+  resendLink: { color: palette.black, fontSize: 15, fontWeight: '700', letterSpacing: 0.5, fontFamily },
 });

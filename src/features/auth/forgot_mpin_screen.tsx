@@ -8,7 +8,7 @@ import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_
 import { useProvider } from '@/controller/state/use_provider';
 import { accent, whiteBackgroundColor } from '@/utils/colors';
 import { log } from '@/utils/log';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
@@ -35,7 +35,7 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
               testID="back"
               onPress={() => ctx.router.pop()}
             >
-              <MaterialIcons name="arrow-back" size={24} color="#fff" />
+              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
             </Pressable>
             <Text style={styles.barTitle}>Forgot Pin?</Text>
           </View>
@@ -49,7 +49,6 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
                 hintText="Enter Mobile Number"
                 prefixIcon={<MaterialIcons name="phone" size={20} color={accent} />}
                 keyboardType="number-pad"
-                maxLength={10}
                 validator={mobileValidator}
               />
               <View style={styles.send}>
@@ -73,20 +72,20 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: {
     backgroundColor: accent,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingBottom: 14,
     minHeight: 56,
   },
-  barTitle: { color: '#fff', fontSize: 20, marginLeft: 24, marginTop: 14, fontFamily },
+  barTitle: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, marginTop: 14, fontFamily },
   body: { paddingHorizontal: 20, paddingVertical: 28 },
-  heading: { fontSize: 24, fontWeight: '700', color: '#000', fontFamily },
-  line: { fontSize: 15, color: '#6b6b6b', marginTop: 8, marginBottom: 20, fontFamily },
-  send: { marginTop: 24 },
-  remember: { textAlign: 'center', marginTop: 20, color: '#000', fontSize: 15, fontFamily },
+  heading: { fontSize: 24, fontWeight: '700', color: palette.black, fontFamily },
+  line: { ...textStyles.label, color: palette.grey650, marginTop: spacing.sm, marginBottom: 20 },
+  send: { marginTop: spacing.xl },
+  remember: { ...textStyles.label, textAlign: 'center', marginTop: 20, color: palette.black },
   bold: { fontWeight: '700' },
 });

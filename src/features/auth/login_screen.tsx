@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginNotifierProvider } from '@/controller/state/auth_notifier/login_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
@@ -36,7 +36,7 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   testID="login-mobile"
                   controller={mobileController}
                   hintText="Enter Mobile Number"
-                  prefixIcon={<MaterialIcons name="phone" size={20} color="#777" />}
+                  prefixIcon={<MaterialIcons name="phone" size={20} color={palette.grey600} />}
                   keyboardType="number-pad"
                   validator={mobileValidator}
                 />
@@ -45,9 +45,8 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   testID="login-mpin"
                   controller={mpinController}
                   hintText="Enter MPIN"
-                  prefixIcon={<MaterialIcons name="lock" size={20} color="#777" />}
+                  prefixIcon={<MaterialIcons name="lock" size={20} color={palette.grey600} />}
                   keyboardType="number-pad"
-                  maxLength={4}
                   obscureText
                   validator={mpinValidator}
                 />
@@ -82,11 +81,11 @@ export function LoginScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
   forgotRow: { alignItems: 'flex-end', marginTop: 10 },
   forgot: { color: accent, fontSize: 14, fontWeight: '600' },
-  switchLine: { textAlign: 'center', marginTop: 14, color: '#000', fontSize: 15, fontFamily },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
   bold: { fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { biometricIconUrl } from '@/config';
 import { mpinNotifierProvider } from '@/controller/state/auth_notifier/mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent, whiteBackgroundColor } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { APP_NAME } from './app_name';
 import { AccentStatusStrip, LinkText } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
@@ -89,14 +89,14 @@ export function MPin() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: spacing.xl },
   cardArea: { paddingTop: 70 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.grey300,
     borderRadius: 16,
     paddingTop: 90,
     paddingBottom: 20,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   brand: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   appIcon: { width: 96, height: 96, borderRadius: 20 },
-  appName: { marginTop: 6, fontSize: 20, fontWeight: '700', color: '#000', fontFamily },
+  appName: { ...textStyles.title, marginTop: 6, color: palette.black },
   biometric: {
     alignSelf: 'center',
     marginTop: 18,
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   },
   biometricImage: { width: 36, height: 36 },
   send: { marginTop: 20 },
-  policy: { marginTop: 14, textAlign: 'center', color: '#000', fontSize: 13, fontFamily },
+  policy: { ...textStyles.small, marginTop: 14, textAlign: 'center', color: palette.black },
   bold: { fontWeight: '700' },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  linkText: { flex: 1, textAlign: 'center', color: '#000', fontSize: 14, lineHeight: 20, fontFamily },
-  boldBlack: { fontWeight: '700', color: '#000' },
-  divider: { width: 1, height: 32, backgroundColor: '#000' },
+  linkText: { flex: 1, textAlign: 'center', color: palette.black, fontSize: 14, lineHeight: 20, fontFamily },
+  boldBlack: { fontWeight: '700', color: palette.black },
+  divider: { width: 1, height: 32, backgroundColor: palette.black },
 });

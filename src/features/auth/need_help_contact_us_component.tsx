@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { PublicLinksModel } from '@/controller/model/public_link_model';
 import { urlLauncher } from '@/platform/url_launcher';
-import { fontFamily } from '@/utils/theme';
+import { cardShadow, fontFamily, palette, spacing } from '@/utils/theme';
 import { LoadingIndicator } from '../easy_loading/widgets/loading';
 import { AuthApi } from './auth_api';
 
@@ -95,19 +95,15 @@ export function NeedHelpContactUsComponent({
 }
 
 const styles = StyleSheet.create({
-  pending: { alignItems: 'center', justifyContent: 'center', marginVertical: 16 },
+  pending: { alignItems: 'center', justifyContent: 'center', marginVertical: spacing.lg },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     marginVertical: 20,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
-  title: { textAlign: 'center', color: '#000', fontSize: 16, fontWeight: '600', fontFamily },
+  title: { textAlign: 'center', color: palette.black, fontSize: 16, fontWeight: '600', fontFamily },
   row: { flexDirection: 'row', marginTop: 10 },
   button: { flex: 1, alignItems: 'center' },
   image: { height: 50, width: 50 },

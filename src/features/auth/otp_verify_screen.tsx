@@ -19,6 +19,7 @@ import {
   ResendRow,
 } from './auth_widgets';
 import { otpValidator } from './validators';
+import { palette, spacing } from '@/utils/theme';
 
 /** The one-time-code page, opened with the number and (in memory) the MPIN to log in with. */
 export function OTPVerifyScreen({ mobile, mpin }: { mobile: string; mpin: string }) {
@@ -66,6 +67,6 @@ export function OTPVerifyScreen({ mobile, mpin }: { mobile: string; mpin: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette } from '@/utils/theme';
 
 /**
  * A PIN entry of `length` cells filled with the accent colour, empty or not, underlined. The
@@ -18,11 +18,7 @@ export function PinCodeField({
   length?: number;
   testID?: string;
 }) {
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useStore(controller);
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, i) => (
@@ -34,7 +30,11 @@ export function PinCodeField({
         testID={testID}
         accessibilityLabel="MPIN"
         value={text}
-        onChangeText={(t) => controller.setText(t.replace(/\D/g, '').slice(0, length))}
+        // Only ASCII digits, at most `length` of them: any other input (a letter, a longer paste)
+        // is refused whole rather than cut into a different MPIN.
+        onChangeText={(t) => {
+          if (/^[0-9]*$/.test(t) && t.length <= length) controller.setText(t);
+        }}
         keyboardType="number-pad"
         maxLength={length}
         secureTextEntry
@@ -52,11 +52,11 @@ const styles = StyleSheet.create({
     height: 52,
     backgroundColor: accent,
     borderBottomWidth: 3,
-    borderBottomColor: '#7a0462',
+    borderBottomColor: palette.plum,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  dot: { color: '#fff', fontSize: 28, fontFamily },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  dot: { color: palette.white, fontSize: 28, fontFamily },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: palette.transparent },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { registerNotifierProvider } from '@/controller/state/auth_notifier/register_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { log } from '@/utils/log';
-import { fontFamily } from '@/utils/theme';
+import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
@@ -15,7 +15,7 @@ import { AccentStatusStrip, AuthButton, BottomArea, FieldLabel, LinkText, PageLi
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { mpinValidator, registerMobileValidator, userNameValidator } from './validators';
 
-const icon = (name: 'person' | 'phone' | 'lock') => <MaterialIcons name={name} size={20} color="#777" />;
+const icon = (name: 'person' | 'phone' | 'lock') => <MaterialIcons name={name} size={20} color={palette.grey600} />;
 
 /** The registration page: user name, mobile number and MPIN. */
 export function RegisterScreen(props: { formKey: FormKey }) {
@@ -87,9 +87,9 @@ export function RegisterScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
-  switchLine: { textAlign: 'center', marginTop: 14, color: '#000', fontSize: 15, fontFamily },
+  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
   bold: { fontWeight: '700' },
 });

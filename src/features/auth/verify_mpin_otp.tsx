@@ -18,6 +18,7 @@ import {
   PageTitle,
   ResendRow,
 } from './auth_widgets';
+import { palette, spacing } from '@/utils/theme';
 
 /**
  * The forgotten MPIN's second step: the code and the new MPIN. `mobile` is the number the code
@@ -72,6 +73,6 @@ export function MPinVerificationScreen({ mobile = '' }: { mobile?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
 });

@@ -1,8 +1,8 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import type { Design2PageName } from './design2/design2_pages';
+import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { hasMarket, NO_MARKET_MESSAGE } from './market_reference';
-import { hasReadableHours, isTimePassed } from './time_rules';
 
 /** The designs of the bet-entry screens; the second design is the one in use. */
 export enum DesignType {

@@ -13,12 +13,13 @@ import {
 import { ContainerContext } from '@/controller/state/use_provider';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
-import { banners } from '../reusubility_widget/overlay_store';
+import { banners } from '@/controller/overlay/overlay_store';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { OpenCloseComponent } from './open_close_component';
 import { isStopGameExecution } from './stop_game_execution';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
+import { palette } from '@/utils/theme';
 
 const MARKET: MarketData = { _id: 'm1', name: 'MORNING', tag: 'global', open_time: '10:00', close_time: '12:00' };
 
@@ -184,7 +185,7 @@ describe('OpenCloseComponent', () => {
       </ContainerContext.Provider>,
     );
   const green = (label: string) =>
-    StyleSheet.flatten(screen.getByTestId(`session-${label}`).props.style).backgroundColor === '#4caf50';
+    StyleSheet.flatten(screen.getByTestId(`session-${label}`).props.style).backgroundColor === palette.success;
 
   it('starts on Open before the opening time and moves to Close by itself at the opening time', () => {
     jest.useFakeTimers({ now: new Date('2025-03-12T09:59:58') });
@@ -209,7 +210,7 @@ describe('OpenCloseComponent', () => {
     expect(green('Close')).toBe(true);
 
     fireEvent.press(screen.getByTestId('session-Close'));
-    expect(banners.snapshot().map((b) => b.message)).toEqual(['You can not play this game now']);
+    expect(banners.get().map((b) => b.message)).toEqual(['You can not play this game now']);
     expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(true);
   });
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
-import { hasReadableHours, isTimePassed } from './time_rules';
+import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 
 export const SESSION_REFUSAL = 'You can not play this game now';
@@ -22,7 +22,7 @@ export function openTimePassed(home: HomeScreenNotifier, marketId: string): bool
   return isTimePassed(market.open_time ?? '');
 }
 
-const GREEN = '#4caf50';
+const GREEN = palette.success;
 
 /**
  * The Open/Close session selector of the bet-entry screens. Before the market's opening time
@@ -94,16 +94,16 @@ function SessionButton({ label, chosen, onPress }: { label: string; chosen: bool
       style={[styles.button, chosen ? styles.chosen : styles.other]}
       onPress={onPress}
     >
-      <Text style={[styles.label, { color: chosen ? '#ffffff' : '#000000' }]}>{label}</Text>
+      <Text style={[styles.label, { color: chosen ? palette.white : palette.black }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 8 },
-  half: { flex: 1, marginHorizontal: 4 },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.md, marginVertical: spacing.sm },
+  half: { flex: 1, marginHorizontal: spacing.xs },
+  button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   chosen: { backgroundColor: GREEN },
-  other: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#dddddd' },
+  other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey350 },
   label: { fontSize: 16, fontFamily, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
-import { hasReadableHours, isTimePassed } from './time_rules';
+import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 
 /**
  * The market-closed check before every submission. Once the market's closing time has passed

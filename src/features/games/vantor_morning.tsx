@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,12 +6,12 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { TimerComponent } from './timer_component';
@@ -35,14 +34,11 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const ctx = useScreenContext();
   // "Game Rates" floats 20 above the page's bottom edge.
   const ratesLayout = useBannerClearance(RATES_BOTTOM);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     void player.getParticularPlayerModel();
     void session.getPermission();
-  }, [player, session]);
+  });
 
   const { width } = useWindowDimensions();
   // Three columns across the grid's padding and the cells' own padding.
@@ -97,7 +93,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                 accessibilityRole="button"
                 testID="game-rates"
                 style={styles.rates}
-                onPress={() => appRouter.push('/ratesScreen')}
+                onPress={() => ctx.router.push('/ratesScreen')}
               >
                 <Text style={styles.ratesText}>Game Rates</Text>
               </Pressable>
@@ -112,8 +108,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
 const RATES_BOTTOM = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  statusStrip: { backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.white },
+  statusStrip: { backgroundColor: palette.black },
   body: { flex: 1 },
   scroll: { paddingBottom: 96 },
   header: {
@@ -123,12 +119,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingVertical: 14,
   },
-  marketName: { color: '#ffffff', fontWeight: 'bold', fontSize: 18, fontFamily },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 16 },
-  cell: { width: '33.333%', padding: 8, alignItems: 'center' },
+  marketName: { color: palette.white, fontWeight: 'bold', fontSize: 18, fontFamily },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.lg },
+  cell: { width: '33.333%', padding: spacing.sm, alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   shield: { position: 'absolute', top: 0, left: 0 },
-  tileText: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
+  tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
     bottom: RATES_BOTTOM,
@@ -140,5 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 6,
   },
-  ratesText: { color: '#ffffff', fontSize: 17, fontFamily, fontWeight: '600' },
+  ratesText: { color: palette.white, fontSize: 17, fontFamily, fontWeight: '600' },
 });

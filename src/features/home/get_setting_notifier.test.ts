@@ -9,7 +9,7 @@ import { memoryStore } from '@/controller/apiservices/test_support/memory_store'
 import { Prefs } from '@/controller/local/pref';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { Container } from '@/controller/state/container';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { setLogSink } from '@/utils/log';
 import { GetSettingNotifier, getSettingNotifierProvider, setSettingServer } from './get_setting_notifier';
 

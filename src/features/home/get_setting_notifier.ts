@@ -3,7 +3,7 @@
 import { ApiService } from '@/controller/apiservices/api_service';
 import { AsyncHolder, asyncValue, provider } from '@/controller/state/container';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { log } from '@/utils/log';
 
 /** The server request the settings holder makes. */

@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette } from '@/utils/theme';
-import { homeDialogs, type HomeDialog } from './home_dialogs';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
 
 /** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
 export function HomeDialogHost() {
-  const dialog = useSyncExternalStore(homeDialogs.subscribe, homeDialogs.snapshot, homeDialogs.snapshot);
+  const dialog = useStore(homeDialogs);
   if (!dialog) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => homeDialogs.close()}>
@@ -58,7 +58,7 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
           value={dialog.resultNotifications}
           onValueChange={(v) => dialog.onChange(v)}
           thumbColor={dialog.resultNotifications ? accent : undefined}
-          trackColor={{ true: '#B1E0DA', false: '#B1E0DA' }}
+          trackColor={{ true: palette.teal, false: palette.teal }}
           {...accentThumbOnWeb}
         />
       </View>
@@ -70,8 +70,8 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
 const accentThumbOnWeb = { activeThumbColor: palette.accent } as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '84%', backgroundColor: '#ffffff', borderRadius: 16, overflow: 'hidden' },
+  backdrop: { flex: 1, backgroundColor: palette.scrim50, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '84%', backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
   quitTitle: {
     height: 50,
     backgroundColor: accent,
@@ -80,21 +80,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quitTitleText: { color: '#ffffff', fontSize: 18, fontFamily },
-  quitBody: { alignItems: 'center', padding: 16 },
+  quitTitleText: { color: palette.white, fontSize: 18, fontFamily },
+  quitBody: { alignItems: 'center', padding: spacing.lg },
   quitImage: { width: 40, height: 40 },
-  quitText: { marginTop: 16, color: '#000000', fontSize: 16, fontFamily },
-  quitButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 16 },
+  quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black },
+  quitButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.lg },
   noButton: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderColor: accent,
     borderWidth: 1,
     borderRadius: 10,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  noText: { color: '#000000', fontFamily },
+  noText: { color: palette.black, fontFamily },
   // The same 1-wide border as "No" (in its own colour), so that both buttons are equally wide.
   yesButton: {
     flex: 1,
@@ -105,10 +105,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  yesText: { color: '#ffffff', fontFamily },
+  yesText: { color: palette.white, fontFamily },
   settings: { padding: 20 },
-  settingsTitle: { color: '#000000', fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily },
-  settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  settingsLabel: { flex: 1, color: '#000000', fontSize: 18, fontWeight: '600', fontFamily },
-  on: { color: accent, fontSize: 18, fontWeight: '600', fontFamily },
+  settingsTitle: { color: palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily },
+  settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  settingsLabel: { ...textStyles.heading, flex: 1, color: palette.black },
+  on: { ...textStyles.heading, color: accent },
 });

@@ -1,20 +1,20 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { HomeBannerComponent } from './components/home_banner_component';
 import { HomeDataComponent } from './components/home_data_component';
 import { HomeIconsComponent } from './components/home_icons_component';
 import { HomeDialogHost } from './home_dialog_host';
 import { homeStartHooks } from './home_start_hooks';
+import { useRetryOnReturn } from './use_retry_on_return';
 
 /** The page the side menu is pushed as until the side menu feature replaces it. */
 export const SIDE_MENU_PAGE = 'XDrawer';
@@ -24,20 +24,18 @@ export function HomeScreen() {
   const home = useProvider(homeNotifierProvider);
   const starline = useProvider(starlineNotifierProvider);
   const ctx = useScreenContext();
-  // The loads run once per holder: a holder that takes over from a released one starts again.
-  const startedFor = useRef<HomeScreenNotifier | undefined>(undefined);
 
-  useEffect(() => {
-    if (startedFor.current === home) return;
-    startedFor.current = home;
+  useOnMount(() => {
     void home.getAllMarket(ctx);
-    void home.getParticularPlayerModel();
+    void home.getParticularPlayerModel(ctx);
     void homeStartHooks.getNotification(ctx).catch(() => undefined);
     void homeStartHooks.checkForUpdate().catch(() => undefined);
     // After the first frame: arriving on the home screen always ends Starline mode.
     const frame = requestAnimationFrame(() => starline.changeStarlineStatus(false));
     return () => cancelAnimationFrame(frame);
-  }, [home, starline, ctx]);
+  });
+
+  useRetryOnReturn(() => home.retryFailed(ctx));
 
   const player = home.mode.playerModel?.data;
   const betting = player?.betting === true;
@@ -53,12 +51,12 @@ export function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Menu"
                 testID="home-menu"
-                onPress={() => appRouter.pushPage(SIDE_MENU_PAGE, {})}
+                onPress={() => ctx.router.pushPage(SIDE_MENU_PAGE, {})}
                 hitSlop={8}
               >
                 <Image
                   source={require('@assets/images/leading.png')}
-                  style={[styles.leading, { tintColor: '#ffffff' }]}
+                  style={[styles.leading, { tintColor: palette.white }]}
                 />
               </Pressable>
               <View style={{ flex: 1 }} />
@@ -67,7 +65,7 @@ export function HomeScreen() {
                   accessibilityRole="button"
                   testID="home-wallet"
                   style={styles.wallet}
-                  onPress={() => appRouter.pushNamed('/deposit')}
+                  onPress={() => ctx.router.pushNamed('/deposit')}
                 >
                   <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
                   <Text style={styles.balance}>{balance}</Text>
@@ -95,10 +93,16 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarArea: { backgroundColor: accent },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: accent },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: accent,
+  },
   leading: { width: 28, height: 28 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
-  walletImage: { width: 28, height: 28, marginRight: 8 },
-  balance: { color: '#ffffff', fontSize: 18, fontFamily, fontWeight: '600' },
+  walletImage: { width: 28, height: 28, marginRight: spacing.sm },
+  balance: { ...textStyles.heading, color: palette.white },
   body: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { accent, css } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { spacing, textStyles } from '@/utils/theme';
 
 /** The full-width "Send OTP" button; without an action it is disabled. */
 export function buttonSizedBox(textColor: number, onPressed?: () => void) {
@@ -23,11 +23,11 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: accent,
     borderRadius: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     elevation: 1,
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 16, fontFamily },
+  label: { ...textStyles.body },
 });

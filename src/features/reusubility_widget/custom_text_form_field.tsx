@@ -1,9 +1,10 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {
@@ -23,11 +24,7 @@ export interface CustomTextFormFieldProps {
 /** A labelled one-line input, validated by its form when the screen asks. */
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const { controller, label, hintText, keyboardType, enabled = true, prefixIcon, validator, maxLength } = props;
-  const text = useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useStore(controller);
   const [error, setError] = useState<string | undefined>();
   const [focused, setFocused] = useState(false);
 
@@ -38,7 +35,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }, [validator, controller]);
   useFormField(validate);
 
-  const borderColor = error ? '#d32f2f' : focused ? accent : '#9e9e9e';
+  const borderColor = error ? palette.dangerDark : focused ? accent : palette.grey500;
   return (
     <View style={styles.column}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -52,7 +49,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             controller.setText(maxLength !== undefined ? t.slice(0, maxLength) : t);
           }}
           placeholder={hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={palette.grey500}
           keyboardType={keyboardType ?? 'default'}
           editable={enabled}
           maxLength={maxLength}
@@ -69,18 +66,18 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: '#fff', fontSize: 14, marginBottom: 6, fontFamily },
+  label: { color: palette.white, fontSize: 14, marginBottom: 6, fontFamily },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  prefix: { marginRight: 8 },
-  text: { flex: 1, fontSize: 16, color: '#000', paddingVertical: 8, fontFamily },
+  prefix: { marginRight: spacing.sm },
+  text: { ...textStyles.body, flex: 1, color: palette.black, paddingVertical: spacing.sm },
   // The red of the error border: readable on the white ground (about 5:1).
-  error: { color: palette.dangerDark, fontSize: 12, marginTop: 4, fontFamily },
+  error: { color: palette.dangerDark, fontSize: 12, marginTop: spacing.xs, fontFamily },
 });

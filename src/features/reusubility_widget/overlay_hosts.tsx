@@ -1,15 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
-import { bannerClearance, banners, dialogs } from './overlay_store';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { bannerClearance, banners, dialogs } from '@/controller/overlay/overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
 export function DialogHost() {
-  const stack = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const stack = useStore(dialogs);
   const open = stack.length > 0;
   useEffect(() => {
     if (!open) return;
@@ -44,8 +45,8 @@ export function DialogHost() {
  * beside them reach the page.
  */
 export function BannerHost() {
-  const list = useSyncExternalStore(banners.subscribe, banners.snapshot, banners.snapshot);
-  const clearance = useSyncExternalStore(bannerClearance.subscribe, bannerClearance.current, bannerClearance.current);
+  const list = useStore(banners);
+  const clearance = useStore(bannerClearance);
   const insets = useSafeAreaInsets();
   if (list.length === 0) return null;
   // At the bottom, but above the shown page's bottom button.
@@ -60,7 +61,7 @@ export function BannerHost() {
           accessibilityLiveRegion="polite"
           testID="toast"
         >
-          <MaterialIcons name="info-outline" size={22} color="#000" />
+          <MaterialIcons name="info-outline" size={22} color={palette.black} />
           <Text style={styles.bannerText}>{b.message}</Text>
         </View>
       ))}
@@ -71,43 +72,43 @@ export function BannerHost() {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.scrim54,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 28,
     overflow: 'hidden',
     width: '100%',
     maxWidth: 360,
   },
   band: { backgroundColor: accent, alignItems: 'center', paddingVertical: 10 },
-  title: { color: '#fff', fontSize: 22, fontFamily },
-  message: { color: '#000', fontSize: 16, padding: 20, fontFamily },
-  button: { paddingHorizontal: 24, paddingVertical: 6 },
-  buttonLabel: { color: '#fff', fontSize: 16, fontFamily },
+  title: { color: palette.white, fontSize: 22, fontFamily },
+  message: { ...textStyles.body, color: palette.black, padding: 20 },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: 6 },
+  buttonLabel: { ...textStyles.body, color: palette.white },
   bannerLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: palette.transparent,
   },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.sm,
     maxWidth: '90%',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bannerText: { color: '#000', fontSize: 15, marginLeft: 10, flexShrink: 1, fontFamily },
+  bannerText: { ...textStyles.label, color: palette.black, marginLeft: 10, flexShrink: 1 },
 });

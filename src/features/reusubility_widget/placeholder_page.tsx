@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
 
 /** Stands for a page that is not built yet: shows the route's name. */
@@ -24,8 +24,8 @@ export function PlaceholderPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b0b18' },
-  card: { padding: 24, borderRadius: 16, borderWidth: 1, borderColor: accent, alignItems: 'center' },
-  name: { color: '#fff', fontSize: 22, fontFamily },
-  note: { color: '#ddd', fontSize: 14, marginTop: 8, fontFamily },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ink },
+  card: { padding: spacing.xl, borderRadius: 16, borderWidth: 1, borderColor: accent, alignItems: 'center' },
+  name: { color: palette.white, fontSize: 22, fontFamily },
+  note: { color: palette.grey350, fontSize: 14, marginTop: spacing.sm, fontFamily },
 });

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import { appRouter } from '@/router/app_router';
-import { toast } from './toast';
-import { xdialog } from './xdialog';
+import { toast } from '@/controller/overlay/toast';
+import { xdialog } from '@/controller/overlay/xdialog';
 
 /** The handle a screen passes to its holder's operations. */
 export function useScreenContext(): ScreenContext {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { bannerClearance } from './overlay_store';
+import { bannerClearance } from '@/controller/overlay/overlay_store';
 
 /**
  * For a page's bottom button: keeps the in-app banners above it while the page is up. `below` is

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmbeddedWebView } from '@/platform/web_view';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
+import { useScreenContext } from './screen_context';
 
 export interface XWebViewProps {
   url: string;
@@ -15,13 +15,19 @@ export interface XWebViewProps {
 
 /** A web page of the operator's site under an accent app bar. */
 export function XWebView({ url, title }: XWebViewProps) {
+  const ctx = useScreenContext();
   return (
     <BackgroundWrapper
       scaffold={
         <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
           <View style={styles.appBar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => appRouter.pop()} hitSlop={8}>
-              <MaterialIcons name="arrow-back" size={24} color="#fff" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => ctx.router.pop()}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
             </Pressable>
             <Text style={styles.title}>{title}</Text>
           </View>
@@ -36,7 +42,13 @@ export function XWebView({ url, title }: XWebViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: accent },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: accent },
-  title: { color: '#fff', fontSize: 20, marginLeft: 24, fontFamily },
-  body: { flex: 1, backgroundColor: '#fff' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    backgroundColor: accent,
+  },
+  title: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, fontFamily },
+  body: { flex: 1, backgroundColor: palette.white },
 });

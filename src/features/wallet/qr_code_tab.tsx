@@ -16,7 +16,7 @@ import { apiBaseUrl } from '@/config';
 import { useProvider } from '@/controller/state/use_provider';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { transactionNotifierProvider } from '@/features/home/transaction_notifier';
-import { toast } from '@/features/reusubility_widget/toast';
+import { toast } from '@/controller/overlay/toast';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/controller/screen_context';
-import { toast } from '@/features/reusubility_widget/toast';
+import { toast } from '@/controller/overlay/toast';
 
 /** The end of a wallet flow: its message (a system toast), and home again after a money action. */
 export function applyWalletEffect(

@@ -1,7 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import { log } from '@/utils/log';
-import type { AudioPort } from './index';
+import type { AudioPort } from './types';
 
 const successSound: number = require('@assets/sound/success.mp3');
 

@@ -1,5 +1,5 @@
 import { log } from '@/utils/log';
-import type { AudioPort } from './index';
+import type { AudioPort } from './types';
 
 // On web the bundler turns an asset into its served address.
 const successSound: unknown = require('@assets/sound/success.mp3');

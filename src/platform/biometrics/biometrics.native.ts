@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { BiometricsPort } from './index';
+import type { BiometricsPort } from './types';
 
 export const biometrics: BiometricsPort = {
   async canCheckBiometrics() {

@@ -1,4 +1,4 @@
-import type { BiometricsPort } from './index';
+import type { BiometricsPort } from './types';
 
 // A browser offers no device authentication to the app: no prompt, no biometric button.
 export const biometrics: BiometricsPort = {

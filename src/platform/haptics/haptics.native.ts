@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 
 import { log } from '@/utils/log';
-import type { HapticsPort } from './index';
+import type { HapticsPort } from './types';
 
 export const haptics: HapticsPort = {
   async selection() {

@@ -1,4 +1,4 @@
-import type { HapticsPort } from './index';
+import type { HapticsPort } from './types';
 
 // Browsers give no selection feedback.
 export const haptics: HapticsPort = {

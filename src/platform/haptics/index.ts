@@ -1,8 +1,2 @@
-export interface HapticsPort {
-  /** The light tick of a selection change; resolves quietly where the device has none. */
-  selection(): Promise<void>;
-  /** A heavy impact; resolves quietly where the device has none. */
-  heavyImpact(): Promise<void>;
-}
-
+export * from './types';
 export { haptics } from './haptics';

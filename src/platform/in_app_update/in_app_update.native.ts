@@ -1,6 +1,6 @@
 import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
-import type { InAppUpdatePort } from './index';
+import type { InAppUpdatePort } from './types';
 
 export const inAppUpdate: InAppUpdatePort = {
   async check() {

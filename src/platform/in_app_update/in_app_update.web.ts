@@ -1,4 +1,4 @@
-import type { InAppUpdatePort } from './index';
+import type { InAppUpdatePort } from './types';
 
 // A browser has no app store: never an update.
 export const inAppUpdate: InAppUpdatePort = {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // Android keystore-backed encryption; values are only readable by this app.
 export const keyValueStore: KeyValueStore = {

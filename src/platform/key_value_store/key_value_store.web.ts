@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // The browser build keeps its values in localStorage (a browser offers no encrypted store).
 const PREFIX = 'zembrook.';

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotificationsPort } from './index';
+import type { LocalNotificationsPort } from './types';
 
 // expo-notifications takes the small icon from the app config; a tap on a posted notice opens
 // the app and nothing more.

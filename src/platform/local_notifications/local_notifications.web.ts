@@ -1,4 +1,4 @@
-import type { LocalNotificationsPort } from './index';
+import type { LocalNotificationsPort } from './types';
 
 // The browser build posts no notices.
 export const localNotifications: LocalNotificationsPort = {

@@ -1,6 +1,2 @@
-export interface OrientationPort {
-  /** Allows portrait up and portrait down only. */
-  lockPortrait(): Promise<void>;
-}
-
+export * from './types';
 export { orientation } from './orientation';

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationPort } from './index';
+import type { OrientationPort } from './types';
 
 export const orientation: OrientationPort = {
   async lockPortrait() {

@@ -1,4 +1,4 @@
-import type { OrientationPort } from './index';
+import type { OrientationPort } from './types';
 
 // A browser tab keeps the orientation of its window.
 export const orientation: OrientationPort = {

@@ -1,9 +1,2 @@
-export type AppPermission = 'notification' | 'audio' | 'mediaLibrary';
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'notApplicable';
-
-export interface PermissionsPort {
-  /** Asks the user for one runtime permission and returns the resulting status. */
-  request(permission: AppPermission): Promise<PermissionStatus>;
-}
-
+export * from './types';
 export { permissions } from './permissions';

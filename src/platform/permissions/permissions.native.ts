@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { AppPermission, PermissionsPort, PermissionStatus } from './index';
+import type { AppPermission, PermissionsPort, PermissionStatus } from './types';
 
 const androidPermission: Record<AppPermission, Permission> = {
   notification: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,

@@ -1,4 +1,4 @@
-import type { PermissionsPort } from './index';
+import type { PermissionsPort } from './types';
 
 export const permissions: PermissionsPort = {
   async request() {

@@ -11,7 +11,7 @@ import {
 import * as Notifications from 'expo-notifications';
 
 import { log } from '@/utils/log';
-import type { PushMessage, PushPort } from './index';
+import type { PushMessage, PushPort } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 

@@ -1,4 +1,4 @@
-import type { PushPort } from './index';
+import type { PushPort } from './types';
 
 // The browser build receives no pushed notices.
 export const push: PushPort = {

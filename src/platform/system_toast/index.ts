@@ -1,6 +1,2 @@
-export interface SystemToastPort {
-  /** Shows the platform's own short toast; false where the platform has none. */
-  show(message: string): boolean;
-}
-
+export * from './types';
 export { systemToast } from './system_toast';

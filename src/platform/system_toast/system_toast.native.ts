@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import type { SystemToastPort } from './index';
+import type { SystemToastPort } from './types';
 
 export const systemToast: SystemToastPort = {
   show(message) {

@@ -1,4 +1,4 @@
-import type { SystemToastPort } from './index';
+import type { SystemToastPort } from './types';
 
 // Browsers have no system toast: the caller falls back to the in-app banner.
 export const systemToast: SystemToastPort = {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '@/utils/log';
-import type { UrlLauncherPort } from './index';
+import type { UrlLauncherPort } from './types';
 
 export const urlLauncher: UrlLauncherPort = {
   async open(url) {

@@ -1,5 +1,5 @@
 import { log } from '@/utils/log';
-import type { UrlLauncherPort } from './index';
+import type { UrlLauncherPort } from './types';
 
 function openTab(url: string): void {
   if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');

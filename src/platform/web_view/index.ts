@@ -1,6 +1,2 @@
-/** An embedded web page, full size, loading an address. */
-export interface EmbeddedWebViewProps {
-  url: string;
-}
-
+export * from './types';
 export { EmbeddedWebView } from './web_view';

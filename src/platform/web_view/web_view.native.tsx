@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './types';
 
 export function EmbeddedWebView({ url }: EmbeddedWebViewProps) {
   return (

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewProps } from './types';
 
 // In a browser the page is an iframe of the full size.
 export function EmbeddedWebView({ url }: EmbeddedWebViewProps) {

@@ -3,8 +3,9 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { LoginModel } from '@/controller/model/login_model';
 import type { RegisterModel } from '@/controller/model/register_model';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import { toast } from '@/features/reusubility_widget/toast';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { toast } from '@/controller/overlay/toast';
+import { log } from '@/utils/log';
 
 /** The account requests the account holders make (`ApiService` in the app, fakes in tests). */
 export interface AuthServer {
@@ -20,13 +21,39 @@ export interface LoadingPort {
   show(): void;
   dismiss(): void;
   showError(): void;
+  /** Runs `work` under the spinner and starts the dismissal when it ends, in a `finally`. */
+  around<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export const appLoading: LoadingPort = {
   show: () => void EasyLoading.show({ status: 'Loading...' }),
   dismiss: () => void EasyLoading.dismiss(),
   showError: () => void EasyLoading.showError(),
+  around: (work) => EasyLoading.around(work, { status: 'Loading...' }),
 };
+
+/** A flow that ended in an error: logged, nothing shown. */
+export interface FlowFailed {
+  readonly kind: 'failed';
+}
+
+/**
+ * The decide step of an account flow: its requests and store writes run once under the overlay
+ * and return a tagged outcome; an error is logged under `name` and becomes `failed`. The overlay
+ * is on its way out before the caller applies the outcome's screen effects.
+ */
+export async function decideUnderOverlay<O>(
+  loading: LoadingPort,
+  name: string,
+  work: () => Promise<O>,
+): Promise<O | FlowFailed> {
+  try {
+    return await loading.around(work);
+  } catch (error) {
+    log(name, error);
+    return { kind: 'failed' };
+  }
+}
 
 export interface AuthDeps {
   server?: AuthServer;

@@ -1,13 +1,14 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
+  decideUnderOverlay,
   FlowGuard,
   keepAccessToken,
   keepMobileNumber,
   resolveAuthDeps,
   type AuthDeps,
+  type FlowFailed,
   type ResolvedAuthDeps,
 } from './auth_deps';
 
@@ -18,6 +19,10 @@ export class ForgotMode {
 
 /** The page pushed once the code is on its way. */
 export const MPIN_VERIFICATION_PAGE = 'MPinVerificationScreen';
+
+/** What the code request decided. */
+type ForgotOutcome =
+  { readonly kind: 'verificationPage' } | { readonly kind: 'refused'; readonly message: string } | FlowFailed;
 
 /** The forgot-MPIN page's holder: the first step, asking for a code. */
 export class ForgotNotifier extends AsyncHolder<ForgotMode> {
@@ -41,25 +46,31 @@ export class ForgotNotifier extends AsyncHolder<ForgotMode> {
   }
 
   private async forgot(ctx: ScreenContext): Promise<void> {
-    const { server, loading, systemToast } = this.deps;
     const mobile = this.mode.mobileController.text;
-    loading.show();
-    try {
-      const answer = await server.postSendSMS(mobile);
-      if (answer.status === 'success') {
-        keepAccessToken(answer.access_token ?? answer.user?.access_token);
-        keepMobileNumber(mobile);
-        loading.dismiss();
-        // The verification page resends to this same number.
-        if (ctx.isMounted()) ctx.router.pushPage(MPIN_VERIFICATION_PAGE, { mobile });
-      } else {
-        loading.dismiss();
-        systemToast(answer.message ?? '');
-      }
-    } catch (error) {
-      loading.dismiss();
-      log('postForgot', error);
+    const outcome = await decideUnderOverlay(this.deps.loading, 'postForgot', () => this.decideForgot(mobile));
+    // A refusal goes to the system toast, which needs no screen.
+    if (outcome.kind === 'refused') {
+      this.deps.systemToast(outcome.message);
+      return;
     }
+    if (!ctx.isMounted()) return;
+    switch (outcome.kind) {
+      case 'verificationPage':
+        // The verification page resends to this same number.
+        ctx.router.pushPage(MPIN_VERIFICATION_PAGE, { mobile });
+        return;
+      case 'failed':
+        return;
+    }
+  }
+
+  /** Asks for a code for the typed number and keeps the token; nothing here touches the screen. */
+  private async decideForgot(mobile: string): Promise<ForgotOutcome> {
+    const answer = await this.deps.server.postSendSMS(mobile);
+    if (answer.status !== 'success') return { kind: 'refused', message: answer.message ?? '' };
+    keepAccessToken(answer.access_token ?? answer.user?.access_token);
+    keepMobileNumber(mobile);
+    return { kind: 'verificationPage' };
   }
 }
 

@@ -3,14 +3,16 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
+  decideUnderOverlay,
   FlowGuard,
   keepAccessToken,
   keepMobileNumber,
   resolveAuthDeps,
   type AuthDeps,
+  type AuthServer,
+  type FlowFailed,
   type ResolvedAuthDeps,
 } from './auth_deps';
 
@@ -30,6 +32,44 @@ export interface LoginFlowStyle {
   errorName: string;
 }
 
+/** What a login decided. */
+export type LoginOutcome =
+  /** Not verified yet: a code is on its way; the code page gets the MPIN in memory. */
+  | { readonly kind: 'codePage'; readonly mobile: string; readonly mpin: string }
+  | { readonly kind: 'home' }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** "success" without a "verified" flag, or a status of neither kind: nothing to show. */
+  | { readonly kind: 'silent' }
+  | FlowFailed;
+
+/** The requests and store writes of a login; nothing here touches the screen. */
+async function decideLogin(
+  server: AuthServer,
+  mobile: string,
+  mpin: string,
+  style: LoginFlowStyle,
+): Promise<LoginOutcome> {
+  const answer = await server.postLoginUser({ mobile, mpin });
+  const verified = answer.user?.verified;
+  if (answer.status === 'success' && verified === false) {
+    keepAccessToken(answer.access_token);
+    keepMobileNumber(mobile);
+    const code = await server.postSendSMS(mobile);
+    if (code.status !== 'success') return { kind: 'refused', message: code.message ?? '' };
+    keepAccessToken(style.codeToken(code));
+    keepMobileNumber(mobile);
+    return { kind: 'codePage', mobile, mpin };
+  }
+  if (answer.status === 'success' && verified === true) {
+    keepAccessToken(answer.access_token);
+    keepMobileNumber(mobile);
+    void Prefs.setBool(PrefKeys.isLogin, true);
+    return { kind: 'home' };
+  }
+  if (answer.status === 'failure') return { kind: 'refused', message: answer.message ?? '' };
+  return { kind: 'silent' };
+}
+
 /**
  * Logs in with a number and an MPIN: a verified account goes home; an unverified one is sent a
  * code and goes to the code page. Shared by the login page and the registration's login branch.
@@ -41,51 +81,30 @@ export async function runLoginFlow(
   mpin: string,
   style: LoginFlowStyle,
 ): Promise<void> {
-  const { server, loading } = deps;
-  const report = (message: string | undefined) => {
-    if (style.report === 'banner') {
-      if (ctx.isMounted()) ctx.toast(message ?? '');
-    } else {
-      deps.systemToast(message ?? '');
-    }
-  };
-  loading.show();
-  try {
-    const answer = await server.postLoginUser({ mobile, mpin });
-    const verified = answer.user?.verified;
-    if (answer.status === 'success' && verified === false) {
-      keepAccessToken(answer.access_token);
-      keepMobileNumber(mobile);
-      const code = await server.postSendSMS(mobile);
-      if (code.status === 'success') {
-        keepAccessToken(style.codeToken(code));
-        keepMobileNumber(mobile);
-        loading.dismiss();
-        // The MPIN goes to the code page in memory only, never into the location.
-        if (ctx.isMounted()) ctx.router.pushNamed('/otpScreen', { mobile }, { mpin });
-      } else {
-        loading.dismiss();
-        report(code.message);
-      }
-    } else if (answer.status === 'success' && verified === true) {
-      keepAccessToken(answer.access_token);
-      keepMobileNumber(mobile);
-      void Prefs.setBool(PrefKeys.isLogin, true);
-      loading.dismiss();
-      if (ctx.isMounted()) {
-        AppSession.markUnlocked();
-        ctx.router.pushReplacementNamed('/homeScreen');
-      }
-    } else if (answer.status === 'failure') {
-      loading.dismiss();
-      report(answer.message);
-    } else {
-      // "success" without a "verified" flag, or a status of neither kind.
-      loading.dismiss();
-    }
-  } catch (error) {
-    loading.dismiss();
-    log(style.errorName, error);
+  const outcome = await decideUnderOverlay(deps.loading, style.errorName, () =>
+    decideLogin(deps.server, mobile, mpin, style),
+  );
+  // The system toast needs no screen: the registration's refusal shows even once its page is gone.
+  if (outcome.kind === 'refused' && style.report === 'systemToast') {
+    deps.systemToast(outcome.message);
+    return;
+  }
+  if (!ctx.isMounted()) return;
+  switch (outcome.kind) {
+    case 'codePage':
+      // The MPIN goes to the code page in memory only, never into the location.
+      ctx.router.pushNamed('/otpScreen', { mobile: outcome.mobile }, { mpin: outcome.mpin });
+      return;
+    case 'home':
+      AppSession.markUnlocked();
+      ctx.router.pushReplacementNamed('/homeScreen');
+      return;
+    case 'refused':
+      ctx.toast(outcome.message);
+      return;
+    case 'silent':
+    case 'failed':
+      return;
   }
 }
 

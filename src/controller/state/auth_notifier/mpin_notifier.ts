@@ -8,7 +8,15 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
-import { FlowGuard, keepAccessToken, resolveAuthDeps, type AuthDeps, type ResolvedAuthDeps } from './auth_deps';
+import {
+  decideUnderOverlay,
+  FlowGuard,
+  keepAccessToken,
+  resolveAuthDeps,
+  type AuthDeps,
+  type FlowFailed,
+  type ResolvedAuthDeps,
+} from './auth_deps';
 
 /** The MPIN page's record. */
 export class MpinMode {
@@ -25,6 +33,14 @@ export interface MpinDeps extends AuthDeps {
   launchUrl?: (url: string) => Promise<void>;
   privacyUrl?: () => string;
 }
+
+/** What an MPIN login decided. */
+type MpinOutcome =
+  | { readonly kind: 'home' }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** An answer of neither kind: nothing to show. */
+  | { readonly kind: 'silent' }
+  | FlowFailed;
 
 /** The MPIN page's holder: MPIN login, the device's own check and the privacy link. */
 export class MpinNotifier extends AsyncHolder<MpinMode> {
@@ -52,7 +68,8 @@ export class MpinNotifier extends AsyncHolder<MpinMode> {
 
   /** "Send OTP": fewer than 4 digits are refused here, else the MPIN login runs. */
   submit(ctx: ScreenContext): Promise<void> {
-    if (this.mode.pinController.text.length < 4) {
+    // Exactly four ASCII digits; anything else is never sent.
+    if (!/^[0-9]{4}$/.test(this.mode.pinController.text)) {
       if (ctx.isMounted()) ctx.toast('Please enter 4 digit MPIN');
       return Promise.resolve();
     }
@@ -65,29 +82,33 @@ export class MpinNotifier extends AsyncHolder<MpinMode> {
   }
 
   private async mpinLogin(ctx: ScreenContext): Promise<void> {
-    const { server, loading } = this.deps;
-    loading.show();
-    try {
-      const mobile = Prefs.getString(PrefKeys.mobileNumber) ?? '';
-      const answer = await server.postLoginUser({ mobile, mpin: this.mode.pinController.text });
-      if (answer.status === 'success') {
-        keepAccessToken(answer.access_token);
-        void Prefs.setBool(PrefKeys.isLogin, true);
-        loading.dismiss();
-        if (ctx.isMounted()) {
-          AppSession.markUnlocked();
-          ctx.router.go('/homeScreen');
-        }
-      } else if (answer.status === 'failure') {
-        loading.dismiss();
-        if (ctx.isMounted()) ctx.toast(answer.message ?? '');
-      } else {
-        loading.dismiss();
-      }
-    } catch (error) {
-      loading.dismiss();
-      log('getMpinLogin', error);
+    const outcome = await decideUnderOverlay(this.deps.loading, 'getMpinLogin', () => this.decideMpinLogin());
+    if (!ctx.isMounted()) return;
+    switch (outcome.kind) {
+      case 'home':
+        AppSession.markUnlocked();
+        ctx.router.go('/homeScreen');
+        return;
+      case 'refused':
+        ctx.toast(outcome.message);
+        return;
+      case 'silent':
+      case 'failed':
+        return;
     }
+  }
+
+  /** The MPIN login with the stored number; nothing here touches the screen. */
+  private async decideMpinLogin(): Promise<MpinOutcome> {
+    const mobile = Prefs.getString(PrefKeys.mobileNumber) ?? '';
+    const answer = await this.deps.server.postLoginUser({ mobile, mpin: this.mode.pinController.text });
+    if (answer.status === 'success') {
+      keepAccessToken(answer.access_token);
+      void Prefs.setBool(PrefKeys.isLogin, true);
+      return { kind: 'home' };
+    }
+    if (answer.status === 'failure') return { kind: 'refused', message: answer.message ?? '' };
+    return { kind: 'silent' };
   }
 
   /**

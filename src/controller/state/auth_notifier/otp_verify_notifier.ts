@@ -2,14 +2,15 @@ import { AppSession } from '@/controller/app_session';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
+  decideUnderOverlay,
   FlowGuard,
   keepAccessToken,
   keepMobileNumber,
   resolveAuthDeps,
   type AuthDeps,
+  type FlowFailed,
   type ResolvedAuthDeps,
 } from './auth_deps';
 import { Countdown, deviceCountdownClock, type CountdownClock } from './countdown';
@@ -30,6 +31,17 @@ export class OTPMode {
 export interface OTPDeps extends AuthDeps {
   clock?: CountdownClock;
 }
+
+/** What a code check decided. */
+type VerifyOutcome =
+  | { readonly kind: 'home' }
+  | { readonly kind: 'refused'; readonly message: string }
+  /** A login answer of neither kind: nothing to show. */
+  | { readonly kind: 'silent' }
+  | FlowFailed;
+
+/** What a resend decided. */
+type ResendOutcome = { readonly kind: 'sent' } | { readonly kind: 'refused'; readonly message: string } | FlowFailed;
 
 /** The code page's holder; its count-down and resend also serve the MPIN verification page. */
 export class OTPNotifier extends AsyncHolder<OTPMode> {
@@ -71,55 +83,62 @@ export class OTPNotifier extends AsyncHolder<OTPMode> {
   }
 
   private async verify(ctx: ScreenContext, mobile: string, mpin: string): Promise<void> {
-    const { server, loading, systemToast } = this.deps;
-    loading.show();
-    try {
-      keepMobileNumber(mobile);
-      const check = await server.postVerifySMS({ otp: this.mode.otpController.text });
-      if (check.status !== 'success') {
-        loading.dismiss();
-        systemToast(check.message ?? '');
+    const { loading, systemToast } = this.deps;
+    const outcome = await decideUnderOverlay(loading, 'verifyOTPSms', () => this.decideVerify(mobile, mpin));
+    // A refusal goes to the system toast, which needs no screen.
+    if (outcome.kind === 'refused') {
+      systemToast(outcome.message);
+      return;
+    }
+    if (!ctx.isMounted()) return;
+    switch (outcome.kind) {
+      case 'home':
+        AppSession.markUnlocked();
+        ctx.router.pushReplacementNamed('/homeScreen');
         return;
-      }
-      const login = await server.postLoginUser({ mobile, mpin });
-      if (login.status === 'success') {
-        // The token stored with the code request stays in use.
-        void Prefs.setBool(PrefKeys.isLogin, true);
-        loading.dismiss();
-        if (ctx.isMounted()) {
-          AppSession.markUnlocked();
-          ctx.router.pushReplacementNamed('/homeScreen');
-        }
-      } else if (login.status === 'failure') {
-        loading.dismiss();
-        systemToast(login.message ?? '');
-      } else {
-        loading.dismiss();
-      }
-    } catch (error) {
-      loading.dismiss();
-      log('verifyOTPSms', error);
+      case 'silent':
+      case 'failed':
+        return;
     }
   }
 
-  private async resend(ctx: ScreenContext, mobile: string): Promise<void> {
-    const { server, loading } = this.deps;
-    loading.show();
-    try {
-      const answer = await server.postSendSMS(mobile);
-      if (answer.status === 'success') {
-        // Only the user's token counts here, not the answer's own.
-        keepAccessToken(answer.user?.access_token);
-        keepMobileNumber(mobile);
-        loading.dismiss();
-      } else {
-        loading.dismiss();
-        if (ctx.isMounted()) ctx.toast(answer.message ?? '');
-      }
-    } catch (error) {
-      loading.dismiss();
-      log('resendOTP', error);
+  /** The code check and the login after it; nothing here touches the screen. */
+  private async decideVerify(mobile: string, mpin: string): Promise<VerifyOutcome> {
+    const { server } = this.deps;
+    keepMobileNumber(mobile);
+    const check = await server.postVerifySMS({ otp: this.mode.otpController.text });
+    if (check.status !== 'success') return { kind: 'refused', message: check.message ?? '' };
+    const login = await server.postLoginUser({ mobile, mpin });
+    if (login.status === 'success') {
+      // The token stored with the code request stays in use.
+      void Prefs.setBool(PrefKeys.isLogin, true);
+      return { kind: 'home' };
     }
+    if (login.status === 'failure') return { kind: 'refused', message: login.message ?? '' };
+    return { kind: 'silent' };
+  }
+
+  private async resend(ctx: ScreenContext, mobile: string): Promise<void> {
+    const outcome = await decideUnderOverlay(this.deps.loading, 'resendOTP', () => this.decideResend(mobile));
+    if (!ctx.isMounted()) return;
+    switch (outcome.kind) {
+      case 'refused':
+        ctx.toast(outcome.message);
+        return;
+      case 'sent':
+      case 'failed':
+        return;
+    }
+  }
+
+  /** Asks for the code again and keeps the new token; nothing here touches the screen. */
+  private async decideResend(mobile: string): Promise<ResendOutcome> {
+    const answer = await this.deps.server.postSendSMS(mobile);
+    if (answer.status !== 'success') return { kind: 'refused', message: answer.message ?? '' };
+    // Only the user's token counts here, not the answer's own.
+    keepAccessToken(answer.user?.access_token);
+    keepMobileNumber(mobile);
+    return { kind: 'sent' };
   }
 
   protected override onDispose(): void {

@@ -1,14 +1,15 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
 import { push } from '@/platform/push';
-import { log } from '@/utils/log';
 import { AsyncHolder, provider } from '../container';
 import {
+  decideUnderOverlay,
   FlowGuard,
   keepAccessToken,
   keepMobileNumber,
   resolveAuthDeps,
   type AuthDeps,
+  type FlowFailed,
   type ResolvedAuthDeps,
 } from './auth_deps';
 import { runLoginFlow } from './login_notifier';
@@ -27,6 +28,15 @@ export interface RegisterDeps extends AuthDeps {
   /** The device's push token ("" when it has none). */
   pushToken?: () => Promise<string>;
 }
+
+/** What a registration decided. */
+type RegisterOutcome =
+  /** Registered and a code is on its way: the code page. */
+  | { readonly kind: 'codePage' }
+  /** The number has an account: the login flow runs on the form's number and MPIN instead. */
+  | { readonly kind: 'alreadyPresent' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | FlowFailed;
 
 /** The registration page's holder. */
 export class RegisterNotifier extends AsyncHolder<RegisterMode> {
@@ -52,38 +62,45 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
   }
 
   private async register(ctx: ScreenContext): Promise<void> {
-    const { server, loading, systemToast } = this.deps;
-    const userName = this.mode.userNameController.text;
+    const { loading, systemToast } = this.deps;
+    // Sent without the blanks around it, as the form checked it.
+    const userName = this.mode.userNameController.text.trim();
     const mobile = this.mode.mobileController.text;
     const mpin = this.mode.mpinController.text;
-    loading.show();
-    try {
-      // A device without push registers with an empty token.
-      const fcm = (await this.pushToken().catch(() => '')) || '';
-      const answer = await server.postRegisterUser({ user_name: userName, mobile, mpin, fcm });
-      if (answer.status === 'success') {
-        const code = await server.postSendSMS(mobile);
-        if (code.status === 'success') {
-          keepAccessToken(code.access_token ?? code.user?.access_token);
-          keepMobileNumber(mobile);
-          loading.dismiss();
-          if (ctx.isMounted()) ctx.router.pushNamed('/otpScreen', { mobile }, { mpin });
-        } else {
-          loading.dismiss();
-          systemToast(code.message ?? '');
-        }
-        return;
-      }
-      loading.dismiss();
-      if (answer.message === USER_ALREADY_PRESENT) {
-        if (ctx.isMounted()) await this.getLogin(ctx, mobile, mpin);
-      } else {
-        systemToast(answer.message ?? '');
-      }
-    } catch (error) {
-      loading.dismiss();
-      log('register', error);
+    const outcome = await decideUnderOverlay(loading, 'register', () => this.decideRegister(userName, mobile, mpin));
+    // A refusal goes to the system toast, which needs no screen.
+    if (outcome.kind === 'refused') {
+      systemToast(outcome.message);
+      return;
     }
+    if (!ctx.isMounted()) return;
+    switch (outcome.kind) {
+      case 'codePage':
+        ctx.router.pushNamed('/otpScreen', { mobile }, { mpin });
+        return;
+      case 'alreadyPresent':
+        await this.getLogin(ctx, mobile, mpin);
+        return;
+      case 'failed':
+        return;
+    }
+  }
+
+  /** The requests and store writes of a registration; nothing here touches the screen. */
+  private async decideRegister(userName: string, mobile: string, mpin: string): Promise<RegisterOutcome> {
+    const { server } = this.deps;
+    // A device without push registers with an empty token.
+    const fcm = (await this.pushToken().catch(() => '')) || '';
+    const answer = await server.postRegisterUser({ user_name: userName, mobile, mpin, fcm });
+    if (answer.status === 'success') {
+      const code = await server.postSendSMS(mobile);
+      if (code.status !== 'success') return { kind: 'refused', message: code.message ?? '' };
+      keepAccessToken(code.access_token ?? code.user?.access_token);
+      keepMobileNumber(mobile);
+      return { kind: 'codePage' };
+    }
+    if (answer.message === USER_ALREADY_PRESENT) return { kind: 'alreadyPresent' };
+    return { kind: 'refused', message: answer.message ?? '' };
   }
 
   /** The login branch: the login flow on the registration form's number and MPIN. */

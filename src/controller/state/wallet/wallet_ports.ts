@@ -7,8 +7,8 @@ import type { CreateTransactionModel } from '@/controller/model/create_transacti
 import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { ProfileUpdateModel } from '@/controller/model/profile_update_model';
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
-import { toast } from '@/features/reusubility_widget/toast';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { toast } from '@/controller/overlay/toast';
 import type { Ref } from '../container';
 import { homeNotifierProvider } from '../home_notifier';
 import type { TransactionListServer } from './money_outcome';
@@ -34,7 +34,9 @@ export interface WalletPorts {
 
 let makePorts = (ref: Ref): WalletPorts => ({
   server: new ApiService(),
-  reloadProfile: () => ref.read(homeNotifierProvider).getParticularPlayerModel(),
+  reloadProfile: async () => {
+    await ref.read(homeNotifierProvider).getParticularPlayerModel();
+  },
   savedPlayer: () => UserParticularPlayer.getParticularUserData(),
   systemToast: (message) => toast(message),
   around: (work) => EasyLoading.around(work),

@@ -1,9 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '../easy_loading';
+import { palette, spacing } from '@/utils/theme';
+import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '@/controller/overlay/easy_loading';
+
+/** The overlay's look as the host draws it; the clear mask lets touches through. */
+export const EasyLoadingLook = {
+  indicatorSize: 40,
+  indicatorColor: palette.white,
+  maskColor: palette.transparent,
+  ignoring: true,
+} as const;
 
 /** The white circular card with the accent spinner. */
 export function LoadingIndicator() {
@@ -39,8 +49,8 @@ function LoadingContent({ container }: { container: EasyLoadingContainer }) {
         {container.indicator === 'error' ? (
           <MaterialIcons
             name="close"
-            size={EasyLoadingTheme.indicatorSize}
-            color={EasyLoadingTheme.indicatorColor}
+            size={EasyLoadingLook.indicatorSize}
+            color={EasyLoadingLook.indicatorColor}
             testID="loading-error"
           />
         ) : (
@@ -53,7 +63,7 @@ function LoadingContent({ container }: { container: EasyLoadingContainer }) {
 
 /** Wraps the navigator: the loading layer lies above every page, dialog and banner. */
 export function EasyLoadingHost({ children }: { children?: ReactNode }) {
-  const container = useSyncExternalStore(EasyLoading.subscribe, EasyLoading.snapshot, EasyLoading.snapshot);
+  const container = useStore(EasyLoading);
   return (
     <View style={styles.surface}>
       {children ?? null}
@@ -63,20 +73,20 @@ export function EasyLoadingHost({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: '#fff' },
+  surface: { flex: 1, backgroundColor: palette.white },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 50,
     height: 50,
     borderRadius: 70,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inner: { width: 35, height: 35, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  inner: { width: 35, height: 35, margin: spacing.sm, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import {
   limitsMessage,
   oneNumberBet,
   outsideLimits,
+  pointsText,
   readPoints,
   remainingAfter,
   rowPoints,
@@ -93,7 +94,7 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
     );
   }
 
-  protected clearStep(_ctx: ScreenContext): void {
+  protected clearStep(): void {
     this.clearConfirmNumberList();
   }
 
@@ -101,7 +102,8 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
   protected appendFilledRows(): void {
     for (const row of this.mode.entryRows) {
       if (row.pointsController.text.trim() === '') continue;
-      this.mode.selectedList.push({ points: row.pointsController.text, number: row.number ?? '' });
+      const points = readPoints(row.pointsController.text) ?? 0;
+      this.mode.selectedList.push({ points: pointsText(points), number: row.number ?? '' });
     }
   }
 }
@@ -173,7 +175,7 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
       onLimits: () => {
         if (game.clearOnLimits) this.clearInputs();
       },
-      pointsText: (c) => c.text,
+      pointsText: (_, points) => pointsText(points),
     });
     if (added) this.clearInputs();
     this.publishMode();
@@ -199,7 +201,7 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
     }
     const added = await this.addCandidates(ctx, candidates, {
       onLimits: () => undefined,
-      pointsText: (_, points) => String(points),
+      pointsText: (_, points) => pointsText(points),
     });
     if (added) {
       for (const row of rows) row.pointsController.clear();
@@ -221,7 +223,7 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
     this.adding = true;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
+      if (!(await this.fetchSettings(ctx))) return false;
       if (this.isSubmitting) return false;
       const values = candidates.map((c) => readPoints(c.text));
       if (values.length === 0 || values.some((v) => v === undefined || v === 0)) {

@@ -9,7 +9,7 @@ import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from './testing/fake
 type AnyNumberHolder = JodiDigitNotifier | SinglePannaNotifier | DoublePannaNotifier | TriplePannaNotifier;
 
 const LIMITS = 'Minimum bet amount is 10 and Maximum bet amount is 1000';
-const LIMITS_NONE = 'Minimum bet amount is 0 and Maximum bet amount is 0';
+const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
 
 interface Setup {
   wallet?: number;
@@ -57,15 +57,16 @@ const games: {
       ['empty points', {}, '07', '', 'Invalid enter number', '07', '', []],
       ['blank points', {}, '07', '   ', 'Invalid enter number', '07', '   ', []],
       ['points 0', {}, '07', '0', 'Invalid enter number', '07', '0', []],
-      ['" 50 "', {}, '07', ' 50 ', null, '', '', [['07', ' 50 ']]],
+      ['" 50 " (sent as "50")', {}, '07', ' 50 ', null, '', '', [['07', '50']]],
       ['letters', {}, '07', 'abc', 'Invalid enter number', '07', 'abc', []],
       ['"1e3"', {}, '07', '1e3', 'Invalid enter number', '07', '1e3', []],
       ['below the minimum', {}, '07', '9', LIMITS, '', '', []],
       ['above the maximum', W5000, '07', '1001', LIMITS, '', '', []],
       ['the maximum', {}, '07', '1000', null, '', '', [['07', '1000']]],
+      ['"+10" (sent as "10")', {}, '07', '+10', null, '', '', [['07', '10']]],
       ['exactly the wallet', W100, '07', '100', null, '', '', [['07', '100']]],
       ['more than the wallet', W100, '07', '101', 'Wallet Amount is Low', '07', '101', []],
-      ['a failed settings request', NO_SETTINGS, '07', '50', LIMITS_NONE, '', '', []],
+      ['a failed settings request', NO_SETTINGS, '07', '50', LIMITS_UNAVAILABLE, '07', '50', []],
       ['a profile without wallet', NO_WALLET, '07', '50', 'Wallet Amount is Low', '07', '50', []],
       ['no stored profile', NO_PLAYER, '07', '50', 'Wallet Amount is Low', '07', '50', []],
     ],
@@ -80,14 +81,14 @@ const games: {
       ['a double panna', {}, '100', '10', 'Panna Number is Incorrect', '100', '10', []],
       ['empty points', {}, '123', '', 'Invalid enter number', '123', '', []],
       ['points 0', {}, '123', '0', 'Invalid enter number', '123', '0', []],
-      ['" 50 "', {}, '123', ' 50 ', null, '', '', [['123', ' 50 ']]],
+      ['" 50 " (sent as "50")', {}, '123', ' 50 ', null, '', '', [['123', '50']]],
       ['letters', {}, '123', 'abc', 'Invalid enter number', '123', 'abc', []],
       ['"1e3"', {}, '123', '1e3', 'Invalid enter number', '123', '1e3', []],
       ['"12.0"', {}, '123', '12.0', 'Invalid enter number', '123', '12.0', []],
       ['below the minimum', {}, '123', '9', LIMITS, '', '', []],
       ['the minimum', {}, '123', '10', null, '', '', [['123', '10']]],
       ['more than the wallet', W100, '123', '101', 'Wallet Amount is Low', '123', '101', []],
-      ['a failed settings request', NO_SETTINGS, '123', '50', LIMITS_NONE, '', '', []],
+      ['a failed settings request', NO_SETTINGS, '123', '50', LIMITS_UNAVAILABLE, '123', '50', []],
       ['a profile without wallet', NO_WALLET, '123', '50', 'Wallet Amount is Low', '123', '50', []],
     ],
   },
@@ -100,13 +101,13 @@ const games: {
       ['"990"', {}, '990', '10', null, '', '', [['990', '10']]],
       ['a single panna', {}, '123', '10', 'Panna Number is Incorrect', '123', '10', []],
       ['blank points', {}, '100', '  ', 'Invalid enter number', '100', '  ', []],
-      ['" 50 "', {}, '100', ' 50 ', null, '', '', [['100', ' 50 ']]],
+      ['" 50 " (sent as "50")', {}, '100', ' 50 ', null, '', '', [['100', '50']]],
       ['letters', {}, '100', 'abc', 'Invalid enter number', '100', 'abc', []],
       ['"1e3"', {}, '100', '1e3', 'Invalid enter number', '100', '1e3', []],
       ['below the minimum (inputs kept)', {}, '100', '9', LIMITS, '100', '9', []],
       ['above the maximum (inputs kept)', W5000, '100', '1001', LIMITS, '100', '1001', []],
       ['more than the wallet', W100, '100', '101', 'Wallet Amount is Low', '100', '101', []],
-      ['a failed settings request', NO_SETTINGS, '100', '50', LIMITS_NONE, '100', '50', []],
+      ['a failed settings request', NO_SETTINGS, '100', '50', LIMITS_UNAVAILABLE, '100', '50', []],
       ['no stored profile', NO_PLAYER, '100', '50', 'Wallet Amount is Low', '100', '50', []],
     ],
   },
@@ -118,12 +119,12 @@ const games: {
       ['a triple panna', {}, '000', '10', null, '', '', [['000', '10']]],
       ['a double panna', {}, '100', '10', 'Panna Number is Incorrect', '100', '10', []],
       ['points 0', {}, '555', '0', 'Invalid enter number', '555', '0', []],
-      ['" 50 "', {}, '555', ' 50 ', null, '', '', [['555', ' 50 ']]],
+      ['" 50 " (sent as "50")', {}, '555', ' 50 ', null, '', '', [['555', '50']]],
       ['letters', {}, '555', 'abc', 'Invalid enter number', '555', 'abc', []],
       ['"1e3"', {}, '555', '1e3', 'Invalid enter number', '555', '1e3', []],
       ['below the minimum (inputs kept)', {}, '555', '9', LIMITS, '555', '9', []],
       ['exactly the wallet', W100, '555', '100', null, '', '', [['555', '100']]],
-      ['a failed settings request', NO_SETTINGS, '555', '50', LIMITS_NONE, '555', '50', []],
+      ['a failed settings request', NO_SETTINGS, '555', '50', LIMITS_UNAVAILABLE, '555', '50', []],
       ['a profile without wallet', NO_WALLET, '555', '50', 'Wallet Amount is Low', '555', '50', []],
     ],
   },
@@ -421,12 +422,12 @@ describe('bet lists of the Jodi and panna games', () => {
     ],
   ])('%s', async (_, make, number, flags, expected) => {
     const { ports, holder, ctx, add } = setup(make);
-    await add(number, ' 20 ');
+    await add(number, ' +20 ');
     Object.assign(ports, flags);
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     const [bet] = ports.posted[0];
     expect(Object.keys(bet)).toEqual(KEYS);
-    expect(bet).toEqual({ ...expected, tag: 'global', points: ' 20 ', market: 'm1' });
+    expect(bet).toEqual({ ...expected, tag: 'global', points: '20', market: 'm1' });
   });
 
   it('sends every bet in the order added, in one list', async () => {

@@ -10,6 +10,7 @@ import {
   INVALID_POINTS,
   limitsMessage,
   outsideLimits,
+  pointsText,
   readPoints,
   remainingAfter,
   rowPoints,
@@ -51,7 +52,7 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
     const m = this.mode;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
+      if (!(await this.fetchSettings(ctx))) return;
       // A submission began meanwhile: its answer would clear a row added now unsent.
       if (this.isSubmitting) return;
       const points = readPoints(m.pointsController.text);
@@ -65,6 +66,8 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
         return;
       }
       if (!this.checkPannas(ctx)) return;
+      // The row keeps the points as they are sent.
+      m.pointsController.text = pointsText(points);
       if (this.appendRow()) {
         this.totalAll();
         this.ports.loading.dismiss();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
-import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
+import { BETS_NOT_PLACED } from '../bet_common/bet_holder';
+import { fakeBetPorts, refused, UNKNOWN, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { mainGamesDesign2Router } from '../design2/main_games_design2_router';
 import { MARKET, renderBetPage, settle } from '../design2/testing/bet_page_harness';
 import { NO_MARKET_MESSAGE } from '../market_reference';
@@ -203,17 +204,17 @@ describe.each(SCREENS)('$name with a market reference', (game) => {
     await waitFor(() => expect(rowTexts(game.columns)).toEqual([]));
   });
 
-  it('keeps the rows of a refused submission and shows why; an answer without verdict too', async () => {
+  it('keeps the rows of a refused submission and shows why; a lost answer not found in the history too', async () => {
     const h = await renderBetPage(game.element);
     game.enter();
     await press('add');
-    mockPorts.answer = { status: 'failure', message: 'Betting is closed' };
+    mockPorts.answer = refused('Betting is closed');
     await press('confirm');
     await waitFor(() => expect(h.toasts()).toEqual(['Betting is closed']));
     expect(rowTexts(game.columns)).toEqual(game.rows);
-    mockPorts.answer = { status: 'false', message: 'Something went wrong' };
+    mockPorts.answer = UNKNOWN;
     await press('confirm');
-    await waitFor(() => expect(h.toasts()).toContain('Something went wrong'));
+    await waitFor(() => expect(h.toasts()).toContain(BETS_NOT_PLACED));
     expect(rowTexts(game.columns)).toEqual(game.rows);
     expect(mockPorts.posted).toEqual([game.sent, game.sent]);
   });

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
+import { useScreenContext } from '../../reusubility_widget/screen_context';
 
 /** The app bar's height; it takes the page's full width. */
 export const APP_BAR_HEIGHT = 50;
@@ -14,6 +14,7 @@ export const APP_BAR_HEIGHT = 50;
  * with two rounded corners.
  */
 export function AppBarDesign2({ title }: { title: string }) {
+  const ctx = useScreenContext();
   return (
     <View style={styles.bar} testID="app-bar-design2">
       <Pressable
@@ -25,10 +26,10 @@ export function AppBarDesign2({ title }: { title: string }) {
           void haptics
             .selection()
             .catch(() => undefined)
-            .then(() => appRouter.pop());
+            .then(() => ctx.router.pop());
         }}
       >
-        <MaterialIcons name="arrow-back" size={18} color="#000000" />
+        <MaterialIcons name="arrow-back" size={18} color={palette.black} />
       </Pressable>
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} testID="app-bar-title">
@@ -45,31 +46,31 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 8,
+    backgroundColor: palette.white,
+    paddingHorizontal: spacing.sm,
   },
   back: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#000000',
-    backgroundColor: '#ffffff',
+    borderColor: palette.black,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   titleBox: {
     flex: 1,
     alignSelf: 'stretch',
-    marginVertical: 2,
+    marginVertical: spacing.xxs,
     backgroundColor: accent,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderTopLeftRadius: 60,
     borderBottomRightRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 14, lineHeight: 18, textAlign: 'center', fontFamily },
+  title: { color: palette.white, fontWeight: 'bold', fontSize: 14, lineHeight: 18, textAlign: 'center', fontFamily },
 });

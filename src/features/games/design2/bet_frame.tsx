@@ -3,18 +3,21 @@
 // draw comes from their game's holder, every tap is one holder operation.
 
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import type { Holder, Provider } from '@/controller/state/container';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
 import { TimeComponent } from '../timer_component';
@@ -40,40 +43,44 @@ export function decimal(value: number | undefined, absent = ''): string {
 /** Reloads the player profile once, when the page is first built; later redraws do not. */
 export function useRefreshPlayerOnOpen(): void {
   const player = useProvider(getParticularPlayerNotifierProvider);
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
+  useOnMount(() => {
     void player.getParticularPlayerModel();
-  }, [player]);
+  });
 }
 
 /** What "Confirm" needs of a bet holder. */
 export interface Submitter {
   onSubmitConfirm(ctx: ScreenContext, tag: string, marketId: string): Promise<void>;
+  /** Published by the holder: the page redraws when a submission starts and when it ends. */
   readonly isSubmitting: boolean;
 }
 
 /**
  * "Confirm": the market-closed check, then the holder's submission. While that submission is
- * under way the button shows that it is working and ignores further presses, so one press
- * sends the rows once.
+ * under way (the holder's own flag, which the page watches) the button shows that it is working
+ * and ignores further presses, so one press sends the rows once.
  */
 export function useConfirm(holder: Submitter, ctx: ScreenContext, tag: string, marketId: string) {
   const home = useProvider(homeNotifierProvider);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const busy = holder.isSubmitting;
   const press = useCallback(() => {
-    if (inFlight.current || holder.isSubmitting) return;
+    if (holder.isSubmitting) return;
     if (isStopGameExecution(ctx, marketId, home)) return;
-    inFlight.current = true;
-    setBusy(true);
-    void holder.onSubmitConfirm(ctx, tag, marketId).finally(() => {
-      inFlight.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    });
+    void holder.onSubmitConfirm(ctx, tag, marketId);
   }, [holder, ctx, tag, marketId, home]);
   return { busy, press };
+}
+
+/**
+ * What every bet page opens with: its holder (watched, so leaving the page releases it), the
+ * screen handle, the "Confirm" control and the player profile reloaded once on opening.
+ */
+export function useBetPage<H extends Holder<unknown> & Submitter>(p: Provider<H>, tag: string, marketId: string) {
+  const holder = useProvider(p);
+  const ctx = useScreenContext();
+  const confirm = useConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  return { holder, ctx, confirm };
 }
 
 export interface BetScreenFrameProps {
@@ -125,7 +132,9 @@ export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => vo
       onPress={onPress}
       style={[styles.confirm, busy ? styles.confirmBusy : null]}
     >
-      {busy ? <ActivityIndicator testID="confirm-working" color="#ffffff" size="small" style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator testID="confirm-working" color={palette.white} size="small" style={styles.spinner} />
+      ) : null}
       <Text style={styles.confirmText}>Confirm</Text>
     </Pressable>
   );
@@ -215,40 +224,40 @@ export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete,
   );
 }
 
-const RED = '#f44336';
+const RED = palette.danger;
 
 export const cardStyles = StyleSheet.create({
   entryCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 10,
-    padding: 12,
+    padding: spacing.md,
     marginHorizontal: 10,
     marginTop: 10,
-    gap: 8,
+    gap: spacing.sm,
     // Its suggestion panels open over the bets card below it.
     zIndex: 5,
   },
   label: { color: accent, fontWeight: 'bold', fontSize: 16, textAlign: 'center', fontFamily },
   field: {
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
     fontFamily,
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: 24 },
-  clock: { paddingVertical: 8 },
+  scrollContent: { paddingBottom: spacing.xl },
+  clock: { paddingVertical: spacing.sm },
   confirm: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,21 +268,21 @@ const styles = StyleSheet.create({
   },
   confirmBusy: { opacity: 0.7 },
   spinner: { marginRight: 10 },
-  confirmText: { color: '#ffffff', fontWeight: '900', fontSize: 18, fontFamily },
+  confirmText: { color: palette.white, fontWeight: '900', fontSize: 18, fontFamily },
   accentButton: {
     backgroundColor: accent,
     borderRadius: 6,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     width: '100%',
   },
-  accentButtonText: { color: '#ffffff', fontWeight: '900', fontSize: 16, fontFamily },
-  caption: { color: '#000000', fontWeight: '600', fontSize: 15, fontFamily },
+  accentButtonText: { color: palette.white, fontWeight: '900', fontSize: 16, fontFamily },
+  caption: { color: palette.black, fontWeight: '600', fontSize: 15, fontFamily },
   center: { textAlign: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 6,
@@ -282,12 +291,18 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerText: { textAlign: 'center', fontWeight: 'bold', color: '#000000', fontSize: 14, fontFamily },
-  deleteAll: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6 },
-  deleteAllText: { color: '#ffffff', fontSize: 13, fontWeight: '600', textAlign: 'center', fontFamily },
-  betRow: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#cccccc' },
-  betText: { textAlign: 'center', color: '#000000', fontSize: 15, fontFamily },
-  summary: { marginTop: 10, paddingTop: 8, borderTopWidth: 1, borderTopColor: '#000000', alignItems: 'flex-start' },
+  headerText: { textAlign: 'center', fontWeight: 'bold', color: palette.black, fontSize: 14, fontFamily },
+  deleteAll: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  deleteAllText: { color: palette.white, fontSize: 13, fontWeight: '600', textAlign: 'center', fontFamily },
+  betRow: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
+  betText: { ...textStyles.label, textAlign: 'center', color: palette.black },
+  summary: {
+    marginTop: 10,
+    paddingTop: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: palette.black,
+    alignItems: 'flex-start',
+  },
   summaryCaption: { textAlign: 'center', color: accent, fontWeight: 'bold', fontSize: 13, fontFamily },
-  summaryValue: { textAlign: 'center', color: '#000000', fontSize: 15, marginTop: 4, fontFamily },
+  summaryValue: { ...textStyles.label, textAlign: 'center', color: palette.black, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
+import { fakeBetPorts, refused, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
 import type { BetPageProps } from './bet_frame';
@@ -119,7 +119,8 @@ describe('the typed-number pages', () => {
     await add('12', '30');
     await add('99', '40');
     fireEvent.press(screen.getByTestId('delete-row-1'));
-    mockPorts.answer = { status: 'failure', message: 'Betting is closed' };
+    mockPorts.answer = refused('Betting is closed');
+    mockPorts.reloadedPlayer = { _id: 'p1', wallet: 1000 };
     fireEvent.press(screen.getByTestId('confirm'));
     await waitFor(() => expect(h.toasts()).toContain('Betting is closed'));
     expect(mockPorts.posted).toEqual([

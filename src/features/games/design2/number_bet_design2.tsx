@@ -5,8 +5,6 @@ import { Text, View } from 'react-native';
 
 import type { Provider } from '@/controller/state/container';
 import type { TextController } from '@/controller/text_controller';
-import { useProvider } from '@/controller/state/use_provider';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { SelectedBet } from '../bet_common/bet_rows';
 import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
@@ -25,8 +23,7 @@ import {
   CardCaption,
   cardStyles,
   decimal,
-  useConfirm,
-  useRefreshPlayerOnOpen,
+  useBetPage,
   type BetPageProps,
 } from './bet_frame';
 import { PointsField } from './points_field';
@@ -96,10 +93,7 @@ export function NumberBetPage({
   marketId = '',
   marketName = '',
 }: BetPageProps & { game: NumberGamePage }) {
-  const holder = useProvider(game.provider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(game.provider, tag, marketId);
   const m = holder.mode;
 
   return (

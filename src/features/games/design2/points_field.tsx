@@ -3,6 +3,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import type { TextController } from '@/controller/text_controller';
 import { cardStyles } from './bet_frame';
 import { useControllerText } from './suggestion_field';
+import { palette } from '@/utils/theme';
 
 export interface PointsFieldProps {
   /** The holder's points text, which the field shows and edits. */
@@ -27,7 +28,7 @@ export function PointsField({ controller, onEntered, hintText, style, testID = '
         else controller.setText(t);
       }}
       placeholder={hintText}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={palette.grey500}
       keyboardType="numeric"
       style={[cardStyles.field, style]}
     />

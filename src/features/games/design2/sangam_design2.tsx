@@ -7,9 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { useProvider } from '@/controller/state/use_provider';
-import { fontFamily } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider, type HalfSangamMode } from '../half_sangam/half_sangam_notifier';
@@ -20,8 +18,7 @@ import {
   betTitle,
   cardStyles,
   decimal,
-  useConfirm,
-  useRefreshPlayerOnOpen,
+  useBetPage,
   type BetPageProps,
 } from './bet_frame';
 import { PointsField } from './points_field';
@@ -112,7 +109,7 @@ export function ModeDropDown({
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.dropText}>{shown}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.black} />
       </Pressable>
       {open ? (
         <View style={styles.dropMenu} testID="mode-menu">
@@ -155,10 +152,7 @@ export function halfSangamRows(m: HalfSangamMode): string[][] {
 
 /** Half Sangam: a digit of one session with a panna of the other, by the chosen mode. */
 export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(halfSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(halfSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
   const flag = m.openDigitClosePanna === true;
   const digitCaption = flag ? 'Open Digit' : 'Close Digit';
@@ -223,10 +217,7 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
 
 /** Full Sangam: an open panna and a close panna. */
 export function FullSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(fullSangamNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(fullSangamNotifierProvider, tag, marketId);
   const m = holder.mode;
 
   return (
@@ -288,14 +279,14 @@ const styles = StyleSheet.create({
   raised: { zIndex: 3 },
   raisedLess: { zIndex: 2 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowCaption: { color: '#000000', fontSize: 15, fontWeight: '600', fontFamily },
+  rowCaption: { color: palette.black, fontSize: 15, fontWeight: '600', fontFamily },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: palette.grey375,
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -303,7 +294,7 @@ const styles = StyleSheet.create({
   },
   boxInput: {
     borderWidth: 0,
-    backgroundColor: 'transparent',
+    backgroundColor: palette.transparent,
     textAlign: 'center',
     fontWeight: 'bold',
     paddingVertical: 0,
@@ -315,24 +306,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
   },
-  dropText: { color: '#000000', fontSize: 15, fontFamily },
+  dropText: { ...textStyles.label, color: palette.black },
   dropMenu: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import {
   AccentButton,
@@ -13,8 +11,7 @@ import {
   betTitle,
   cardStyles,
   decimal,
-  useConfirm,
-  useRefreshPlayerOnOpen,
+  useBetPage,
   type BetPageProps,
 } from './bet_frame';
 
@@ -22,10 +19,7 @@ const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The Single Digit page: a column of digit tiles beside the points card and the bets card. */
 export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(singleDigitNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(singleDigitNotifierProvider, tag, marketId);
   const m = holder.mode;
 
   return (
@@ -85,21 +79,21 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 8 },
-  tiles: { marginTop: 10, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.sm },
+  tiles: { marginTop: 10, gap: spacing.xs },
   tile: {
     width: 60,
     height: 40,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileSelected: { backgroundColor: accent },
-  tileText: { color: '#000000', fontSize: 18, fontWeight: 'bold', fontFamily },
-  tileTextSelected: { color: '#ffffff' },
+  tileText: { color: palette.black, fontSize: 18, fontWeight: 'bold', fontFamily },
+  tileTextSelected: { color: palette.white },
   right: { flex: 1 },
   entryCard: { marginTop: 10 },
 });

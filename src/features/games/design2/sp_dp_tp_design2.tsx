@@ -1,20 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
-import {
-  BetScreenFrame,
-  betTitle,
-  cardStyles,
-  useConfirm,
-  useRefreshPlayerOnOpen,
-  type BetPageProps,
-} from './bet_frame';
+import { BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
 import { NumberBetsCard, PointsAndAdd } from './number_bet_design2';
 import { SuggestionField } from './suggestion_field';
 
@@ -38,7 +29,7 @@ function CheckBox({
       style={styles.box}
     >
       <View style={[styles.square, checked ? styles.squareOn : null]}>
-        {checked ? <MaterialIcons name="check" size={16} color="#ffffff" /> : null}
+        {checked ? <MaterialIcons name="check" size={16} color={palette.white} /> : null}
       </View>
       <Text style={styles.boxCaption}>{caption}</Text>
     </Pressable>
@@ -47,10 +38,7 @@ function CheckBox({
 
 /** The SP DP TP page: three boxes choose the panna kinds, a digit and points add their pannas. */
 export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(spdptpNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
+  const { holder, ctx, confirm } = useBetPage(spdptpNotifierProvider, tag, marketId);
   const m = holder.mode;
   const boxes: [SPDPTPKind, boolean][] = [
     ['SP', m.spChecked],
@@ -104,17 +92,17 @@ export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetP
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   square: {
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: '#000000',
+    borderColor: palette.black,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   squareOn: { backgroundColor: accent, borderColor: accent },
-  boxCaption: { marginLeft: 6, fontSize: 15, color: '#000000', fontWeight: '600', fontFamily },
+  boxCaption: { marginLeft: 6, fontSize: 15, color: palette.black, fontWeight: '600', fontFamily },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { fontFamily } from '@/utils/theme';
+import { useStore } from '@/controller/state/use_store';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
 /**
@@ -28,11 +29,7 @@ export function suggestionsFor(text: string, candidates: readonly string[]): str
 
 /** The text of a controller, re-read whenever it changes. */
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
+  return useStore(controller);
 }
 
 /** How long a blurred field keeps its panel for a press on it that is under way. */
@@ -105,7 +102,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
             controller.setText(next);
           }}
           placeholder={props.hintText}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={palette.grey500}
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={maxLength}
@@ -170,13 +167,13 @@ const styles = StyleSheet.create({
   raised: { zIndex: 20, elevation: 20 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     borderRadius: 6,
     paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: '#ffffff',
+    paddingVertical: spacing.sm,
+    backgroundColor: palette.white,
     fontFamily,
   },
   panel: {
@@ -184,18 +181,18 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: palette.grey500,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   rounded: { borderRadius: 10 },
   square: { borderRadius: 0 },
-  option: { paddingHorizontal: 12, paddingVertical: 10 },
-  optionText: { color: '#000000', fontSize: 16, fontFamily },
+  option: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  optionText: { ...textStyles.body, color: palette.black },
 });

@@ -29,9 +29,7 @@ export class DoublePannaNotifier extends PannaGridHolder<DoublePannaMode> {
   };
   protected readonly submission: SubmissionRules = {
     logName: 'double-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

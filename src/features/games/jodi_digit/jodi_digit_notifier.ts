@@ -48,9 +48,7 @@ export class JodiDigitNotifier extends NumberBetHolder<JodiDigitMode> {
   };
   protected readonly submission: SubmissionRules = {
     logName: 'jodiDigitModel',
-    successOrder: ['reload', 'clear', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

@@ -129,7 +129,7 @@ describe('SingleDigitNotifier.addPoints', () => {
       {
         settings: FAILED_SETTINGS,
         points: '50',
-        message: 'Minimum bet amount is 0 and Maximum bet amount is 0',
+        message: 'The betting limits could not be loaded. Please try again.',
         field: '50',
         digit: 3,
         rows: [],

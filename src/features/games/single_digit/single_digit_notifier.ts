@@ -55,9 +55,7 @@ export class SingleDigitMode {
 export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
   protected readonly submission: SubmissionRules = {
     logName: LOG_NAME,
-    successOrder: ['reload', 'clearIfShown', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {
@@ -76,7 +74,7 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     const m = this.mode;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
+      if (!(await this.fetchSettings(ctx))) return;
       // A submission began meanwhile: its answer would clear a row added now unsent.
       if (this.isSubmitting) return;
       const points = readPoints(m.pointsController.text);
@@ -174,8 +172,15 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     );
   }
 
-  protected clearStep(ctx: ScreenContext): void {
-    this.clearSelectedNumberList(ctx);
+  protected clearStep(): void {
+    const m = this.mode;
+    m.startDigit = 0;
+    m.addedDigits.length = 0;
+    m.addedPoints.length = 0;
+    m.count = 0;
+    m.total = 0;
+    m.remaining = remainingAfter(m.player?.wallet, 0);
+    this.publishMode();
   }
 }
 

@@ -29,9 +29,7 @@ export class SinglePannaNotifier extends PannaGridHolder<SinglePannaMode> {
   };
   protected readonly submission: SubmissionRules = {
     logName: 'single-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

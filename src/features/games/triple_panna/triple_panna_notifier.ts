@@ -41,9 +41,7 @@ export class TriplePannaNotifier extends NumberBetHolder<TriplePannaMode> {
   };
   protected readonly submission: SubmissionRules = {
     logName: 'triple-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {

@@ -7,11 +7,11 @@ import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/ho
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
-import { appRouter } from '@/router/app_router';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 
 /** WhatsApp's public click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me/';
@@ -41,13 +41,14 @@ export function HomeIconsComponent() {
   const home = useProvider(homeNotifierProvider);
   const starline = useProvider(starlineNotifierProvider);
   const [contactSheet, setContactSheet] = useState(false);
+  const ctx = useScreenContext();
   const mode = home.mode;
   if (mode.playerModel?.data?.betting === false) return offBettingWidget(mode);
 
   const onTile = (id: string) => {
     feedback();
-    if (id === 'deposit') appRouter.pushNamed('/deposit');
-    else if (id === 'withdrawal') appRouter.pushNamed('/withdrawal');
+    if (id === 'deposit') ctx.router.pushNamed('/deposit');
+    else if (id === 'withdrawal') ctx.router.pushNamed('/withdrawal');
     else if (id === 'contact') setContactSheet(true);
     else void urlLauncher.open(webSiteUrl());
   };
@@ -74,7 +75,7 @@ export function HomeIconsComponent() {
         accessibilityRole="button"
         testID="starline-button"
         style={styles.starline}
-        onPress={() => starlineButtonAction(starline, appRouter, feedback)}
+        onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       >
         <Text style={styles.starlineLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}</Text>
       </Pressable>
@@ -107,7 +108,7 @@ export function offBettingWidget(mode: HomeScreenMode) {
       <ContactCell
         label="Phone"
         large={large}
-        picture={<MaterialIcons name="phone" size={large ? 30 : 22} color="#ffffff" />}
+        picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={palette.white} />}
         onPress={() => void urlLauncher.open(links.phone)}
       />
       <ContactCell
@@ -148,37 +149,37 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
   tile: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
     backgroundColor: accent,
     borderRadius: 10,
     alignItems: 'center',
     paddingVertical: 10,
   },
   tileImage: { width: 36, height: 36, marginBottom: 6 },
-  tileLabel: { color: '#ffffff', textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
+  tileLabel: { color: palette.white, textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
   starline: {
     marginHorizontal: 10,
-    marginVertical: 12,
-    paddingVertical: 12,
+    marginVertical: spacing.md,
+    paddingVertical: spacing.md,
     backgroundColor: accent,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     borderWidth: 2,
     borderRadius: 14,
     alignItems: 'center',
   },
-  starlineLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 17, fontFamily },
-  contactRow: { flexDirection: 'row', paddingVertical: 12 },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  starlineLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily },
+  contactRow: { flexDirection: 'row', paddingVertical: spacing.md },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   circle: {
-    backgroundColor: '#000000',
-    borderColor: '#ffffff',
+    backgroundColor: palette.black,
+    borderColor: palette.white,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   cellImage: { width: '70%', height: '70%' },
-  cellLabel: { color: '#ffffff', marginTop: 6, fontSize: 14, fontFamily },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#000000', paddingBottom: 24, paddingTop: 8 },
+  cellLabel: { color: palette.white, marginTop: 6, fontSize: 14, fontFamily },
+  sheetBackdrop: { flex: 1, backgroundColor: palette.scrim40 },
+  sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
-import { hasReadableHours, isTimePassed, results } from '@/features/games/time_rules';
+import { hasReadableHours, isTimePassed, results } from '@/controller/time_rules';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
+import { palette } from '@/utils/theme';
 
 /** The markets of the home board: tagged "global" and switched on, in the server's order. */
 export function boardMarkets(mode: HomeScreenMode): MarketData[] {
@@ -10,11 +11,17 @@ export function boardMarkets(mode: HomeScreenMode): MarketData[] {
 }
 
 /** What the body under the shortcuts shows. */
-export type BoardBody = 'loading' | 'noMarketFound' | 'noMarket' | 'board';
+export type BoardBody = 'loading' | 'failed' | 'noMarketFound' | 'noMarket' | 'board';
 
+/**
+ * Loading until the first list is in; a failed load with no markets held offers a retry (never
+ * "No Market Found", which only a list the server gave empty shows).
+ */
 export function boardBody(loading: boolean, mode: HomeScreenMode): BoardBody {
-  if (loading) return 'loading';
   const data = mode.marketModel?.data;
+  const held = data !== undefined && data.length > 0;
+  if (loading && !held) return 'loading';
+  if (mode.marketsLoad === 'failed' && !held) return 'failed';
   if (!data || data.length === 0) return 'noMarketFound';
   return boardMarkets(mode).length === 0 ? 'noMarket' : 'board';
 }
@@ -31,8 +38,8 @@ export function marketPhase(market: MarketData, now?: Date): MarketPhase {
   return 'running';
 }
 
-export const RED = '#f44336';
-export const GREEN = '#4caf50';
+export const RED = palette.danger;
+export const GREEN = palette.success;
 
 /** Everything one board card draws. */
 export interface MarketCardState {

@@ -56,6 +56,14 @@ export function fakeLoading() {
     show: () => void events.push('show'),
     dismiss: () => void events.push('dismiss'),
     showError: () => void events.push('error'),
+    async around(work) {
+      events.push('show');
+      try {
+        return await work();
+      } finally {
+        events.push('dismiss');
+      }
+    },
   };
   return { loading, events };
 }

@@ -12,7 +12,7 @@ import { Container } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { ContainerContext } from '@/controller/state/use_provider';
 import { fixedClock, setClock } from '@/utils/clock';
-import { banners, dialogs } from '@/features/reusubility_widget/overlay_store';
+import { banners, dialogs } from '@/controller/overlay/overlay_store';
 
 export const MARKET = { _id: 'm1', name: 'MORNING STAR', open_time: '12:30', close_time: '14:30' };
 export const BEFORE_OPEN = new Date(2025, 2, 12, 12, 0, 0);
@@ -55,10 +55,10 @@ export async function renderBetPage(element: ReactElement, at: Date = BEFORE_OPE
   return {
     container,
     reloads,
-    toasts: () => banners.snapshot().map((b) => b.message),
-    dialogs: () => dialogs.snapshot().map((d) => d.message),
+    toasts: () => banners.get().map((b) => b.message),
+    dialogs: () => dialogs.get().map((d) => d.message),
     pressOkay: () => {
-      const top = dialogs.snapshot().at(-1);
+      const top = dialogs.get().at(-1);
       top?.onPress();
     },
     view,

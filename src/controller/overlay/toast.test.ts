@@ -14,17 +14,17 @@ describe('toast', () => {
 
   it('shows the banner over a shown screen for 3 s', () => {
     toast('Saved', { context: { isMounted: () => true } });
-    expect(banners.snapshot().map((b) => b.message)).toEqual(['Saved']);
+    expect(banners.get().map((b) => b.message)).toEqual(['Saved']);
     jest.advanceTimersByTime(BANNER_MS - 1);
-    expect(banners.snapshot()).toHaveLength(1);
+    expect(banners.get()).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    expect(banners.snapshot()).toHaveLength(0);
+    expect(banners.get()).toHaveLength(0);
   });
 
   it('shows nothing for a screen that is gone', () => {
     const system = jest.spyOn(systemToast, 'show');
     toast('Late', { context: { isMounted: () => false } });
-    expect(banners.snapshot()).toHaveLength(0);
+    expect(banners.get()).toHaveLength(0);
     expect(system).not.toHaveBeenCalled();
   });
 
@@ -35,6 +35,6 @@ describe('toast', () => {
     const system = jest.spyOn(systemToast, 'show').mockReturnValue(available);
     toast('Hello');
     expect(system).toHaveBeenCalledWith('Hello');
-    expect(banners.snapshot()).toHaveLength(shownBanners);
+    expect(banners.get()).toHaveLength(shownBanners);
   });
 });

@@ -1,6 +1,8 @@
 // The app-wide loading overlay: a small circular card with a spinner (or an error cross) above
 // every page and dialog. The overlay only draws the card: touches elsewhere reach the page.
 
+import { createStore } from '@/controller/state/store';
+
 export type EasyLoadingIndicator = 'spinner' | 'error';
 
 /** One showing of the overlay. */
@@ -17,38 +19,27 @@ export interface EasyLoadingContainer {
   readonly leaveId: number;
 }
 
+/** The overlay's timings; its look is the host's (`EasyLoadingHost`). */
 export const EasyLoadingTheme = {
   animationDurationMs: 200,
   displayDurationMs: 2000,
-  indicatorSize: 40,
-  indicatorColor: '#ffffff',
-  maskColor: 'transparent',
-  /** The mask lets touches through. */
-  ignoring: true,
 } as const;
 
-type Listener = () => void;
-
 class EasyLoadingImpl {
-  private _container: EasyLoadingContainer | null = null;
+  private readonly store = createStore<EasyLoadingContainer | null>(null);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
   private completer: { resolve: () => void } | null = null;
-  private listeners = new Set<Listener>();
   private nextId = 1;
 
   get container(): EasyLoadingContainer | null {
-    return this._container;
+    return this.store.get();
   }
 
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => {
-      this.listeners.delete(l);
-    };
-  };
+  /** The current showing (the store reading of `useStore`). */
+  readonly get = (): EasyLoadingContainer | null => this.store.get();
 
-  snapshot = (): EasyLoadingContainer | null => this._container;
+  readonly subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 
   /** Shows the spinner card until `dismiss`. Resolves when the entrance has finished. */
   show(options: { status?: string } = {}): Promise<void> {
@@ -77,7 +68,7 @@ class EasyLoadingImpl {
   dismiss(options: { animation?: boolean } = {}): Promise<void> {
     const animation = options.animation ?? true;
     this.cancelTimer();
-    const c = this._container;
+    const c = this.container;
     if (!c) return Promise.resolve();
     this.clearPhaseTimer();
     if (!animation) {
@@ -95,7 +86,7 @@ class EasyLoadingImpl {
   }
 
   private async showRoutine(indicator: EasyLoadingIndicator, status?: string, displayMs?: number): Promise<void> {
-    const wasShown = this._container !== null;
+    const wasShown = this.container !== null;
     if (wasShown) await this.dismiss({ animation: false });
     const id = this.nextId++;
     const animation = !wasShown;
@@ -106,8 +97,9 @@ class EasyLoadingImpl {
     this.set({ id, indicator, status, animation, phase: 'entering', leaveAnimated: false, leaveId: 0 });
     const finishEntrance = () => {
       this.phaseTimer = null;
-      if (this._container?.id !== id) return; // removed before its entrance finished
-      this.set({ ...this._container, phase: 'shown' });
+      const current = this.container;
+      if (current?.id !== id) return; // removed before its entrance finished
+      this.set({ ...current, phase: 'shown' });
       this.completer?.resolve();
       if (displayMs !== undefined) {
         this.cancelTimer();
@@ -139,8 +131,7 @@ class EasyLoadingImpl {
   }
 
   private set(next: EasyLoadingContainer | null): void {
-    this._container = next;
-    for (const l of [...this.listeners]) l();
+    this.store.set(next);
   }
 }
 

@@ -1,6 +1,8 @@
 // The two side-menu dialogs of the home holder ("Quit" and "Settings") as plain state; the home
 // screen's host draws whichever is open.
 
+import { createStore } from '@/controller/state/store';
+
 export type HomeDialog =
   | { kind: 'quit'; onYes: () => void }
   | { kind: 'settings'; resultNotifications: boolean; onChange: (value: boolean) => void };
@@ -11,28 +13,16 @@ export interface HomeDialogsPort {
   close(): void;
 }
 
-type Listener = () => void;
-
 function createHomeDialogs() {
-  let current: HomeDialog | null = null;
-  const listeners = new Set<Listener>();
-  const set = (next: HomeDialog | null) => {
-    current = next;
-    for (const l of [...listeners]) l();
-  };
+  const store = createStore<HomeDialog | null>(null);
   return {
-    subscribe(l: Listener): () => void {
-      listeners.add(l);
-      return () => {
-        listeners.delete(l);
-      };
-    },
-    snapshot: (): HomeDialog | null => current,
+    get: store.get,
+    subscribe: store.subscribe,
     open(dialog: HomeDialog): void {
-      set(dialog);
+      store.set(dialog);
     },
     close(): void {
-      if (current) set(null);
+      store.set(null);
     },
   };
 }

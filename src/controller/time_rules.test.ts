@@ -1,5 +1,5 @@
 import { setLogSink } from '@/utils/log';
-import { hasReadableHours, isTimePassed, readTimeOfDay, results, starlineResults } from './time_rules';
+import { hasReadableHours, isTimePassed, readTimeOfDay, results, starlineResults } from '@/controller/time_rules';
 
 const at = (hms: string) => new Date(`2025-03-12T${hms}`);
 

@@ -1,24 +1,7 @@
 // The app-wide layers above the pages: the "Info" dialogs and the in-app banners. Plain state
-// with listeners; the hosts in the root component draw them.
+// in stores; the hosts in the root component draw them.
 
 import { createStore } from '@/controller/state/store';
-
-type Listener = () => void;
-
-function listeners() {
-  const set = new Set<Listener>();
-  return {
-    subscribe(l: Listener) {
-      set.add(l);
-      return () => {
-        set.delete(l);
-      };
-    },
-    emit() {
-      for (const l of [...set]) l();
-    },
-  };
-}
 
 export interface DialogEntry {
   id: number;
@@ -31,33 +14,28 @@ export interface DialogEntry {
 let nextId = 1;
 
 function createDialogs() {
-  let stack: readonly DialogEntry[] = [];
-  const ls = listeners();
-  const set = (next: readonly DialogEntry[]) => {
-    stack = next;
-    ls.emit();
-  };
+  const store = createStore<readonly DialogEntry[]>([]);
   return {
-    subscribe: ls.subscribe,
-    snapshot: (): readonly DialogEntry[] => stack,
+    get: store.get,
+    subscribe: store.subscribe,
     open(entry: Omit<DialogEntry, 'id'>): number {
       const id = nextId++;
-      set([...stack, { ...entry, id }]);
+      store.update((stack) => [...stack, { ...entry, id }]);
       return id;
     },
     close(id: number): void {
-      if (stack.some((d) => d.id === id)) set(stack.filter((d) => d.id !== id));
+      if (store.get().some((d) => d.id === id)) store.update((stack) => stack.filter((d) => d.id !== id));
     },
     /** Closes the topmost dialog; false when none is open. */
     closeTop(): boolean {
-      if (stack.length === 0) return false;
-      set(stack.slice(0, -1));
+      if (store.get().length === 0) return false;
+      store.update((stack) => stack.slice(0, -1));
       return true;
     },
     closeAll(): void {
-      if (stack.length > 0) set([]);
+      if (store.get().length > 0) store.set([]);
     },
-    isOpen: (): boolean => stack.length > 0,
+    isOpen: (): boolean => store.get().length > 0,
   };
 }
 
@@ -72,23 +50,18 @@ export interface BannerEntry {
 export const BANNER_MS = 3000;
 
 function createBanners() {
-  let list: readonly BannerEntry[] = [];
-  const ls = listeners();
-  const set = (next: readonly BannerEntry[]) => {
-    list = next;
-    ls.emit();
-  };
+  const store = createStore<readonly BannerEntry[]>([]);
   return {
-    subscribe: ls.subscribe,
-    snapshot: (): readonly BannerEntry[] => list,
+    get: store.get,
+    subscribe: store.subscribe,
     show(message: string): number {
       const id = nextId++;
-      set([...list, { id, message }]);
-      setTimeout(() => set(list.filter((b) => b.id !== id)), BANNER_MS);
+      store.update((list) => [...list, { id, message }]);
+      setTimeout(() => store.update((list) => list.filter((b) => b.id !== id)), BANNER_MS);
       return id;
     },
     clear(): void {
-      if (list.length > 0) set([]);
+      if (store.get().length > 0) store.set([]);
     },
   };
 }
@@ -105,7 +78,7 @@ function createBannerClearance() {
   return {
     subscribe: store.subscribe,
     /** The clearance to keep now, 0 when no page has a bottom button. */
-    current: (): number => {
+    get: (): number => {
       const list = store.get();
       return list.length > 0 ? list[list.length - 1].height : 0;
     },
