@@ -2,7 +2,7 @@
 // of Starline): the last bets answer and the two days picked for a range. It filters nothing; each
 // screen picks its own rows. One holder per market tag, so the tag of its range query is its own.
 
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { datePicker as platformDatePicker, type DatePickerPort } from '@/platform/date_picker';
 import { clock } from '@/utils/clock';
 import { compareLocalDays, localDayOf, type LocalDay } from '@/utils/local_day';

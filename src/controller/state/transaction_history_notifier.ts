@@ -1,6 +1,6 @@
 // The holder behind the wallet history: the last answer of "transaction/get".
 
-import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { log } from '@/utils/log';
 import { ApiService } from '../apiservices/api_service';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
