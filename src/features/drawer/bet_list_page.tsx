@@ -10,15 +10,7 @@ import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import {
-  listRows,
-  modeText,
-  numberText,
-  sessionText,
-  stampTexts,
-  type BetList,
-  type RowTone,
-} from './bid_history_rows';
+import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
 import {
   DateBox,
   HistoryAppBar,
@@ -53,14 +45,15 @@ const BidRow = memo(function BidRow({ bid, list, index }: { bid: BidData; list: 
   const number = numberText(bid);
   const { date, time } = stampTexts(list.stamp(bid));
   const tone = TONE[list.tone];
+  const session = list.session(bid);
   return (
     <View style={styles.card} testID={`bid-row-${index}`}>
       <Text style={styles.market} testID={`bid-row-${index}-market`}>
         {bid.market_name ?? ''}
       </Text>
-      <View style={styles.line}>
+      <View style={[styles.line, session === '' && list.modeLeftWithoutSession ? styles.lineStart : null]}>
         <Text style={styles.text} testID={`bid-row-${index}-session`}>
-          {sessionText(bid)}
+          {session}
         </Text>
         <Text style={styles.text} testID={`bid-row-${index}-mode`}>
           {modeText(bid)}
@@ -190,6 +183,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xs,
   },
+  lineStart: { justifyContent: 'flex-start', gap: 0 },
   text: { ...textStyles.label, color: palette.black },
   number: { ...textStyles.label, color: palette.accent, fontWeight: '700', flexShrink: 1 },
   stamp: { flexDirection: 'row', gap: spacing.md },

@@ -23,6 +23,10 @@ export interface BetList {
   readonly amount: (bid: BidData) => string;
   readonly result: string;
   readonly tone: RowTone;
+  /** The session text at the left of the second line. */
+  readonly session: (bid: BidData) => string;
+  /** Whether a row without a session text shows its mode text at the left edge instead. */
+  readonly modeLeftWithoutSession: boolean;
 }
 
 const isWin = (bid: BidData) => bid.win === 'true';
@@ -51,6 +55,8 @@ export const betLists = {
     amount: pointsText,
     result: 'Points',
     tone: 'points',
+    session: (bid) => sessionText(bid),
+    modeLeftWithoutSession: false,
   },
   wins: {
     tag: 'global',
@@ -60,6 +66,8 @@ export const betLists = {
     amount: winText,
     result: 'Succeed',
     tone: 'win',
+    session: (bid) => sessionText(bid),
+    modeLeftWithoutSession: false,
   },
 } satisfies Record<string, BetList>;
 

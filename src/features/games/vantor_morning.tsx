@@ -12,7 +12,7 @@ import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { isStarlineMarket } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { TimerComponent } from './timer_component';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
@@ -28,7 +28,8 @@ const SHIELD = require('@assets/images/shield.png');
 /** The market game menu: the market's name, a clock, and one tile per game of the market. */
 export function VantorMorning({ tag = '', marketId = '', marketName = '' }: VantorMorningProps) {
   const player = useProvider(getParticularPlayerNotifierProvider);
-  const starline = useProvider(starlineNotifierProvider);
+  // Starline mode follows the market handed to the menu, whatever the app-wide flag says later.
+  const starline = isStarlineMarket(tag);
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
@@ -43,7 +44,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const { width } = useWindowDimensions();
   // Three columns across the grid's padding and the cells' own padding.
   const tileWidth = (width - 16) / 3 - 16;
-  const args = { ctx, home, starline: starline.state, tag, marketId, marketName };
+  const args = { ctx, home, starline, tag, marketId, marketName };
   const entries = gamelist(args);
 
   return (
@@ -70,7 +71,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                     onPress={() => {
                       void haptics.selection();
                       // The entries are built anew so that the tap sees the current flags.
-                      gamelist({ ...args, starline: starline.state })[index]?.click();
+                      gamelist(args)[index]?.click();
                     }}
                   >
                     <View style={[styles.tile, { width: tileWidth, height: tileWidth * 1.1 }]}>
@@ -87,7 +88,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                 ))}
               </View>
             </ScrollView>
-            {starline.state ? null : (
+            {starline ? null : (
               <Pressable
                 onLayout={ratesLayout}
                 accessibilityRole="button"
