@@ -32,3 +32,9 @@ jest.mock('expo-in-app-updates', () => ({
   checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
   startUpdate: jest.fn(async () => false),
 }));
+// The date picker dialog is a native module; tests drive the port's fakes or this stub.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));

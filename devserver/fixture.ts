@@ -34,6 +34,7 @@ export const MARKET_IDS = {
   starline2: '66a100000000000000000012',
   starline3: '66a100000000000000000013',
   starline4: '66a100000000000000000014',
+  starlineHoliday: '66a100000000000000000015',
 } as const;
 
 export const MARKET_SEEDS: readonly MarketSeed[] = [
@@ -140,6 +141,19 @@ export const MARKET_SEEDS: readonly MarketSeed[] = [
     ...NO_RESULT,
     offDays: [],
   })),
+  // A Starline slot on holiday today.
+  {
+    _id: MARKET_IDS.starlineHoliday,
+    name: 'STARLINE HOLIDAY',
+    name_hindi: 'स्टारलाइन अवकाश',
+    tag: 'starline',
+    open: 110,
+    close: 110,
+    status: true,
+    market_status: false,
+    ...NO_RESULT,
+    offDays: [],
+  },
 ];
 
 export interface PlayerSeed {

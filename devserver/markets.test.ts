@@ -29,6 +29,7 @@ describe('markets around the clock', () => {
     [ID.starline1, 'STARLINE SLOT 1', 'starline', '11:45', '11:45', true, true, ['120', '3', '-', '-']],
     [ID.starline2, 'STARLINE SLOT 2', 'starline', '12:20', '12:20', true, true, ['-', '-', '-', '-']],
     [ID.starline4, 'STARLINE SLOT 4', 'starline', '13:20', '13:20', true, true, ['-', '-', '-', '-']],
+    [ID.starlineHoliday, 'STARLINE HOLIDAY', 'starline', '13:50', '13:50', true, false, ['-', '-', '-', '-']],
   ])('at 12:00 %s (%s) is %s from %s to %s', async (id, name, tag, open, close, status, open_, result) => {
     const m = byId(await markets(), id);
     expect(m).toMatchObject({ name, tag, open_time: open, close_time: close, status, market_status: open_ });
@@ -194,6 +195,7 @@ describe("the operator's site pages", () => {
     ['site/', 200, ['Live Results', 'MILAN NOON', '123-62-480', 'MORNING STAR', 'XXX-XX-XXX']],
     [`site/panel/${ID.sunriseDay}`, 200, ['SUNRISE DAY Chart', '149-4X-XXX']],
     ['site/panel/no-such-market', 404, []],
+    ['site/privacy-policy', 200, ['Privacy Policy']],
   ])('GET /%s', async (path, status, texts) => {
     const answer = await call('GET', demo.server.url + path);
     expect(answer.status).toBe(status);

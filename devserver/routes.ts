@@ -1,6 +1,7 @@
 import { accountRoutes } from './api/account';
 import { betRoutes } from './api/bets';
 import { boardRoutes } from './api/board';
+import { historyRoutes, historyTestRoutes } from './api/history';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
 import { readFault, type Fault } from './faults';
@@ -85,6 +86,7 @@ export function routes(
     ...boardRoutes(state, clock),
     ...betRoutes(state, clock),
     ...walletRoutes(state, clock),
+    ...historyRoutes(state),
 
     // Test hooks: the server listens on loopback only.
     'GET __test/requests': () => json(requests),
@@ -103,6 +105,7 @@ export function routes(
       if (body.keepMarkets !== true) anchorMarkets(state, clock.now());
       return json({ status: 'success', now: clock.now().toISOString(), anchor: state.anchor.toISOString() });
     },
+    ...historyTestRoutes(state, clock),
     'GET __test/state': () => json(fixtureView(state, clock)),
     // {"path", "method"?, "mode"?, "delayMs"?, "times"?}: the next request(s) to that path fail
     // or wait (see faults.ts); /clear drops every fault.

@@ -51,6 +51,7 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
 };
 
 function isLoopback(host: string): boolean {

@@ -1,12 +1,11 @@
-// Placing bets ("bet/array") and listing them ("user/bets").
+// Placing bets ("bet/array"); devserver/api/history.ts lists them.
 
 import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
 import { failure, success, wholeNumber, type Handler } from '../http';
-import { limits, newId, type Bet, type DemoState, type Market } from '../state';
+import { limits, newId, type DemoState, type Market } from '../state';
 import { ALL_PANNAS, DIGITS, DOUBLE_PANNAS, SINGLE_PANNAS, TRIPLE_PANNAS } from '../tables';
 import { hasPassed, weekdayOf } from '../time';
-import { bidData } from '../views';
 
 interface Game {
   label: string;
@@ -204,28 +203,6 @@ export function betRoutes(state: DemoState, clock: DemoClock): Record<string, Ha
         });
       }
       return success(accepted.length === 1 ? 'Bet placed successfully' : `${accepted.length} bets placed successfully`);
-    }),
-
-    // Optional query: tag, and the range from/to as ISO-8601 instants (both ends included).
-    'POST user/bets': authorised(state, (req, { player }) => {
-      const tag = req.query.get('tag');
-      const bound = (name: string): number | undefined | null => {
-        const text = req.query.get(name);
-        if (text === null || text === '') return undefined;
-        const at = Date.parse(text);
-        return Number.isNaN(at) ? null : at;
-      };
-      const from = bound('from');
-      const to = bound('to');
-      if (from === null || to === null) return failure('Invalid date range');
-      const mine = state.bets.filter((b: Bet) => {
-        if (b.userId !== player._id) return false;
-        if (tag && b.tag !== tag) return false;
-        const at = Date.parse(b.createdAt);
-        return (from === undefined || at >= from) && (to === undefined || at <= to);
-      });
-      const data = mine.reverse().map((b) => bidData(b, state));
-      return success('Bets fetched successfully', { total: data.length, data });
     }),
   };
 }

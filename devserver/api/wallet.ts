@@ -1,11 +1,10 @@
-// Wallet: deposits (UPI report or screenshot), withdrawals, and the transaction list.
+// Wallet: deposits (UPI report or screenshot) and withdrawals; devserver/api/history.ts lists them.
 
 import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
 import { failure, objectBody, success, textField, wholeNumber, type Handler } from '../http';
 import { limits, newId, type DemoState, type Player, type Transaction } from '../state';
 import { hasPassed } from '../time';
-import { transactionData } from '../views';
 
 export function walletRoutes(state: DemoState, clock: DemoClock): Record<string, Handler> {
   const record = (
@@ -96,13 +95,5 @@ export function walletRoutes(state: DemoState, clock: DemoClock): Record<string,
       }
       return success('Settings updated');
     },
-
-    'POST transaction/get': authorised(state, (_req, { player }) => {
-      const data = state.transactions
-        .filter((t) => t.user === player._id)
-        .reverse()
-        .map(transactionData);
-      return success('Transactions fetched successfully', { wallet: player.wallet, data });
-    }),
   };
 }

@@ -52,6 +52,8 @@ export const palette = {
   grey700: '#555555',
   grey800: '#333333',
   success: '#4caf50',
+  /** Withdrawals in the wallet history. */
+  deepOrange: '#fe5722',
   danger: '#f44336',
   dangerDark: '#d32f2f',
   errorSoft: '#ff8a80',

@@ -14,7 +14,6 @@ import { ContainerContext } from '@/controller/state/use_provider';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
 import { banners } from '@/controller/overlay/overlay_store';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { OpenCloseComponent } from './open_close_component';
 import { isStopGameExecution } from './stop_game_execution';
@@ -221,16 +220,6 @@ describe('OpenCloseComponent', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(true);
     expect(screen.queryByTestId('session-Open')).toBeNull();
-  });
-
-  it('in Starline mode draws nothing, yet still sets the session after its first frame', () => {
-    jest.useFakeTimers({ now: new Date('2025-03-12T09:00:00') });
-    container.read(starlineNotifierProvider).changeStarlineStatus(true);
-    container.read(vantorMorningNotifierProvider).changeOpenClose(true);
-    renderSelector();
-    expect(screen.queryByTestId('open-close')).toBeNull();
-    act(() => jest.advanceTimersByTime(20));
-    expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(false);
   });
 
   it('stops its timer when removed', () => {

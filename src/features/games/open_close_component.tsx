@@ -6,7 +6,6 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 
@@ -29,7 +28,6 @@ const GREEN = palette.success;
  * either session may be chosen; from then on only Close, which a one-second timer enforces.
  */
 export function OpenCloseComponent({ marketId }: { marketId: string }) {
-  const starline = useProvider(starlineNotifierProvider);
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
@@ -59,8 +57,6 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
       clearInterval(timer);
     };
   }, []);
-
-  if (starline.state) return null;
 
   const passed = openTimePassed(home, marketId);
   const isClose = session.state.isClose;

@@ -10,8 +10,9 @@ import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import { starlineNotifierProvider } from '../starline/starline_notifier';
+import { isStarlineMarket } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
 import { TimerComponent } from './timer_component';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
@@ -27,10 +28,13 @@ const SHIELD = require('@assets/images/shield.png');
 /** The market game menu: the market's name, a clock, and one tile per game of the market. */
 export function VantorMorning({ tag = '', marketId = '', marketName = '' }: VantorMorningProps) {
   const player = useProvider(getParticularPlayerNotifierProvider);
-  const starline = useProvider(starlineNotifierProvider);
+  // Starline mode follows the market handed to the menu, whatever the app-wide flag says later.
+  const starline = isStarlineMarket(tag);
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
+  // "Game Rates" floats 20 above the page's bottom edge.
+  const ratesLayout = useBannerClearance(RATES_BOTTOM);
 
   useOnMount(() => {
     void player.getParticularPlayerModel();
@@ -40,7 +44,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const { width } = useWindowDimensions();
   // Three columns across the grid's padding and the cells' own padding.
   const tileWidth = (width - 16) / 3 - 16;
-  const args = { ctx, home, starline: starline.state, tag, marketId, marketName };
+  const args = { ctx, home, starline, tag, marketId, marketName };
   const entries = gamelist(args);
 
   return (
@@ -67,7 +71,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                     onPress={() => {
                       void haptics.selection();
                       // The entries are built anew so that the tap sees the current flags.
-                      gamelist({ ...args, starline: starline.state })[index]?.click();
+                      gamelist(args)[index]?.click();
                     }}
                   >
                     <View style={[styles.tile, { width: tileWidth, height: tileWidth * 1.1 }]}>
@@ -84,8 +88,9 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
                 ))}
               </View>
             </ScrollView>
-            {starline.state ? null : (
+            {starline ? null : (
               <Pressable
+                onLayout={ratesLayout}
                 accessibilityRole="button"
                 testID="game-rates"
                 style={styles.rates}
@@ -100,6 +105,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
     />
   );
 }
+
+const RATES_BOTTOM = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
@@ -121,7 +128,7 @@ const styles = StyleSheet.create({
   tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
-    bottom: 20,
+    bottom: RATES_BOTTOM,
     left: 40,
     right: 40,
     backgroundColor: accent,

@@ -3,17 +3,18 @@ import type { StarlineNotifier } from './starline_notifier';
 
 /**
  * The Play Starline / Home button (home shortcut row and Starline board): outside Starline mode
- * it switches the mode on and opens the Starline board; in Starline mode it replaces the page
- * with a new home screen, whose first frame switches the mode off.
+ * it switches the mode on and opens the Starline board; in Starline mode it switches the mode
+ * off and returns to the home screen underneath (a new one only when there is none).
  */
 export function starlineButtonAction(
   starline: StarlineNotifier,
-  router: Pick<AppRouter, 'pushNamed' | 'pushReplacementNamed'>,
+  router: Pick<AppRouter, 'pushNamed' | 'backTo'>,
   selectionFeedback: () => void,
 ): void {
   selectionFeedback();
   if (starline.state) {
-    router.pushReplacementNamed('/homeScreen');
+    starline.changeStarlineStatus(false);
+    router.backTo('/homeScreen');
     return;
   }
   starline.changeStarlineStatus(true);

@@ -15,6 +15,14 @@ export class StarlineNotifier extends Holder<boolean> {
   }
 }
 
+/**
+ * Whether a market reference is a Starline slot's. The game menu and the bet pages opened from a
+ * slot follow the tag handed to them, whatever a later home screen does to the app-wide flag.
+ */
+export function isStarlineMarket(tag: string | undefined): boolean {
+  return tag === 'starline';
+}
+
 export const starlineNotifierProvider = provider(() => new StarlineNotifier(), {
   keepAlive: true,
   name: 'starlineNotifierProvider',

@@ -1,8 +1,10 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import { route, type AppRouteDef } from '@/router/route';
+import { StarlineBidHistoryScreen } from './starline_bid_history';
+import { StarlineScreen } from './starline_screen';
+import { StarlineBidWinHistoryScreen } from './starline_win_history';
 
 export const starlineRouter: AppRouteDef[] = [
-  route('/starline', () => <PlaceholderPage name="/starline" />),
-  route('/starline-bid-history', () => <PlaceholderPage name="/starline-bid-history" />),
-  route('/starline-bid-win-history', () => <PlaceholderPage name="/starline-bid-win-history" />),
+  route('/starline', () => <StarlineScreen />),
+  route('/starline-bid-history', () => <StarlineBidHistoryScreen />),
+  route('/starline-bid-win-history', () => <StarlineBidWinHistoryScreen />),
 ];

@@ -8,6 +8,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { asyncValue, AsyncHolder } from '@/controller/state/container';
 import type { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
+import { isStarlineMarket } from '@/features/starline/starline_notifier';
 import type { BetPorts } from './bet_ports';
 import { remainingAfter, sessionSide, SELECT_NUMBER, type SessionSide } from './bet_rules';
 import { findPlacedBets, RECONCILE_MARGIN_MS, serverClockOffsetMs } from './reconcile';
@@ -107,9 +108,12 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     if (ctx.isMounted()) ctx.toast(message);
   }
 
-  /** The session and side of a one-number game, from the flags as they are now. */
-  protected currentSide(): SessionSide {
-    return sessionSide(this.ports.isStarline(), this.ports.isClose());
+  /**
+   * The session and side of a one-number game: a Starline slot's bets (by the market's tag) go to
+   * the open session; otherwise the session flag as it is now.
+   */
+  protected currentSide(tag: string): SessionSide {
+    return sessionSide(isStarlineMarket(tag), this.ports.isClose());
   }
 
   /** Whether there is anything to send. */

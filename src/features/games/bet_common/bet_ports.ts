@@ -35,8 +35,6 @@ export interface BetPorts {
    * the reload failed.
    */
   reloadPlayer(): Promise<GetParticularPlayerModel | undefined>;
-  /** The Starline flag, read when a submission is built. */
-  isStarline(): boolean;
   /** The session flag (true: Close), read when a submission is built; undefined when unknown. */
   isClose(): boolean | undefined;
   /** The success sound. */

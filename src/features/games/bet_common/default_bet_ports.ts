@@ -7,7 +7,6 @@ import { audio } from '@/platform/audio';
 import { clock } from '@/utils/clock';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { toastOnTop } from '@/controller/overlay/toast';
-import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import type { BetPorts } from './bet_ports';
 
@@ -32,7 +31,6 @@ export function defaultBetPorts(ref: Ref): BetPorts {
       if (answer) profile.showPlayerModel(answer);
       return answer;
     },
-    isStarline: () => ref.read(starlineNotifierProvider).state,
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,
     loading: {

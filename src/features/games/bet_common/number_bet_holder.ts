@@ -80,7 +80,7 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
 
   /** Panna games: the panna on the side the Starline and session flags give. */
   protected buildBets(tag: string, marketId: string): PlayGameBet[] {
-    const side = this.currentSide();
+    const side = this.currentSide(tag);
     return this.mode.selectedList.map((bet) =>
       oneNumberBet({
         side,

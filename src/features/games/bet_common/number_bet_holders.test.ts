@@ -423,11 +423,12 @@ describe('bet lists of the Jodi and panna games', () => {
   ])('%s', async (_, make, number, flags, expected) => {
     const { ports, holder, ctx, add } = setup(make);
     await add(number, ' +20 ');
-    Object.assign(ports, flags);
-    await holder.onSubmitConfirm(ctx, 'global', 'm1');
+    ports.close = flags.close;
+    const tag = flags.starline ? 'starline' : 'global';
+    await holder.onSubmitConfirm(ctx, tag, 'm1');
     const [bet] = ports.posted[0];
     expect(Object.keys(bet)).toEqual(KEYS);
-    expect(bet).toEqual({ ...expected, tag: 'global', points: '20', market: 'm1' });
+    expect(bet).toEqual({ ...expected, tag, points: '20', market: 'm1' });
   });
 
   it('sends every bet in the order added, in one list', async () => {

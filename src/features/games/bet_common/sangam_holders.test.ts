@@ -267,11 +267,12 @@ describe('sangam bet lists', () => {
   it('Full Sangam: open and close pannas, both digits "-", always the close session', async () => {
     const { ports: p, holder, ctx, add } = full();
     await add('120', '990', '10');
-    Object.assign(p, { starline: true, close: false });
-    await holder.onSubmitConfirm(ctx, 'global', 'm1');
+    p.close = false;
+    await holder.onSubmitConfirm(ctx, 'starline', 'm1');
     expect(p.posted[0]).toEqual([
       {
         ...base,
+        tag: 'starline',
         open_digit: '-',
         close_digit: '-',
         open_panna: '120',

@@ -28,6 +28,7 @@ import {
 } from './bet_frame';
 import { PointsField } from './points_field';
 import { SuggestionField } from './suggestion_field';
+import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 export interface NumberGamePage {
   /** The app bar's and the card's label. */
@@ -100,7 +101,7 @@ export function NumberBetPage({
     <BetScreenFrame
       title={betTitle(marketName, game.label)}
       marketId={marketId}
-      selector={game.selector}
+      selector={game.selector && !isStarlineMarket(tag)}
       confirm={confirm}
       testID={game.testID}
     >

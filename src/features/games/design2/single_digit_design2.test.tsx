@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/router/app_router';
+import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import { SingleDigitDesign2 } from './single_digit_design2';
@@ -54,6 +55,23 @@ describe('SingleDigitDesign2', () => {
     fireEvent.changeText(screen.getByTestId('points-field'), '7');
     h.rerender(page);
     expect(h.reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Starline slot page has no session selector and bets on the open session, whatever the app-wide flag', async () => {
+    const h = await renderBetPage(<SingleDigitDesign2 tag="starline" marketId={MARKET._id} marketName={MARKET.name} />);
+    // The flag is off (a new home screen cleared it); the page follows its market's tag.
+    expect(h.container.read(starlineNotifierProvider).state).toBe(false);
+    expect(screen.queryByTestId('session-Open')).toBeNull();
+    mockPorts.close = true;
+    await add(5, '10');
+    fireEvent.press(screen.getByTestId('confirm'));
+    await waitFor(() => expect(mockPorts.posted).toHaveLength(1));
+    expect(mockPorts.posted[0][0]).toMatchObject({
+      session: 'open',
+      tag: 'starline',
+      open_digit: '5',
+      close_digit: '-',
+    });
   });
 
   it('moves the highlight at once, adds on the tapped digit, then goes back to 0 with the field empty', async () => {

@@ -14,6 +14,7 @@ import {
   useBetPage,
   type BetPageProps,
 } from './bet_frame';
+import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -26,7 +27,7 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
     <BetScreenFrame
       title={betTitle(marketName, 'Single Digit')}
       marketId={marketId}
-      selector
+      selector={!isStarlineMarket(tag)}
       confirm={confirm}
       testID="single-digit-design2"
     >

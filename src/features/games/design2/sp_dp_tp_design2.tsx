@@ -8,6 +8,7 @@ import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_no
 import { BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
 import { NumberBetsCard, PointsAndAdd } from './number_bet_design2';
 import { SuggestionField } from './suggestion_field';
+import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 /** A check box followed by its caption. */
 function CheckBox({
@@ -50,7 +51,7 @@ export function SPDPTPDesign2({ tag = '', marketId = '', marketName = '' }: BetP
     <BetScreenFrame
       title={betTitle(marketName, 'SPDPTP')}
       marketId={marketId}
-      selector
+      selector={!isStarlineMarket(tag)}
       confirm={confirm}
       testID="sp-dp-tp-design2"
     >

@@ -301,17 +301,17 @@ describe('SingleDigitNotifier: removing rows', () => {
 
 describe('SingleDigitNotifier: the bet list', () => {
   it.each([
-    ['Starline, session Close', true, true, { session: 'open', open_digit: '5', close_digit: '-' }],
-    ['Starline, session Open', true, false, { session: 'open', open_digit: '5', close_digit: '-' }],
-    ['session Close', false, true, { session: 'closed', open_digit: '-', close_digit: '5' }],
-    ['session Open', false, false, { session: 'open', open_digit: '5', close_digit: '-' }],
-    ['no session choice', false, undefined, { session: 'open', open_digit: '5', close_digit: '-' }],
-  ])('%s', async (_, starline, close, sides) => {
+    // A Starline slot's market reference puts its bets on the open session, whatever the flags say.
+    ['a Starline slot, session Close', 'starline', true, { session: 'open', open_digit: '5', close_digit: '-' }],
+    ['a Starline slot, session Open', 'starline', false, { session: 'open', open_digit: '5', close_digit: '-' }],
+    ['session Close', 'global', true, { session: 'closed', open_digit: '-', close_digit: '5' }],
+    ['session Open', 'global', false, { session: 'open', open_digit: '5', close_digit: '-' }],
+    ['no session choice', 'global', undefined, { session: 'open', open_digit: '5', close_digit: '-' }],
+  ])('%s', async (_, tag, close, sides) => {
     const { ports, ctx, add, holder } = setup();
     await add(5, '10');
-    ports.starline = starline;
     ports.close = close;
-    await holder.onSubmitConfirm(ctx, 'global', 'm1');
+    await holder.onSubmitConfirm(ctx, tag, 'm1');
     expect(ports.posted).toHaveLength(1);
     const [bet] = ports.posted[0];
     expect(Object.keys(bet)).toEqual([
@@ -327,7 +327,7 @@ describe('SingleDigitNotifier: the bet list', () => {
     ]);
     expect(bet).toEqual({
       session: sides.session,
-      tag: 'global',
+      tag,
       open_digit: sides.open_digit,
       close_digit: sides.close_digit,
       open_panna: '-',

@@ -158,7 +158,7 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
   }
 
   protected buildBets(tag: string, marketId: string): PlayGameBet[] {
-    const side = this.currentSide();
+    const side = this.currentSide(tag);
     return this.mode.addedDigits.map((digit, i) =>
       oneNumberBet({
         side,

@@ -175,18 +175,18 @@ describe('SPDPTPNotifier.changeSPDPTPCheckBox', () => {
 
 describe('SPDPTPNotifier: the bet list', () => {
   it.each([
-    ['session Close', false, true, 'closed', false],
-    ['session Open', false, false, 'open', true],
-    ['Starline mode', true, true, 'open', true],
-  ])('%s', async (_, starline, close, session, onOpen) => {
+    ['session Close', 'global', true, 'closed', false],
+    ['session Open', 'global', false, 'open', true],
+    ['a Starline slot', 'starline', true, 'open', true],
+  ])('%s', async (_, tag, close, session, onOpen) => {
     const { ports, holder, ctx, add } = setup();
     await add('0', '10');
-    Object.assign(ports, { starline, close });
-    await holder.onSubmitConfirm(ctx, 'starline', 'm7');
+    ports.close = close;
+    await holder.onSubmitConfirm(ctx, tag, 'm7');
     expect(ports.posted[0]).toHaveLength(12);
     expect(ports.posted[0][0]).toEqual({
       session,
-      tag: 'starline',
+      tag,
       open_digit: '-',
       close_digit: '-',
       open_panna: onOpen ? '127' : '-',

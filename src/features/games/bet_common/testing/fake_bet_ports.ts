@@ -38,7 +38,6 @@ export interface FakeBetPorts extends BetPorts {
   reported: string[];
   /** The device clock. */
   clock: Date;
-  starline: boolean;
   close: boolean | undefined;
   /** Steps of a submission in the order they ran: "sound", "reload", "history". */
   events: string[];
@@ -63,7 +62,6 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     historyRequests: 0,
     reported: [],
     clock: new Date(2025, 2, 12, 12, 0, 0),
-    starline: false,
     close: false,
     events: [],
     settingsRequests: 0,
@@ -97,7 +95,6 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
       ports.reported.push(message);
     },
     now: () => ports.clock,
-    isStarline: () => ports.starline,
     isClose: () => ports.close,
     sound: {
       playSuccess: async () => {

@@ -1,0 +1,121 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenContext } from '@/controller/screen_context';
+import { VectorAnimation } from '@/platform/animation';
+import { palette, spacing, textStyles } from '@/utils/theme';
+
+const noDataFound: object = require('@assets/no-data-found.json');
+
+/** The accent app bar of the history pages: a white back arrow and the white title. */
+export function HistoryAppBar({ title, ctx }: { title: string; ctx: ScreenContext }) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.barArea}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="history-back"
+          hitSlop={8}
+          onPress={() => ctx.router.pop()}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="history-title">
+          {title}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** One of the two accent boxes of the date row. */
+export function DateBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={styles.dateBox} onPress={onPress}>
+      <MaterialIcons name="calendar-month" size={20} color={palette.white} />
+      <Text style={styles.dateLabel} testID={`${testID}-label`}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function SearchButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="history-search" style={styles.search} onPress={onPress}>
+      <Text style={styles.searchText}>Search</Text>
+    </Pressable>
+  );
+}
+
+/** The empty state of the bet lists: the animation above "No Data Found". */
+export function NoDataFound({ resetKey }: { resetKey: number }) {
+  return (
+    <View style={styles.empty} testID="no-data-found">
+      <VectorAnimation source={noDataFound} size={200} resetKey={resetKey} testID="no-data-animation" />
+      <Text style={styles.emptyText}>No Data Found</Text>
+    </View>
+  );
+}
+
+/** The page body below the app bar. */
+export function HistoryBody({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** Long lists render a screenful at first and then small batches, so no frame waits for them. */
+export const LIST_BATCHING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 7,
+} as const;
+
+export const historyStyles = StyleSheet.create({
+  page: { flex: 1 },
+  listContent: { paddingBottom: spacing.xl },
+});
+
+const styles = StyleSheet.create({
+  barArea: { backgroundColor: palette.accent },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xl,
+    backgroundColor: palette.accent,
+  },
+  title: { ...textStyles.title, color: palette.white, flex: 1 },
+  body: { flex: 1 },
+  dateBox: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: palette.accent,
+  },
+  dateLabel: { ...textStyles.label, color: palette.white, fontWeight: '600' },
+  search: {
+    height: 48,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.accent,
+  },
+  searchText: { ...textStyles.heading, color: palette.white },
+  empty: { alignItems: 'center', paddingTop: spacing.xl },
+  emptyText: { ...textStyles.heading, color: palette.accent, fontWeight: '700', textAlign: 'center' },
+});

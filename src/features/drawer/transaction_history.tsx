@@ -1,0 +1,201 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenContext } from '@/controller/screen_context';
+import type { TransactionData } from '@/controller/model/transaction_history_model';
+import {
+  getTransactionHistoryNotifierProvider,
+  type TransactionLoadOutcome,
+} from '@/controller/state/transaction_history_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
+import { HistoryAppBar, HistoryBody, historyStyles, LIST_BATCHING } from './history_widgets';
+import {
+  amountTone,
+  signedAmount,
+  statusText,
+  statusTone,
+  transactionLabel,
+  transactionStamp,
+  type AmountTone,
+  type StatusTone,
+} from './transaction_rows';
+
+const AMOUNT_COLOR: Record<AmountTone, string> = { withdraw: palette.deepOrange, credit: palette.success };
+const STATUS_COLOR: Record<StatusTone, string> = {
+  completed: palette.black,
+  success: palette.success,
+  other: palette.danger,
+};
+
+function showOutcome(ctx: ScreenContext, outcome: TransactionLoadOutcome): void {
+  if (!ctx.isMounted()) return;
+  switch (outcome.kind) {
+    case 'refused':
+      ctx.toast(outcome.message);
+      return;
+    case 'loaded':
+    case 'failed':
+    case 'busy':
+      return;
+  }
+}
+
+const TransactionRow = memo(function TransactionRow({
+  t,
+  index,
+  first,
+  last,
+}: {
+  t: TransactionData;
+  index: number;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <View style={[styles.row, first && styles.rowFirst, last && styles.rowLast]} testID={`transaction-row-${index}`}>
+      <View style={styles.line}>
+        <Text style={styles.label} testID={`transaction-row-${index}-label`}>
+          {transactionLabel(t)}
+        </Text>
+        <Text
+          style={[styles.amount, { color: AMOUNT_COLOR[amountTone(t)] }]}
+          testID={`transaction-row-${index}-amount`}
+        >
+          {signedAmount(t)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.stamp} testID={`transaction-row-${index}-date`}>
+          {transactionStamp(t)}
+        </Text>
+        <Text
+          style={[styles.status, { color: STATUS_COLOR[statusTone(t)] }]}
+          testID={`transaction-row-${index}-status`}
+        >
+          {statusText(t)}
+        </Text>
+      </View>
+      {last ? null : <View style={styles.divider} />}
+    </View>
+  );
+});
+
+function ShortcutButton({
+  label,
+  image,
+  onPress,
+  testID,
+}: {
+  label: string;
+  image: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} style={styles.shortcut} onPress={onPress}>
+      <Image source={image} style={styles.shortcutImage} />
+      <Text style={styles.shortcutText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "/transactionHistory": the wallet's transactions as the server lists them. */
+export function TransactionHistory() {
+  const holder = useProvider(getTransactionHistoryNotifierProvider);
+  const ctx = useScreenContext();
+  const data = holder.mode.transactionHistoryModel.data ?? [];
+
+  useOnMount(() => {
+    void holder.getTransactionHistoryModel().then((outcome) => showOutcome(ctx, outcome));
+  });
+
+  const count = data.length;
+  const renderItem: ListRenderItem<TransactionData> = useCallback(
+    ({ item, index }) => <TransactionRow t={item} index={index} first={index === 0} last={index === count - 1} />,
+    [count],
+  );
+
+  const header = (
+    <View style={styles.shortcuts}>
+      <ShortcutButton
+        testID="wallet-withdrawal"
+        label="Withdrawal"
+        image={require('@assets/images/withdrawal.png')}
+        onPress={() => ctx.router.pushNamed('/withdrawal')}
+      />
+      <ShortcutButton
+        testID="wallet-add-funds"
+        label="Add Funds"
+        image={require('@assets/images/deposit.png')}
+        onPress={() => ctx.router.pushNamed('/deposit')}
+      />
+    </View>
+  );
+
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={historyStyles.page} testID="transaction-history-screen">
+          <HistoryAppBar title="Wallet History" ctx={ctx} />
+          <HistoryBody>
+            <FlatList
+              testID="transaction-list"
+              data={data}
+              keyExtractor={(t, index) => `${t._id ?? ''}:${index}`}
+              renderItem={renderItem}
+              ListHeaderComponent={header}
+              ListEmptyComponent={
+                <Text style={styles.empty} testID="no-transaction-found">
+                  No Transaction Found
+                </Text>
+              }
+              contentContainerStyle={historyStyles.listContent}
+              removeClippedSubviews={Platform.OS === 'android'}
+              {...LIST_BATCHING}
+            />
+          </HistoryBody>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcuts: { flexDirection: 'row', gap: spacing.md, padding: spacing.md },
+  shortcut: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    ...cardShadow,
+  },
+  shortcutImage: { width: 28, height: 28 },
+  shortcutText: { ...textStyles.label, color: palette.black, fontWeight: '600' },
+  // The rows together make one white card with a thin outline.
+  row: {
+    marginHorizontal: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    backgroundColor: palette.white,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: palette.grey300,
+  },
+  rowFirst: { borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  rowLast: { borderBottomWidth: 1, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: spacing.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xs },
+  label: { ...textStyles.label, color: palette.black, fontWeight: '700' },
+  amount: { ...textStyles.label, fontWeight: '700' },
+  stamp: { ...textStyles.small, color: palette.grey700 },
+  status: { ...textStyles.small, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginTop: spacing.xs },
+  empty: { ...textStyles.body, color: palette.grey800, textAlign: 'center', paddingTop: spacing.xl },
+});

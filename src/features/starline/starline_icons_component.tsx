@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { webSiteUrl } from '@/config';
+import type { ScreenContext } from '@/controller/screen_context';
+import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { urlLauncher } from '@/platform/url_launcher';
+import { css, whiteCardColor } from '@/utils/colors';
+import { palette, spacing, textStyles } from '@/utils/theme';
+import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { starlineButtonAction } from './starline_button_action';
+import { starlineNotifierProvider } from './starline_notifier';
+
+const feedback = () => void haptics.selection();
+
+type TileId = 'bids' | 'wins' | 'contact' | 'result';
+
+const TILES: { image: ImageSourcePropType; label: string; id: TileId }[] = [
+  { image: require('@assets/images/bid.jpg'), label: 'Bid\nHistory', id: 'bids' },
+  { image: require('@assets/images/win-history.png'), label: 'Bid\nWin History', id: 'wins' },
+  { image: require('@assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
+  { image: require('@assets/images/result.png'), label: 'Live\nResult', id: 'result' },
+];
+
+/** Opens a link; a link the phone cannot open is said so. */
+async function openLink(ctx: ScreenContext, url: string): Promise<void> {
+  try {
+    await urlLauncher.launch(url);
+  } catch {
+    ctx.toast('This link could not be opened');
+  }
+}
+
+/** The Starline shortcuts: histories, contacts, live results and the Play Starline / Home button. */
+export function StarlineIconsComponent() {
+  const home = useProvider(homeNotifierProvider);
+  const starline = useProvider(starlineNotifierProvider);
+  const ctx = useScreenContext();
+  const [contactSheet, setContactSheet] = useState(false);
+  const mode = home.mode;
+  if (mode.playerModel?.data?.betting === false) return <StarlineContactRow mode={mode} large={false} />;
+
+  const onTile = (id: TileId) => {
+    feedback();
+    if (id === 'bids') ctx.router.pushNamed('/starline-bid-history');
+    else if (id === 'wins') ctx.router.pushNamed('/starline-bid-win-history');
+    else if (id === 'contact') setContactSheet(true);
+    else void openLink(ctx, webSiteUrl());
+  };
+
+  return (
+    <View>
+      <View style={styles.tiles}>
+        {TILES.map((t) => (
+          <Pressable
+            key={t.id}
+            accessibilityRole="button"
+            testID={`starline-tile-${t.id}`}
+            style={styles.tile}
+            onPress={() => onTile(t.id)}
+          >
+            <Image source={t.image} style={styles.tileImage} />
+            <Text style={styles.tileLabel} numberOfLines={2}>
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID="starline-board-button"
+        style={styles.button}
+        onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
+      >
+        <Text style={styles.buttonLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '⭐ ⭐  Play Starline  ⭐ ⭐'}</Text>
+      </Pressable>
+      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
+        <Pressable style={styles.sheetBackdrop} onPress={() => setContactSheet(false)} />
+        <View style={styles.sheet} testID="starline-contact-sheet">
+          <StarlineContactRow mode={mode} large />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** WhatsApp, phone and Telegram; a badge without a number or name to open is not shown. */
+function StarlineContactRow({ mode, large }: { mode: HomeScreenMode; large: boolean }) {
+  const ctx = useScreenContext();
+  const links = contactLinks(mode);
+  const hasNumber = Boolean(mode.playerModel?.details?.whatsapp);
+  const Cell = HomeIconsComponentParts.container;
+  return (
+    <View style={styles.contactRow} testID="starline-contact-row">
+      {hasNumber ? (
+        <Cell
+          label="Whatsapp"
+          large={large}
+          picture={<Image source={require('@assets/images/whatsapp.png')} style={styles.cellImage} />}
+          onPress={() => void openLink(ctx, links.whatsapp)}
+        />
+      ) : null}
+      {hasNumber ? (
+        <Cell
+          label="Phone"
+          large={large}
+          picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={palette.white} />}
+          onPress={() => void openLink(ctx, links.phone)}
+        />
+      ) : null}
+      {links.telegram ? (
+        <Cell
+          label="Telegram"
+          large={large}
+          picture={<Image source={require('@assets/images/telegram.png')} style={styles.cellImage} />}
+          onPress={() => void openLink(ctx, links.telegram ?? '')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  tile: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    backgroundColor: palette.accent,
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  tileImage: { width: 36, height: 36, marginBottom: 6 },
+  tileLabel: { ...textStyles.small, color: palette.white, textAlign: 'center', fontWeight: '600' },
+  button: {
+    marginHorizontal: 10,
+    marginVertical: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: palette.accent,
+    borderColor: palette.white,
+    borderWidth: 2,
+    borderRadius: 14,
+    alignItems: 'center',
+  },
+  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily: textStyles.body.fontFamily },
+  contactRow: { flexDirection: 'row', paddingVertical: spacing.md, justifyContent: 'space-evenly' },
+  cellImage: { width: '70%', height: '70%' },
+  sheetBackdrop: { flex: 1, backgroundColor: css(whiteCardColor) },
+  sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
+});

@@ -1,0 +1,190 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MarketData } from '@/controller/model/get_all_market_model';
+import { homeNotifierProvider, MARKETS_FAILED } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { palette, spacing, textStyles } from '@/utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { StarlineBannerComponent } from './starline_banner_component';
+import { StarlineIconsComponent } from './starline_icons_component';
+import { starlineNotifierProvider } from './starline_notifier';
+import { playSlot, showsCard, slotCloseTime, slotList, slotResult, slotStatus, spaceBelow } from './starline_rules';
+
+/** Every slot cell has this height, drawn or blank. */
+const CELL_HEIGHT = 176;
+
+/**
+ * The Starline board: the rates, the shortcuts and today's slots from the home holder's market
+ * list. Leaving it (back, the app bar's arrow, the Home button) turns Starline mode off and
+ * returns to the home screen underneath.
+ */
+export function StarlineScreen() {
+  const home = useProvider(homeNotifierProvider);
+  const starline = useProvider(starlineNotifierProvider);
+  const ctx = useScreenContext();
+  const [refreshing, setRefreshing] = useState(false);
+  const mode = home.mode;
+  const betting = mode.playerModel?.data?.betting === true;
+
+  const leave = useCallback(() => {
+    starline.changeStarlineStatus(false);
+    ctx.router.backTo('/homeScreen');
+  }, [starline, ctx]);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void home.onRefresh(ctx).finally(() => {
+      if (ctx.isMounted()) setRefreshing(false);
+    });
+  }, [home, ctx]);
+
+  const list = slotList(mode);
+  const slots = list.kind === 'slots' ? list.slots : [];
+  // The status bars are worked out when the list is drawn (each new state of the home holder).
+  const now = useMemo(() => new Date(), [home.version]); // eslint-disable-line react-hooks/exhaustive-deps
+  const tap = useCallback(
+    (slot: MarketData) => playSlot(slot, home.mode, ctx, () => void haptics.selection()),
+    [home, ctx],
+  );
+
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page} testID="starline-screen">
+          <StatusBar style="light" />
+          <SafeAreaView edges={['top']} style={styles.appBar}>
+            <View style={styles.appBarRow}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave}>
+                <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+              </Pressable>
+              <Text style={styles.title}>Starline</Text>
+              {betting ? (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="starline-wallet"
+                  style={styles.wallet}
+                  onPress={() => ctx.router.pushNamed('/deposit')}
+                >
+                  <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
+                  <Text style={styles.walletText}>{String(mode.playerModel?.data?.wallet ?? 0)}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </SafeAreaView>
+          <FlatList
+            testID="starline-slots"
+            data={slots}
+            keyExtractor={(s, i) => s._id ?? String(i)}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            ListHeaderComponent={
+              <View>
+                <StarlineBannerComponent />
+                <StarlineIconsComponent />
+              </View>
+            }
+            ListEmptyComponent={
+              list.kind === 'none' ? (
+                <Text style={styles.none}>No Starline Market</Text>
+              ) : list.kind === 'failed' ? (
+                <View style={styles.failed} testID="starline-failed">
+                  <Text style={styles.none}>No Starline Market</Text>
+                  <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
+                  <Pressable accessibilityRole="button" style={styles.retry} onPress={onRefresh}>
+                    <Text style={styles.retryText}>Retry</Text>
+                  </Pressable>
+                </View>
+              ) : null
+            }
+            ListFooterComponent={<View style={{ height: spaceBelow(slots.length) }} />}
+            getItemLayout={(_, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
+            initialNumToRender={8}
+            windowSize={5}
+            renderItem={({ item }) => <SlotCell slot={item} weekday={mode.weekday} now={now} onTap={tap} />}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const SlotCell = memo(function SlotCell(props: {
+  slot: MarketData;
+  weekday: string;
+  now: Date;
+  onTap: (slot: MarketData) => void;
+}) {
+  const { slot } = props;
+  if (!showsCard(slot, props.weekday)) return <View style={styles.cell} />;
+  const status = slotStatus(slot, props.now);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`slot-${slot._id ?? ''}`}
+        style={styles.card}
+        onPress={() => props.onTap(slot)}
+      >
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {slot.name ?? ''}
+        </Text>
+        <Text style={styles.result}>{slotResult(slot)}</Text>
+        <Text style={styles.time}>{`📈📈 ${slotCloseTime(slot)} 📈📈`}</Text>
+        <Text style={styles.tagline}>Guranteed wins and excitement</Text>
+        <View style={[styles.status, { backgroundColor: status.live ? palette.success : palette.danger }]}>
+          <Text style={styles.statusText}>{status.text}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: { backgroundColor: palette.accent },
+  appBarRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 56, gap: spacing.lg },
+  title: { ...textStyles.title, color: palette.white, flex: 1 },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  walletImage: { width: 26, height: 26 },
+  walletText: { ...textStyles.body, color: palette.white, fontWeight: '700' },
+  none: { ...textStyles.body, color: palette.black, textAlign: 'center', marginTop: spacing.xl },
+  failed: { alignItems: 'center', paddingHorizontal: spacing.xl },
+  failedText: { ...textStyles.label, color: palette.grey700, textAlign: 'center', marginTop: spacing.sm },
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  cell: { height: CELL_HEIGHT, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  card: {
+    flex: 1,
+    backgroundColor: palette.white,
+    borderRadius: spacing.md,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingTop: spacing.sm,
+  },
+  name: { ...textStyles.heading, color: palette.black, paddingHorizontal: spacing.sm },
+  result: { ...textStyles.title, color: palette.accent, marginTop: spacing.xxs },
+  time: { ...textStyles.label, color: palette.black, marginTop: spacing.xxs },
+  tagline: { ...textStyles.small, color: palette.grey700, marginTop: spacing.xxs },
+  status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: spacing.xs, alignItems: 'center' },
+  statusText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+});

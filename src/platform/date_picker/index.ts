@@ -1,0 +1,2 @@
+export type { DatePickerPort, DatePickRequest } from './types';
+export { datePicker } from './date_picker';
