@@ -1,6 +1,7 @@
 import { accountRoutes } from './api/account';
 import { betRoutes } from './api/bets';
 import { boardRoutes } from './api/board';
+import { menuTestRoutes } from './api/menu';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
 import { failure, json, objectBody, success, type Handler, type LoggedRequest } from './http';
@@ -85,6 +86,7 @@ export function routes(
     ...walletRoutes(state, clock),
 
     // Test hooks: the server listens on loopback only.
+    ...menuTestRoutes(state, clock),
     'GET __test/requests': () => json(requests),
     'POST __test/requests/clear': () => {
       requests.length = 0;

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accent } from '../utils/colors';
 import { fontFamily, themeData } from '../utils/theme';
-import { appPages } from './app_pages';
+import { appPages, OVERLAY_PAGES } from './app_pages';
 import {
   appRouter,
   attachRoutes,
@@ -111,7 +111,15 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
             {(props) => <RoutePage def={def} {...props} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PagelessPage} />
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          component={PagelessPage}
+          options={({ route }) =>
+            OVERLAY_PAGES.has(String((route.params as Partial<PageParams> | undefined)?.page))
+              ? { presentation: 'transparentModal', animation: 'none' }
+              : {}
+          }
+        />
         <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -3,10 +3,20 @@ import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-n
 
 import { accent } from '@/utils/colors';
 import { fontFamily } from '@/utils/theme';
+import { NotificationPopUpHost } from './components/notification_pop_up';
 import { homeDialogs, type HomeDialog } from './home_dialogs';
 
-/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
+/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open, and the notice pop-up. */
 export function HomeDialogHost() {
+  return (
+    <>
+      <NotificationPopUpHost />
+      <SideMenuDialog />
+    </>
+  );
+}
+
+function SideMenuDialog() {
   const dialog = useSyncExternalStore(homeDialogs.subscribe, homeDialogs.snapshot, homeDialogs.snapshot);
   if (!dialog) return null;
   return (
