@@ -16,6 +16,7 @@ import { appPages, OVERLAY_PAGES } from './app_pages';
 import {
   appRouter,
   attachRoutes,
+  enforceSessionLock,
   entryForLocation,
   locationOfState,
   navigationRef,
@@ -79,6 +80,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      onStateChange={enforceSessionLock}
       documentTitle={{ formatter: () => title }}
       theme={{
         dark: false,

@@ -50,7 +50,7 @@ function NoticeRow({ notice }: { notice: NotificationModel }) {
     <View style={styles.card} testID="notice-row">
       <MaterialIcons name="notifications-none" size={24} color={palette.black} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="notice-title">
           {notice.title ?? ''}
         </Text>
         <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
