@@ -29,6 +29,15 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-local-authentication',
     '@react-native-community/datetimepicker',
+    // The deposit page picks a payment screenshot from the gallery; the camera is not used.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Zembrook picks your payment screenshot from your photos.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     ['expo-notifications', { defaultChannel: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel' }],
     // The push service's native setup needs its configuration file; without one the app runs
     // without pushed notices.

@@ -37,6 +37,8 @@ export interface LoggedRequest {
   authorization?: string;
   contentType?: string;
   body: unknown;
+  /** The part names of a multipart form, in the order they came. */
+  parts?: string[];
   status: number;
 }
 

@@ -3,11 +3,13 @@
 export interface MultipartResult {
   fields: Record<string, string>;
   files: Record<string, { filename: string; contentType: string; size: number }>;
+  /** The part names in the order the form sent them. */
+  order: string[];
 }
 
 export function parseMultipart(body: Buffer, contentType: string): MultipartResult {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const result: MultipartResult = { fields: {}, files: {} };
+  const result: MultipartResult = { fields: {}, files: {}, order: [] };
   if (!m) return result;
   const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
   let pos = body.indexOf(boundary);
@@ -25,6 +27,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartResu
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
       if (name !== undefined) {
+        result.order.push(name);
         if (filename !== undefined) result.files[name] = { filename, contentType: type, size: content.length };
         else result.fields[name] = content.toString('utf8');
       }

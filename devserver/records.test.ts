@@ -177,7 +177,7 @@ describe('ApiService against the demo server', () => {
     expect((await api.postAllowNotification({ result_notification: false })).status).toBe('success');
     expect(await api.postPlayGameAllMarket([bet, { ...bet, open_digit: '5' }])).toEqual({
       status: 'success',
-      message: '2 bets placed successfully',
+      record: { status: 'success', message: '2 bets placed successfully' },
     });
     const bids = await api.getBidsHistory('');
     expect(bids.data?.slice(0, 2).map((b) => b.open_digit)).toEqual(['5', '4']);

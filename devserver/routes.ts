@@ -4,6 +4,7 @@ import { boardRoutes } from './api/board';
 import { menuTestRoutes } from './api/menu';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
+import { readFault, type Fault } from './faults';
 import { failure, json, objectBody, success, type Handler, type LoggedRequest } from './http';
 import { anchorMarkets, findPlayerByMobile, resetDemoState, type DemoState, type Market, type Player } from './state';
 import { parseClockText } from './time';
@@ -77,6 +78,7 @@ export function routes(
   clock: DemoClock,
   requests: LoggedRequest[],
   log: (line: string) => void = () => undefined,
+  faults: Fault[] = [],
 ): Record<string, Handler> {
   return {
     'GET health': () => json({ status: 'success', message: 'ok', time: clock.now().toISOString() }),
@@ -104,8 +106,34 @@ export function routes(
       return json({ status: 'success', now: clock.now().toISOString(), anchor: state.anchor.toISOString() });
     },
     'GET __test/state': () => json(fixtureView(state, clock)),
+    // {"path", "method"?, "mode"?, "delayMs"?, "times"?}: the next request(s) to that path fail
+    // or wait (see faults.ts); /clear drops every fault.
+    'POST __test/fault': (req) => {
+      const fault = readFault(objectBody(req) ?? {});
+      if (typeof fault === 'string') return json({ status: 'failure', message: `Invalid ${fault}` }, 400);
+      faults.push(fault);
+      return success('Fault set');
+    },
+    'POST __test/fault/clear': () => {
+      faults.length = 0;
+      return success('Faults cleared');
+    },
+    // {"mobile"}: every token of the player stops working (their requests answer 401).
+    'POST __test/revoke': (req) => {
+      const body = objectBody(req) ?? {};
+      const player = typeof body.mobile === 'string' ? findPlayerByMobile(state, body.mobile) : undefined;
+      if (!player) return failure('User not found');
+      let revoked = 0;
+      for (const [token, id] of [...state.tokens]) {
+        if (id !== player._id) continue;
+        state.tokens.delete(token);
+        revoked += 1;
+      }
+      return success('Tokens revoked', { revoked });
+    },
     'POST __test/reset': () => {
       resetDemoState(state, clock);
+      faults.length = 0;
       requests.length = 0;
       return json(fixtureView(state, clock));
     },

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoClock } from './clock';
+import { garbled, INTERNAL_ERROR, takeFault, type Fault } from './faults';
 import type { DemoRequest, DemoResponse, Handler, LoggedRequest } from './http';
 import { parseMultipart } from './multipart';
 import { bodyText } from './redact';
@@ -132,7 +133,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const log = (line: string) => {
     if (options.verbose) console.log(`[demo] ${line}`);
   };
-  const routes: Record<string, Handler> = { ...builtIn(state, clock, requests, log), ...(options.routes ?? {}) };
+  const faults: Fault[] = [];
+  const routes: Record<string, Handler> = {
+    ...builtIn(state, clock, requests, log, faults),
+    ...(options.routes ?? {}),
+  };
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -161,6 +166,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     let out: DemoResponse;
     let body: unknown;
     let files: DemoRequest['files'] = {};
+    let parts: string[] | undefined;
     let raw: Buffer = Buffer.alloc(0);
     try {
       raw = await readBody(req);
@@ -170,19 +176,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         const parsed = parseMultipart(raw, type);
         body = parsed.fields;
         files = parsed.files;
+        parts = parsed.order;
       } else if (raw.length > 0) body = raw.toString('utf8');
       const handler = routes[`${req.method} ${path}`];
-      out = handler
-        ? await handler({
-            method: req.method ?? 'GET',
-            path,
-            query: url.searchParams,
-            headers: req.headers,
-            body,
-            files,
-            rawBody: raw,
-          })
-        : { status: 404, body: { status: 'failure', message: 'Not found' } };
+      const fault = path.startsWith('__test/') ? undefined : takeFault(faults, req.method ?? 'GET', path);
+      if (fault && fault.delayMs > 0) await new Promise((ok) => setTimeout(ok, fault.delayMs));
+      out =
+        fault?.mode === 'beforeHandling'
+          ? INTERNAL_ERROR
+          : handler
+            ? await handler({
+                method: req.method ?? 'GET',
+                path,
+                query: url.searchParams,
+                headers: req.headers,
+                body,
+                files,
+                rawBody: raw,
+              })
+            : { status: 404, body: { status: 'failure', message: 'Not found' } };
+      if (fault?.mode && fault.mode !== 'beforeHandling') out = garbled(fault.mode, out);
     } catch (error) {
       out = {
         status: 400,
@@ -198,6 +211,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         authorization: req.headers.authorization,
         contentType: req.headers['content-type'],
         body: Object.keys(files).length > 0 ? { ...(body as object), files } : body,
+        ...(parts ? { parts } : {}),
         status: out.status,
       });
       if (options.verbose) {

@@ -70,6 +70,18 @@ describe('wallet transactions', () => {
     expect(wallet()).toBe(after);
   });
 
+  it('logs the parts of a form in the order they came, and the settings hook changes the settings', async () => {
+    await create({ type: 'deposit', amount: '700', note: 'deposit request', image: screenshot });
+    expect(demo.server.requests.at(-1)).toMatchObject({
+      parts: ['type', 'amount', 'note', 'image'],
+      body: { type: 'deposit', amount: '700', files: { image: { filename: 'pay.png', size: 4 } } },
+    });
+    await demo.post('__test/settings', { json: { merchant_qr_show: false, merchant_id_show: null } });
+    const settings = (await demo.get('settings/get', { token })).body as { data: Record<string, unknown> };
+    expect(settings.data.merchant_qr_show).toBe(false);
+    expect('merchant_id_show' in settings.data).toBe(false);
+  });
+
   it('takes withdrawals only inside the window from 08:00 to 22:00', async () => {
     const form = { amount: '800', type: 'withdraw', note: 'withdraw request' };
     await demo.at(7, 59);

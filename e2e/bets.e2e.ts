@@ -539,9 +539,9 @@ describe('Confirm on the bet-entry pages', () => {
     await toastShown(page, 'Betting is not allowed on your account, please contact admin');
     await shot('bets-server-refusal');
     expect(await betBodies(h)).toEqual([[doublePanna('112', '40')]]);
-    // The refused list is emptied; the wallet is untouched.
-    expect(await rows(page)).toEqual([]);
-    expect(await summary(page, SUMMARY)).toEqual(['0', '0', String(WALLET)]);
+    // Nothing was placed: the refused list stays for the player, the wallet is untouched.
+    expect(await rows(page)).toEqual([['112', '40']]);
+    expect(await summary(page, SUMMARY)).toEqual(['1', '40', String(WALLET - 40)]);
     expect((await get(h, '__test/state')).players.find((p: any) => p.mobile === DEMO.mobile).wallet).toBe(WALLET);
   });
 

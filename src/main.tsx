@@ -11,6 +11,7 @@ import { appContainer } from './controller/state/container';
 import { ContainerContext } from './controller/state/use_provider';
 import { EasyLoading } from './features/easy_loading/easy_loading';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
+import { wireSessionEnd } from './features/auth/session_end';
 import { firebaseMessagingBackgroundHandler } from './features/push_notification/background_handler';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
 import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
@@ -133,6 +134,8 @@ export async function main(): Promise<void> {
     void orientation.lockPortrait().catch((error: unknown) => log('orientation', error));
     // 4. The preference store: every later synchronous read relies on it.
     await Prefs.init();
+    // An authorised request answered 401 leads to the login page (wired once).
+    wireSessionEnd({ router: appRouter });
     // 5. Runtime permissions, one after the other; refusals are only logged.
     await AppUtils.handleCameraAndMic('notification');
     await AppUtils.handleCameraAndMic('audio');

@@ -87,6 +87,16 @@ export function walletRoutes(state: DemoState, clock: DemoClock): Record<string,
       }
     }),
 
+    // Test hook: changes the settings record ("merchant_id_show", "merchant_qr_show", limits, ...).
+    'POST __test/settings': (req) => {
+      const body = objectBody(req) ?? {};
+      for (const [key, value] of Object.entries(body)) {
+        if (value === null) delete state.settings[key];
+        else state.settings[key] = value;
+      }
+      return success('Settings updated');
+    },
+
     'POST transaction/get': authorised(state, (_req, { player }) => {
       const data = state.transactions
         .filter((t) => t.user === player._id)

@@ -16,7 +16,7 @@ import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import * as fx from '../model/test_support/fixtures';
-import { ApiService, authorizedHeaders, redact } from './api_service';
+import { ApiService, authorizedHeaders, redact, type ApiAnswer } from './api_service';
 import {
   json,
   multipartFields,
@@ -58,6 +58,13 @@ const bet = {
   game_mode: 'single-digit',
   market: 'm-1',
 };
+
+/** A tagged answer as the other operations give it: the record as read, or the failure. */
+function asRecord<R>(answer: ApiAnswer<R>, failure: object): R | object {
+  if (answer.status === 'unauthorized') return failure;
+  if (answer.status === 'unknown') return answer.record !== undefined && !answer.redirected ? answer.record : failure;
+  return answer.record;
+}
 
 interface Op {
   name: string;
@@ -257,7 +264,8 @@ const ops: Op[] = [
   },
   {
     name: 'postPlayGameAllMarket',
-    run: (a) => a.postPlayGameAllMarket([bet, { ...bet, open_digit: '7', points: '20' }]),
+    // Its answer is the tagged outcome; as a record it reads as the other operations' do.
+    run: async (a) => asRecord(await a.postPlayGameAllMarket([bet, { ...bet, open_digit: '7', points: '20' }]), FALSE),
     method: 'POST',
     path: 'bet/array',
     authorized: true,

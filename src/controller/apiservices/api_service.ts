@@ -15,7 +15,15 @@ import { RegisterModel } from '../model/register_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel, type PlayGameBet } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
-import { HttpClient, httpClient, type HttpMethod, type JsonValue, type MultipartBody } from './dio_client';
+import {
+  HttpClient,
+  httpClient,
+  HttpError,
+  type HttpMethod,
+  type HttpResponse,
+  type JsonValue,
+  type MultipartBody,
+} from './dio_client';
 import { redactedJson } from './redact';
 
 export { redact, redactedJson, SECRET_KEYS } from './redact';
@@ -60,12 +68,72 @@ export interface ApiServiceOptions {
 /** The text fields of the wallet transaction form, in the order they are sent. */
 export type TransactionFields = Record<string, string | number | boolean | null | undefined>;
 
-interface Call<R> {
+/** The verdicts a server answer can carry. */
+export type AnswerStatus = 'success' | 'failure';
+
+/**
+ * What one request came to. "success" and "failure" are the server's readable verdicts;
+ * "unauthorized" is a 401 (the session has ended, nothing was done); "unknown" is anything else
+ * once the request may have reached the server (no answer, a status outside 2xx, a body that is
+ * not the record, a verdict the app does not know), so the server may or may not have acted.
+ */
+export type ApiAnswer<R> =
+  | { readonly status: AnswerStatus; readonly record: R }
+  | { readonly status: 'unauthorized' }
+  | {
+      readonly status: 'unknown';
+      /** What went wrong, for the log (never the body). */
+      readonly reason: string;
+      /** The record, when the body read as one but its verdict is not known. */
+      readonly record?: R;
+      /** Whether the answer came from a redirect's target. */
+      readonly redirected: boolean;
+    };
+
+/** What the request ended with, before it is read as an operation's record. */
+export type RawOutcome = { readonly response: HttpResponse } | { readonly error: unknown };
+
+function isAnswerStatus(value: unknown): value is AnswerStatus {
+  return value === 'success' || value === 'failure';
+}
+
+/** Reads a request's outcome as the operation's answer (see `ApiAnswer`). Never throws. */
+export function readAnswer<R>(codec: RecordCodec<R>, outcome: RawOutcome): ApiAnswer<R> {
+  if ('error' in outcome) {
+    const error = outcome.error;
+    if (error instanceof HttpError && error.kind === 'status' && error.status === 401)
+      return { status: 'unauthorized' };
+    return { status: 'unknown', reason: errorText(error), redirected: false };
+  }
+  const { response } = outcome;
+  const redirected = response.redirected === true;
+  if (!response.isJson || !isJsonObject(response.data)) {
+    const label = response.isJson ? 'JSON' : response.headers.get('content-type') || 'no content type';
+    return {
+      status: 'unknown',
+      reason: `status ${response.status} answer is not a JSON object (${label})`,
+      redirected,
+    };
+  }
+  let record: R;
+  try {
+    record = codec.fromJson(response.data);
+  } catch (error) {
+    return { status: 'unknown', reason: errorText(error), redirected };
+  }
+  const status = (record as { status?: unknown }).status;
+  if (isAnswerStatus(status)) return { status, record };
+  return { status: 'unknown', reason: `status ${response.status} answer has no known verdict`, record, redirected };
+}
+
+/** One server request of `ApiService`: how it is sent, read and logged. */
+interface Operation<R, F> {
   method: HttpMethod;
   path: string;
   /** The standard headers, and no redirects. "auth/user/send" and "auth/user/register" go without. */
   authorized: boolean;
-  body?: JsonValue | MultipartBody;
+  /** The body, or a function that builds it when the request is sent. */
+  body?: JsonValue | MultipartBody | (() => JsonValue | MultipartBody);
   record: RecordCodec<R>;
   /** Log name of the error. */
   errorName: string;
@@ -74,7 +142,7 @@ interface Call<R> {
   /** Logs the answer before reading it. */
   logBeforeReading?: boolean;
   /** What the operation gives when the request fails. */
-  failure: () => R | undefined;
+  failure: () => F;
   /** Runs on a "success" answer before it is returned; a throw turns into the failure result. */
   onSuccess?: (record: R) => Promise<void> | void;
 }
@@ -106,7 +174,7 @@ export class ApiService {
       errorName: 'getBidsHistory',
       answerName: 'getBidsHistory api',
       failure: () => falseResult(GetBidsHistoryModel),
-    }) as Promise<GetBidsHistoryModel>;
+    });
   }
 
   /** POST user/get: the player profile; stores its player under "userParticularPlayer". */
@@ -153,7 +221,7 @@ export class ApiService {
       errorName: 'getSettingModel',
       answerName: 'getSettingModel api',
       failure: (): GetSettingModel => ({ status: 'false' }),
-    }) as Promise<GetSettingModel>;
+    });
   }
 
   /** POST "user/update" with the caller's fields ({"user_name", "email"} or {"google_pay_no"}). */
@@ -167,7 +235,7 @@ export class ApiService {
       errorName: 'profileUpdateModel',
       answerName: 'profile api',
       failure: () => falseResult(ProfileUpdateModel),
-    }) as Promise<ProfileUpdateModel>;
+    });
   }
 
   /** POST "transaction/create_transaction" as a multipart form, one text field per entry, in order. */
@@ -184,7 +252,7 @@ export class ApiService {
       errorName: 'postCreateTransaction',
       answerName: 'postCreateTransaction api',
       failure: () => falseResult(CreateTransactionModel),
-    }) as Promise<CreateTransactionModel>;
+    });
   }
 
   /** POST "auth/user/login"; starts storing the answer's user under "userData". */
@@ -202,7 +270,7 @@ export class ApiService {
         // An answer without a user leaves the stored copy as it was; the write is not awaited.
         if (answer.user) void Prefs.setString(PrefKeys.userData, storedCopy(LoginUser.toJson(answer.user)));
       },
-    }) as Promise<LoginModel>;
+    });
   }
 
   /** POST "auth/user/send": sends the one-time code. No headers; redirects are followed. */
@@ -215,7 +283,7 @@ export class ApiService {
       record: SendSMSModel,
       errorName: 'sendSms',
       failure: () => failureResult(SendSMSModel),
-    }) as Promise<SendSMSModel>;
+    });
   }
 
   /** POST user/verify with {"otp"}. */
@@ -230,7 +298,7 @@ export class ApiService {
       answerName: 'verifyAPI',
       logBeforeReading: true,
       failure: () => failureResult(SendSMSModel),
-    }) as Promise<SendSMSModel>;
+    });
   }
 
   /** POST user/verify_forgot with {"otp", "mpin"} (the new MPIN). */
@@ -245,7 +313,7 @@ export class ApiService {
       answerName: 'verifyAPI',
       logBeforeReading: true,
       failure: () => failureResult(SendSMSModel),
-    }) as Promise<SendSMSModel>;
+    });
   }
 
   /** POST "auth/user/register". No headers; redirects are followed. */
@@ -258,7 +326,7 @@ export class ApiService {
       record: RegisterModel,
       errorName: 'register',
       failure: () => failureResult(RegisterModel),
-    }) as Promise<RegisterModel>;
+    });
   }
 
   /** POST "user/switch" with {"result_notification": true or false}. */
@@ -272,7 +340,7 @@ export class ApiService {
       errorName: 'allowNotificationModel',
       answerName: 'allowNotificationModel api',
       failure: () => falseResult(AllowNotificationModel),
-    }) as Promise<AllowNotificationModel>;
+    });
   }
 
   /** POST "transaction/get": the wallet history. */
@@ -285,12 +353,16 @@ export class ApiService {
       errorName: 'transactionHistoryModel',
       answerName: 'transactionHistoryModel api',
       failure: () => falseResult(TransactionHistoryModel),
-    }) as Promise<TransactionHistoryModel>;
+    });
   }
 
-  /** POST "bet/array": the whole list of bets as one JSON array. */
-  postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<PlayGameAllMarketModel> {
-    return this.call({
+  /**
+   * POST "bet/array": the whole list of bets as one JSON array. Money is at stake, so the caller
+   * gets the answer itself: a readable verdict, an ended session, or an unknown outcome (the
+   * server may have placed the bets) to reconcile with the bid history.
+   */
+  postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<ApiAnswer<PlayGameAllMarketModel>> {
+    return this.answer({
       method: 'POST',
       path: 'bet/array',
       authorized: true,
@@ -299,38 +371,61 @@ export class ApiService {
       errorName: 'singleDigitModel',
       answerName: 'singleDigitModel api',
       failure: () => falseResult(PlayGameAllMarketModel),
-    }) as Promise<PlayGameAllMarketModel>;
+    });
   }
 
-  private async call<R>(
-    spec: Omit<Call<R>, 'body'> & { body?: Call<R>['body'] | (() => Call<R>['body']) },
-  ): Promise<R | undefined> {
+  /** Sends an operation's request and reads its answer; never throws. */
+  private async answer<R, F>(operation: Operation<R, F>): Promise<ApiAnswer<R>> {
+    let outcome: RawOutcome;
     try {
-      const body = typeof spec.body === 'function' ? spec.body() : spec.body;
-      const url = `${this.baseUrl ?? apiBaseUrl()}${spec.path}`;
+      const body = typeof operation.body === 'function' ? operation.body() : operation.body;
       const response = await this.client.request({
-        method: spec.method,
-        url,
-        headers: spec.authorized ? authorizedHeaders() : undefined,
+        method: operation.method,
+        url: `${this.baseUrl ?? apiBaseUrl()}${operation.path}`,
+        headers: operation.authorized ? authorizedHeaders() : undefined,
         body,
-        followRedirects: !spec.authorized,
+        followRedirects: !operation.authorized,
       });
-      // Any 2xx answer carrying a JSON object is an answer (201 for an accepted bet as much as 200).
-      if (!response.isJson || !isJsonObject(response.data)) {
-        throw new Error(
-          `${spec.method} ${url}: status ${response.status} answer is not a JSON object (${
-            response.isJson ? 'JSON' : response.headers.get('content-type') || 'no content type'
-          })`,
-        );
+      outcome = { response };
+      if (operation.answerName && operation.logBeforeReading && isJsonObject(response.data)) {
+        log(operation.answerName, redactedJson(response.data));
       }
-      if (spec.answerName && spec.logBeforeReading) log(spec.answerName, redactedJson(response.data));
-      const answer = spec.record.fromJson(response.data);
-      if ((answer as { status?: unknown }).status === 'success') await spec.onSuccess?.(answer);
-      if (spec.answerName && !spec.logBeforeReading) log(spec.answerName, redactedJson(spec.record.toJson(answer)));
-      return answer;
     } catch (error) {
-      log(spec.errorName, errorText(error));
-      return spec.failure();
+      outcome = { error };
+    }
+    const answer = readAnswer(operation.record, outcome);
+    const record = answer.status === 'unauthorized' ? undefined : answer.record;
+    if (answer.status === 'unknown' || answer.status === 'unauthorized') {
+      log(operation.errorName, answer.status === 'unknown' ? answer.reason : 'status 401: the session has ended');
+    }
+    if (record !== undefined && operation.answerName && !operation.logBeforeReading) {
+      log(operation.answerName, redactedJson(operation.record.toJson(record)));
+    }
+    return answer;
+  }
+
+  /**
+   * The operation's record: the server's answer as read ("success" after its success step), or
+   * the failure result. A followed redirect counts only when it ends in the operation's own
+   * record with a known verdict.
+   */
+  private async call<R, F>(operation: Operation<R, F>): Promise<R | F> {
+    const answer = await this.answer(operation);
+    switch (answer.status) {
+      case 'success':
+        try {
+          await operation.onSuccess?.(answer.record);
+        } catch (error) {
+          log(operation.errorName, errorText(error));
+          return operation.failure();
+        }
+        return answer.record;
+      case 'failure':
+        return answer.record;
+      case 'unknown':
+        return answer.record !== undefined && !answer.redirected ? answer.record : operation.failure();
+      case 'unauthorized':
+        return operation.failure();
     }
   }
 }

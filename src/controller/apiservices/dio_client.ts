@@ -7,6 +7,11 @@
 // instead, is an error). `fetch` follows up to 20 redirects of its own and offers no smaller limit,
 // so the client's limit of 5 cannot be enforced. React Native's networking on Android follows
 // redirects by itself whatever the request asks (see docs/ARCHITECTURE.md).
+//
+// A 401 answer to a request that carried a bearer token is reported to the session guard (or the
+// client's own handler): the one place where an ended session is noticed.
+
+import { SessionGuard } from './session_guard';
 
 /** A JSON value as sent in a body. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
@@ -41,6 +46,8 @@ export interface HttpResponse {
   /** Whether `data` was decoded as JSON. */
   isJson: boolean;
   url: string;
+  /** Whether the answer came from a redirect's target rather than the address asked. */
+  redirected?: boolean;
 }
 
 export type HttpErrorKind = 'status' | 'redirect' | 'timeout' | 'network' | 'decode';
@@ -65,6 +72,9 @@ export class HttpError extends Error {
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 type FormDataCtor = new () => FormData;
 
+/** What a client does when a request sent with a bearer token is answered 401. */
+export type UnauthorizedHandler = (token: string) => void;
+
 export interface HttpClientOptions {
   /** The `fetch` to use; the global one (looked up at each request) by default. */
   fetch?: FetchFn;
@@ -74,6 +84,8 @@ export interface HttpClientOptions {
   connectTimeoutMs?: number;
   /** Time allowed for reading the answer's body once its head has arrived. */
   receiveTimeoutMs?: number;
+  /** Told of every 401 answer to a request that carried a bearer token; the session guard by default. */
+  onUnauthorized?: UnauthorizedHandler;
 }
 
 /** 500,000 seconds: the client's connect and receive time-outs (there is no send time-out). */
@@ -98,6 +110,24 @@ export function isJsonContentType(contentType: string | null | undefined): boole
   );
 }
 
+/** The token of an "authorization: Bearer <token>" header, whatever the header name's case. */
+export function bearerTokenOf(headers: Record<string, string>): string | undefined {
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'authorization') continue;
+    const m = /^Bearer\s+(\S+)\s*$/i.exec(value);
+    return m ? m[1] : undefined;
+  }
+  return undefined;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
@@ -108,8 +138,10 @@ export class HttpClient {
   readonly receiveTimeoutMs: number;
   private readonly fetchFn?: FetchFn;
   private readonly formDataCtor?: FormDataCtor;
+  private readonly onUnauthorized: UnauthorizedHandler;
 
   constructor(options: HttpClientOptions = {}) {
+    this.onUnauthorized = options.onUnauthorized ?? ((token) => SessionGuard.unauthorized(token));
     this.fetchFn = options.fetch;
     this.formDataCtor = options.FormData;
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -172,6 +204,11 @@ export class HttpClient {
       if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
         throw new HttpError('redirect', method, url, `redirect refused (status ${response.status})`, response.status);
       }
+      if (response.status === 401) {
+        // The server no longer knows the token this request carried: the session has ended.
+        const token = bearerTokenOf(headers);
+        if (token !== undefined) this.onUnauthorized(token);
+      }
       if (response.status < 200 || response.status > 299) {
         // The body of a refused answer is not read.
         throw new HttpError('status', method, url, `status ${response.status}`, response.status);
@@ -199,7 +236,15 @@ export class HttpClient {
           );
         }
       }
-      return { status: response.status, headers: response.headers, data, isJson, url: response.url || url };
+      const finalUrl = response.url || url;
+      return {
+        status: response.status,
+        headers: response.headers,
+        data,
+        isJson,
+        url: finalUrl,
+        redirected: response.redirected === true || !sameAddress(finalUrl, url),
+      };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

@@ -10,6 +10,8 @@ export const PrefKeys = {
   userParticularPlayer: 'userParticularPlayer',
   isResultNotification: 'isResultNotification',
   lastNotificationLocal: 'lastNotificationLocal',
+  /** A paid UPI deposit whose report the server has not accepted yet (JSON). */
+  pendingUpiReport: 'pendingUpiReport',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
@@ -73,6 +75,13 @@ export class Prefs {
 
   static setBool(key: PrefKey, value: boolean): Promise<boolean> {
     return Prefs.write(key, value);
+  }
+
+  /** Removes one key; reads see it gone at once. */
+  static remove(key: PrefKey): Promise<boolean> {
+    const store = Prefs.open();
+    Prefs.values.delete(key);
+    return Prefs.enqueue(key, () => store.deleteItem(key));
   }
 
   /** Removes every key of the app. */

@@ -12,7 +12,7 @@ import type { AllowNotificationModel } from '../model/allow_notification_model';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
-import { HomeScreenNotifier, type HomeServer } from './home_notifier';
+import { HomeScreenNotifier, MARKETS_FAILED, PROFILE_FAILED, type HomeServer } from './home_notifier';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
   const data = new Map(Object.entries(initial));
@@ -145,17 +145,41 @@ describe('getAllMarket', () => {
   });
 
   it.each([
-    ['"failure" while shown', { status: 'failure' }, true, ['toast Something went wrong']],
-    ['"failure" after the screen closed', { status: 'failure' }, false, []],
-    ['no record', undefined, true, []],
-    ['another status', { status: 'false' }, true, []],
-  ] as const)('%s', async (_name, answer, mounted, expected) => {
+    ['"failure"', { status: 'failure' }],
+    ['no record', undefined],
+    ['another status', { status: 'false' }],
+  ] as const)('a first load answered with %s offers the retry, never an empty board', async (_name, answer) => {
     const { h } = holder(fakeServer({ getAllMarket: async () => answer as GetAllMarketModel | undefined }));
+    const { ctx, calls } = recordingContext();
+    expect(h.mode.marketsLoad).toBe('loading');
+    await h.getAllMarket(ctx);
+    expect([h.mode.marketsLoad, calls]).toEqual(['failed', []]);
+  });
+
+  it.each([
+    ['while shown', true, [`toast ${MARKETS_FAILED}`]],
+    ['after the screen closed', false, []],
+  ] as const)('a reload that fails keeps the markets held and says so %s', async (_name, mounted, expected) => {
+    let answer: GetAllMarketModel | undefined = MARKETS;
+    const { h } = holder(fakeServer({ getAllMarket: async () => answer }));
     const { ctx, calls, unmount } = recordingContext();
+    await h.getAllMarket(ctx);
+    answer = undefined;
     if (!mounted) unmount();
     await h.getAllMarket(ctx);
-    expect(h.mode.marketModel).toEqual(answer);
+    expect(h.mode.marketModel).toBe(MARKETS);
     expect(calls).toEqual(expected);
+  });
+
+  it('the retry after a failed load shows the board', async () => {
+    let answer: GetAllMarketModel | undefined;
+    const { h } = holder(fakeServer({ getAllMarket: async () => answer }));
+    const { ctx } = recordingContext();
+    await h.getAllMarket(ctx);
+    answer = MARKETS;
+    h.retryFailed(ctx);
+    await tick();
+    expect([h.mode.marketsLoad, h.mode.marketModel]).toEqual(['loaded', MARKETS]);
   });
 
   it('an error is logged and the record is still published, other fields unchanged', async () => {
@@ -176,14 +200,22 @@ describe('getAllMarket', () => {
 });
 
 describe('getParticularPlayerModel', () => {
-  it('"failure" is stored without a message; no record leaves the profile absent', async () => {
-    let answer: GetParticularPlayerModel | undefined = { status: 'failure' };
+  it.each([
+    ['"failure"', { status: 'failure' }],
+    ['no record', undefined],
+  ] as const)('%s keeps the last profile and says the wallet could not be refreshed', async (_name, failed) => {
+    let answer: GetParticularPlayerModel | undefined = PLAYER;
     const { h } = holder(fakeServer({ getParticularUserData: async () => answer }));
-    await h.getParticularPlayerModel();
-    expect(h.mode.playerModel).toEqual({ status: 'failure' });
-    answer = undefined;
-    await h.getParticularPlayerModel();
-    expect(h.mode.playerModel).toBeUndefined();
+    const { ctx, calls } = recordingContext();
+    expect(await h.getParticularPlayerModel(ctx)).toBe(PLAYER);
+    answer = failed;
+    expect(await h.getParticularPlayerModel(ctx)).toBeUndefined();
+    expect([h.mode.playerModel, h.mode.profileFailed, calls]).toEqual([PLAYER, true, [`toast ${PROFILE_FAILED}`]]);
+    // Back on the home page the profile is asked for again.
+    answer = PLAYER;
+    h.retryFailed(ctx);
+    await tick();
+    expect(h.mode.profileFailed).toBe(false);
   });
 });
 

@@ -34,6 +34,14 @@ export interface HomeDeps {
   selectionFeedback?: () => Promise<void>;
 }
 
+/** Shown when the market list could not be loaded. */
+export const MARKETS_FAILED = 'The markets could not be loaded. Please check your connection and try again.';
+/** Shown when the profile could not be reloaded: the wallet and clocks shown are the last known. */
+export const PROFILE_FAILED = 'Your wallet and time could not be refreshed.';
+
+/** Where the market list stands: the first load under way, loaded, or the last load failed. */
+export type MarketsLoad = 'loading' | 'loaded' | 'failed';
+
 /** The home state: markets, player profile and today's weekday, as last loaded. */
 export class HomeScreenMode {
   /** The last profile answer; undefined after a request that produced no record. */
@@ -44,6 +52,10 @@ export class HomeScreenMode {
   weekday: string = weekdayName(clock.now());
   /** The last answer of the result-notification switch. */
   allowNotificationModel: AllowNotificationModel = AllowNotificationModel.empty();
+  /** Whether the board shows markets, waits for its first list, or offers a retry. */
+  marketsLoad: MarketsLoad = 'loading';
+  /** The last profile reload failed: the wallet shown is the last known one. */
+  profileFailed = false;
 }
 
 /** The holder behind the home screen; also read by the game menu, the session rules and the bets. */
@@ -63,32 +75,49 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     this.publishData(this.mode);
   }
 
-  /** Reloads the market list; "failure" shows "Something went wrong" while the screen is shown. */
+  /**
+   * Reloads the market list. A load that fails (no answer, or one that is not "success") keeps the
+   * markets last loaded: with none the board offers a retry, otherwise the message is shown.
+   */
   async getAllMarket(ctx: ScreenContext): Promise<void> {
+    let answer: GetAllMarketModel | undefined;
     try {
-      void EasyLoading.show({ status: 'Loading...' });
-      const answer = await this.server.getAllMarket();
-      this.mode.marketModel = answer;
-      void EasyLoading.dismiss();
-      if (answer?.status === 'failure' && ctx.isMounted()) ctx.toast('Something went wrong');
+      answer = await EasyLoading.around(() => this.server.getAllMarket());
     } catch (error) {
-      void EasyLoading.dismiss();
       log('getAllMarketModel', error);
     }
+    const loaded = answer?.status === 'success';
+    const held = (this.mode.marketModel?.data?.length ?? 0) > 0;
+    if (loaded) this.mode.marketModel = answer;
+    this.mode.marketsLoad = loaded ? 'loaded' : 'failed';
     this.publishData(this.mode);
+    if (!loaded && held && ctx.isMounted()) ctx.toast(MARKETS_FAILED);
   }
 
-  /** Reloads the player profile (the request also stores it). */
-  async getParticularPlayerModel(): Promise<void> {
+  /**
+   * Reloads the player profile (the request also stores it) and gives the new profile, or
+   * undefined when the reload failed: the last known profile then stays, and the screen that
+   * asked, while shown, says so.
+   */
+  async getParticularPlayerModel(ctx?: ScreenContext): Promise<GetParticularPlayerModel | undefined> {
+    let answer: GetParticularPlayerModel | undefined;
     try {
-      void EasyLoading.show({ status: 'Loading...' });
-      this.mode.playerModel = await this.server.getParticularUserData();
-      void EasyLoading.dismiss();
+      answer = await EasyLoading.around(() => this.server.getParticularUserData());
     } catch (error) {
-      void EasyLoading.dismiss();
       log('getParticularPlayerModel', error);
     }
+    const loaded = answer?.status === 'success';
+    if (loaded) this.mode.playerModel = answer;
+    this.mode.profileFailed = !loaded;
     this.publishData(this.mode);
+    if (!loaded && ctx?.isMounted()) ctx.toast(PROFILE_FAILED);
+    return loaded ? answer : undefined;
+  }
+
+  /** Back on the home page: reloads what failed to load before. */
+  retryFailed(ctx: ScreenContext): void {
+    if (this.mode.marketsLoad === 'failed') void this.getAllMarket(ctx);
+    if (this.mode.profileFailed) void this.getParticularPlayerModel(ctx);
   }
 
   /** Starts both reloads in a later turn and completes without waiting for them. */
@@ -96,7 +125,7 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     try {
       void this.getAllMarket(ctx);
-      void this.getParticularPlayerModel();
+      void this.getParticularPlayerModel(ctx);
     } catch (error) {
       log('onRefresh', error);
     }

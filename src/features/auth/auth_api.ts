@@ -40,14 +40,14 @@ export class AuthApiImpl {
 
   /**
    * "Verify" of the MPIN verification page: a code of exactly 6 characters and a new MPIN of
-   * exactly 4, else a banner and nothing sent.
+   * exactly 4 ASCII digits, else a banner and nothing sent.
    */
   submitNewMpin(ctx: ScreenContext, otp: string, mpin: string): Promise<void> {
     if (otp.length !== 6) {
       if (ctx.isMounted()) ctx.toast('Please enter correct otp');
       return Promise.resolve();
     }
-    if (mpin.length !== 4) {
+    if (!/^[0-9]{4}$/.test(mpin)) {
       if (ctx.isMounted()) ctx.toast('Please enter correct MPIN');
       return Promise.resolve();
     }

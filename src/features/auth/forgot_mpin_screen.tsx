@@ -49,7 +49,6 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
                 hintText="Enter Mobile Number"
                 prefixIcon={<MaterialIcons name="phone" size={20} color={accent} />}
                 keyboardType="number-pad"
-                maxLength={10}
                 validator={mobileValidator}
               />
               <View style={styles.send}>

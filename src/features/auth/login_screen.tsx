@@ -47,7 +47,6 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   hintText="Enter MPIN"
                   prefixIcon={<MaterialIcons name="lock" size={20} color="#777" />}
                   keyboardType="number-pad"
-                  maxLength={4}
                   obscureText
                   validator={mpinValidator}
                 />

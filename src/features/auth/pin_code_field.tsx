@@ -34,7 +34,11 @@ export function PinCodeField({
         testID={testID}
         accessibilityLabel="MPIN"
         value={text}
-        onChangeText={(t) => controller.setText(t.replace(/\D/g, '').slice(0, length))}
+        // Only ASCII digits, at most `length` of them: any other input (a letter, a longer paste)
+        // is refused whole rather than cut into a different MPIN.
+        onChangeText={(t) => {
+          if (/^[0-9]*$/.test(t) && t.length <= length) controller.setText(t);
+        }}
         keyboardType="number-pad"
         maxLength={length}
         secureTextEntry

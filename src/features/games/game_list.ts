@@ -1,6 +1,7 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { findMarket, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import type { Design2PageName } from './design2/design2_pages';
+import { hasMarket, NO_MARKET_MESSAGE } from './market_reference';
 import { hasReadableHours, isTimePassed } from './time_rules';
 
 /** The designs of the bet-entry screens; the second design is the one in use. */
@@ -67,6 +68,11 @@ export function design2Gamelist(args: GameListArgs): GameEntry[] {
   return DESIGN2_GAMES.filter((g) => !args.starline || g.starline).map((g) => ({
     text: g.text,
     click: () => {
+      // The menu built by its route has no market: no game can be played from it.
+      if (!hasMarket(marketId)) {
+        ctx.toast(NO_MARKET_MESSAGE);
+        return;
+      }
       if (g.openGate && openGateRefuses(home, marketId)) {
         ctx.toast(OPEN_GATE_MESSAGE);
         return;

@@ -1,6 +1,8 @@
 import { apiBaseUrl } from '@/config';
-import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
+import { httpClient, type HttpClient, type UploadFile } from '@/controller/apiservices/dio_client';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
+import { isJsonObject } from '@/controller/model/fields';
+import { moneyOutcome, type MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { log } from '@/utils/log';
 
 /** The banner list and the first image's width divided by its height. */
@@ -48,6 +50,52 @@ export const HomeApi = {
     }
   },
 };
+
+export interface UploadDeps {
+  client: Pick<HttpClient, 'request'>;
+  baseUrl: () => string;
+}
+
+/**
+ * The screenshot deposit: POST "transaction/create_transaction" as a multipart form, the text
+ * fields "type", "amount", "note" first and then the file part "image", with only the bearer
+ * header. Accepted only with the status "success", refused with "failure"; anything else
+ * (transport failure, an answer that is not a JSON object, another status) is unknown.
+ */
+export async function uploadTransactionDetails(
+  deps: UploadDeps,
+  amount: string,
+  image: UploadFile,
+): Promise<MoneyOutcome> {
+  try {
+    const answer = await deps.client.request({
+      method: 'POST',
+      url: `${deps.baseUrl()}transaction/create_transaction`,
+      headers: { Authorization: `Bearer ${Prefs.getString(PrefKeys.accessToken) ?? ''}` },
+      body: {
+        multipart: [
+          ['type', 'deposit'],
+          ['amount', amount],
+          ['note', 'deposit request'],
+        ],
+        files: [['image', image]],
+      },
+    });
+    if (answer.status !== 200 || !isJsonObject(answer.data)) return { kind: 'unknown' };
+    const { status, message } = answer.data;
+    return moneyOutcome({
+      status: typeof status === 'string' ? status : undefined,
+      message: message == null ? undefined : String(message),
+    });
+  } catch (error) {
+    log('uploadTransactionDetails', error);
+    return { kind: 'unknown' };
+  }
+}
+
+export function uploadDeps(): UploadDeps {
+  return { client: httpClient, baseUrl: apiBaseUrl };
+}
 
 /** The app's banner access: the shared client and the server's base address. */
 export function homeApiDeps(measure: HomeApiDeps['measure']): HomeApiDeps {

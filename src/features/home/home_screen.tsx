@@ -15,6 +15,7 @@ import { HomeDataComponent } from './components/home_data_component';
 import { HomeIconsComponent } from './components/home_icons_component';
 import { HomeDialogHost } from './home_dialog_host';
 import { homeStartHooks } from './home_start_hooks';
+import { useRetryOnReturn } from './use_retry_on_return';
 
 /** The page the side menu is pushed as until the side menu feature replaces it. */
 export const SIDE_MENU_PAGE = 'XDrawer';
@@ -30,13 +31,15 @@ export function HomeScreen() {
     if (started.current) return;
     started.current = true;
     void home.getAllMarket(ctx);
-    void home.getParticularPlayerModel();
+    void home.getParticularPlayerModel(ctx);
     void homeStartHooks.getNotification(ctx).catch(() => undefined);
     void homeStartHooks.checkForUpdate().catch(() => undefined);
     // After the first frame: arriving on the home screen always ends Starline mode.
     const frame = requestAnimationFrame(() => starline.changeStarlineStatus(false));
     return () => cancelAnimationFrame(frame);
   }, [home, starline, ctx]);
+
+  useRetryOnReturn(() => home.retryFailed(ctx));
 
   const player = home.mode.playerModel?.data;
   const betting = player?.betting === true;

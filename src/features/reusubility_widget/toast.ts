@@ -18,3 +18,11 @@ export function toast(message: string, options: { context?: ToastContext } = {})
   }
   if (!systemToast.show(message)) banners.show(message);
 }
+
+/**
+ * A short message for whatever page is on top now (the outcome of a request whose own page has
+ * closed): the in-app banner, which the root draws above every page.
+ */
+export function toastOnTop(message: string): void {
+  banners.show(message);
+}

@@ -60,14 +60,10 @@ describe('GetParticularPlayerNotifier', () => {
   });
 
   it.each([
-    ['a failed request leaves no profile', () => json({ status: 'success' }, 500), undefined],
-    [
-      'an odd status is kept as read',
-      () => json(profile(5, 'pending')),
-      { status: 'pending', data: { _id: 'p-1', wallet: 5 }, current_time: '10:15' },
-    ],
-    ['a "failure" answer is kept as read', () => json({ status: 'failure' }), { status: 'failure' }],
-  ])('%s; the overlay is gone and the state is data', async (_, script, expected) => {
+    ['a failed request keeps the profile held', () => json({ status: 'success' }, 500)],
+    ['an odd status keeps the profile held', () => json(profile(5, 'pending'))],
+    ['a "failure" answer keeps the profile held', () => json({ status: 'failure' })],
+  ])('%s; the overlay is gone and the state is data', async (_, script) => {
     server.script = script;
     const holder = new GetParticularPlayerNotifier(api);
     let publishes = 0;
@@ -75,7 +71,8 @@ describe('GetParticularPlayerNotifier', () => {
     await holder.getParticularPlayerModel();
     expect(publishes).toBe(1);
     expect(holder.state.kind).toBe('data');
-    expect(holder.data?.playerModel).toStrictEqual(expected);
+    // The wallet and the clocks stay as last known.
+    expect(holder.data?.playerModel).toStrictEqual({});
     expect(overlayGone()).toBe(true);
   });
 

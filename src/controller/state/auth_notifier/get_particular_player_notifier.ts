@@ -6,7 +6,7 @@ import { AsyncHolder, asyncValue, provider } from '../container';
 
 /** The state record of the player-profile holder. */
 export class GetParticularPlayerMode {
-  /** The last profile answer: empty at first, undefined after a request that failed. */
+  /** The last profile answer: empty at first; a failed reload leaves it as it was. */
   playerModel: GetParticularPlayerModel | undefined = GetParticularPlayerModel.empty();
 }
 
@@ -23,16 +23,23 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
     this.mode = mode;
   }
 
-  /** Reloads the profile (the request also stores the player) and publishes the state. */
+  /**
+   * Reloads the profile (the request also stores the player) and publishes the state. A reload
+   * that fails keeps the last profile held, so the wallet and the clocks stay as last known.
+   */
   async getParticularPlayerModel(): Promise<void> {
     try {
-      void EasyLoading.show({ status: 'Loading...' });
-      this.mode.playerModel = await this.createApi().getParticularUserData();
-      void EasyLoading.dismiss();
+      const answer = await EasyLoading.around(() => this.createApi().getParticularUserData());
+      if (answer?.status === 'success') this.mode.playerModel = answer;
     } catch (error) {
-      void EasyLoading.dismiss();
       log('getParticularPlayerModel', error instanceof Error ? error.message : String(error));
     }
+    this.publishData(this.mode);
+  }
+
+  /** Shows a profile another holder has just loaded (after a bet), without a request of its own. */
+  showPlayerModel(answer: GetParticularPlayerModel): void {
+    this.mode.playerModel = answer;
     this.publishData(this.mode);
   }
 }

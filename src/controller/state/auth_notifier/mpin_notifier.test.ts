@@ -108,14 +108,17 @@ describe('MpinNotifier MPIN login', () => {
     expect(t.events).toEqual(['show', 'dismiss']);
   });
 
-  it.each(['', '1', '123'])('%j: "Please enter 4 digit MPIN" and no request', async (pin) => {
-    const t = setup({ login: [{ status: 'success' }] });
-    t.holder.mode.pinController.text = pin;
-    await t.holder.submit(t.screen.ctx);
-    expect(t.screen.banners).toEqual(['Please enter 4 digit MPIN']);
-    expect(t.srv.names()).toEqual([]);
-    expect(t.events).toEqual([]);
-  });
+  it.each(['', '1', '123', '12a4', '12 4', '१२३४', '12345'])(
+    '%j: "Please enter 4 digit MPIN" and no request',
+    async (pin) => {
+      const t = setup({ login: [{ status: 'success' }] });
+      t.holder.mode.pinController.text = pin;
+      await t.holder.submit(t.screen.ctx);
+      expect(t.screen.banners).toEqual(['Please enter 4 digit MPIN']);
+      expect(t.srv.names()).toEqual([]);
+      expect(t.events).toEqual([]);
+    },
+  );
 
   it('with no stored number sends "" and shows the refusal', async () => {
     await freshPrefs();

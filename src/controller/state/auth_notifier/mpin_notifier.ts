@@ -52,7 +52,8 @@ export class MpinNotifier extends AsyncHolder<MpinMode> {
 
   /** "Send OTP": fewer than 4 digits are refused here, else the MPIN login runs. */
   submit(ctx: ScreenContext): Promise<void> {
-    if (this.mode.pinController.text.length < 4) {
+    // Exactly four ASCII digits; anything else is never sent.
+    if (!/^[0-9]{4}$/.test(this.mode.pinController.text)) {
       if (ctx.isMounted()) ctx.toast('Please enter 4 digit MPIN');
       return Promise.resolve();
     }

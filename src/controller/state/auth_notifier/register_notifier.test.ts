@@ -187,6 +187,13 @@ describe('RegisterNotifier.getRegister', () => {
     expect(AppSession.unlocked).toBe(nav.includes(home));
   });
 
+  it('sends the user name without the blanks around it', async () => {
+    const t = setup({ register: [{ status: 'failure', message: 'x' }] });
+    t.holder.mode.userNameController.text = '  Asha Rao ';
+    await t.holder.getRegister(t.screen.ctx);
+    expect(t.srv.requests[0][1]).toMatchObject({ user_name: 'Asha Rao' });
+  });
+
   it('sends the push token with the form, "" when the device has none', async () => {
     let t = setup({ register: [{ status: 'failure', message: 'x' }] });
     await t.holder.getRegister(t.screen.ctx);

@@ -53,7 +53,8 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
 
   private async register(ctx: ScreenContext): Promise<void> {
     const { server, loading, systemToast } = this.deps;
-    const userName = this.mode.userNameController.text;
+    // Sent without the blanks around it, as the form checked it.
+    const userName = this.mode.userNameController.text.trim();
     const mobile = this.mode.mobileController.text;
     const mpin = this.mode.mpinController.text;
     loading.show();

@@ -9,7 +9,8 @@ import { asyncValue, AsyncHolder } from '@/controller/state/container';
 import type { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
 import type { BetPorts } from './bet_ports';
-import { sessionSide, SELECT_NUMBER, SOMETHING_WENT_WRONG, type SessionSide } from './bet_rules';
+import { remainingAfter, sessionSide, SELECT_NUMBER, type SessionSide } from './bet_rules';
+import { findPlacedBets, RECONCILE_MARGIN_MS, serverClockOffsetMs } from './reconcile';
 
 /** The fields every bet state record has. */
 export interface BetMode {
@@ -20,23 +21,46 @@ export interface BetMode {
   settingModel: GetSettingModel;
 }
 
-/** One step of a game's success order. */
-export type SuccessStep = 'sound' | 'reload' | 'clear' | 'clearIfShown';
-
 /** How a game confirms accepted bets: the "Info" dialog or a toast. */
 export type SuccessNotice = 'dialog' | 'toast';
 
 export interface SubmissionRules {
   /** The diagnostic log name of the list sent and of submission errors. */
   logName: string;
-  successOrder: readonly SuccessStep[];
   successNotice: SuccessNotice;
-  /** Whether a "failure" answer empties the rows before its toast. */
-  clearOnFailure: boolean;
 }
+
+/** Told when the answer of a bet list was lost and the bid history shows the bets. */
+export const BETS_FOUND_PLACED = 'Your bets have been placed.';
+/** Told when the answer of a bet list was lost and the bid history does not show the bets. */
+export const BETS_NOT_PLACED = 'Your bets were not placed. Please try again.';
+/** Told when the answer of a bet list was lost and the bid history could not be read either. */
+export const BETS_UNCONFIRMED =
+  'We could not confirm whether your bets were placed. Please check the Bid History before you confirm again.';
+/** The question of a Confirm while the last list's outcome is still unknown. */
+export const BETS_ASK_AGAIN =
+  'Your last bets may already have been placed. Please check the Bid History; press Confirm again to place these bets once more.';
+/** An Add whose betting limits could not be loaded. */
+export const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
+
+/**
+ * What one Confirm came to. "placed" and "refused" are the server's verdicts; after an unknown
+ * outcome the bid history decides: "found" (placed), "notFound", or "unconfirmed" when it could
+ * not tell.
+ */
+export type SubmitOutcome =
+  | { readonly kind: 'placed'; readonly message: string }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'found' }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'unconfirmed' }
+  | { readonly kind: 'sessionEnded' }
+  | { readonly kind: 'error' };
 
 export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private submitting = false;
+  /** The last list's outcome is unknown: the next Confirm asks first. */
+  private unconfirmed = false;
 
   protected constructor(
     readonly mode: M,
@@ -51,6 +75,11 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     return this.submitting;
   }
 
+  /** Whether the last list sent may or may not have been placed. */
+  get isUnconfirmed(): boolean {
+    return this.unconfirmed;
+  }
+
   /** Points left := the stored wallet (0 when there is none); the record becomes the value. */
   protected build(): void {
     this.mode.remaining = this.mode.player?.wallet ?? 0;
@@ -61,9 +90,15 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     this.publishData(this.mode);
   }
 
-  /** The settings of this Add (a failed request gives a record without limits). */
-  protected async fetchSettings(): Promise<void> {
+  /**
+   * The settings of this Add. False (after the overlay is dismissed and the refusal shown) when
+   * they could not be loaded: limits that are not known are never shown as 0 to 0.
+   */
+  protected async fetchSettings(ctx: ScreenContext): Promise<boolean> {
     this.mode.settingModel = await this.ports.server.getSettingModel();
+    if (this.mode.settingModel.status === 'success' && this.mode.settingModel.data?.betting) return true;
+    this.refuse(ctx, LIMITS_UNAVAILABLE);
+    return false;
   }
 
   /** Ends an Add with a refusal: overlay away, the message while the screen is shown. */
@@ -83,16 +118,17 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   /** One bet object per row, in the order of the rows. */
   protected abstract buildBets(tag: string, marketId: string): PlayGameBet[];
 
-  /** The game's clearing step after an answer. */
-  protected abstract clearStep(ctx: ScreenContext): void;
+  /** Empties the rows and recomputes the totals from the wallet held. */
+  protected abstract clearStep(): void;
 
   protected abstract readonly submission: SubmissionRules;
 
   /**
-   * Sends every row to "bet/array" in one list. "success": the game's success order, then the
-   * server's message; "failure": its message as a toast (most games empty their rows first); an
-   * answer without a server verdict (no network, time-out, unreadable answer): its message as a
-   * toast, the rows kept. A Confirm while a submission is under way sends nothing.
+   * "Confirm": sends every row to "bet/array" in one list, once. The request and its follow-ups
+   * run under the overlay and come to one `SubmitOutcome`; the player is then told of it, on this
+   * page or, when it has closed meanwhile, on the page now on top. After every answer the wallet
+   * is reloaded from the server. A Confirm while a submission is under way sends nothing; one
+   * while the last list's outcome is unknown asks first.
    */
   async onSubmitConfirm(ctx: ScreenContext, tag: string, marketId: string): Promise<void> {
     if (this.submitting) return;
@@ -100,53 +136,113 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
       ctx.toast(SELECT_NUMBER);
       return;
     }
-    const rules = this.submission;
-    this.submitting = true;
+    if (this.unconfirmed) {
+      this.unconfirmed = false;
+      ctx.dialog(BETS_ASK_AGAIN, () => ctx.router.pop());
+      return;
+    }
+    this.setSubmitting(true);
+    let outcome: SubmitOutcome;
     try {
-      this.ports.loading.show();
-      const bets = this.buildBets(tag, marketId);
-      log(rules.logName, bets);
-      const answer = await this.ports.server.postPlayGameAllMarket(bets);
-      if (answer.status === 'success') {
-        for (const step of rules.successOrder) await this.successStep(step, ctx);
-        this.ports.loading.dismiss();
-        if (ctx.isMounted()) {
-          const message = answer.message ?? '';
-          if (rules.successNotice === 'dialog') ctx.dialog(message, () => ctx.router.pop());
-          else ctx.toast(message);
-        }
-      } else if (answer.status === 'failure') {
-        if (rules.clearOnFailure) this.clearStep(ctx);
-        this.ports.loading.dismiss();
-        if (ctx.isMounted()) ctx.toast(answer.message ?? '');
-      } else {
-        this.ports.loading.dismiss();
-        if (ctx.isMounted()) ctx.toast(answer.message ?? SOMETHING_WENT_WRONG);
-      }
+      outcome = await this.ports.loading.around(() => this.submit(tag, marketId));
     } catch (error) {
-      this.ports.loading.dismiss();
-      log(rules.logName, error);
+      log(this.submission.logName, error);
+      outcome = { kind: 'error' };
     } finally {
-      this.submitting = false;
+      this.setSubmitting(false);
+    }
+    this.tell(ctx, outcome);
+  }
+
+  private setSubmitting(on: boolean): void {
+    this.submitting = on;
+    this.publishMode();
+  }
+
+  /** The request and every store write of a Confirm; nothing is shown here. */
+  private async submit(tag: string, marketId: string): Promise<SubmitOutcome> {
+    const rules = this.submission;
+    const bets = this.buildBets(tag, marketId);
+    log(rules.logName, bets);
+    const sentAt = this.ports.now();
+    const answer = await this.ports.server.postPlayGameAllMarket(bets);
+    switch (answer.status) {
+      case 'success':
+        await this.reloadWallet();
+        this.clearStep();
+        return { kind: 'placed', message: answer.record.message ?? '' };
+      case 'failure':
+        // The server refuses a list as a whole: nothing was placed and the rows stay.
+        await this.reloadWallet();
+        return { kind: 'refused', message: answer.record.message ?? '' };
+      case 'unauthorized':
+        return { kind: 'sessionEnded' };
+      case 'unknown':
+        return this.reconcile(bets, sentAt);
     }
   }
 
-  private async successStep(step: SuccessStep, ctx: ScreenContext): Promise<void> {
-    switch (step) {
-      case 'sound':
-        void this.ports.sound.playSuccess().catch((error: unknown) => log('audio', error));
+  /** After an unknown outcome: the profile and the bid history tell whether the list was placed. */
+  private async reconcile(bets: readonly PlayGameBet[], sentAt: Date): Promise<SubmitOutcome> {
+    const profile = await this.reloadWallet();
+    const history = await this.ports.server.getBidsHistory();
+    if (history.status !== 'success' || !history.data) {
+      this.unconfirmed = true;
+      return { kind: 'unconfirmed' };
+    }
+    const offset = serverClockOffsetMs(profile?.current_time, this.ports.now());
+    const since = sentAt.getTime() + offset - RECONCILE_MARGIN_MS;
+    switch (findPlacedBets(bets, history.data, since)) {
+      case 'found':
+        this.clearStep();
+        return { kind: 'found' };
+      case 'notFound':
+        return { kind: 'notFound' };
+      case 'partly':
+        this.unconfirmed = true;
+        return { kind: 'unconfirmed' };
+    }
+  }
+
+  /** Reloads the wallet from the server and takes it into the totals (rows kept). */
+  private async reloadWallet() {
+    const profile = await this.ports.reloadPlayer();
+    if (profile) {
+      this.mode.player = this.ports.storedPlayer();
+      this.mode.remaining = remainingAfter(this.mode.player?.wallet, this.mode.total);
+      this.publishMode();
+    }
+    return profile;
+  }
+
+  /** The screen effects of an outcome, overlay already gone: the message, then the sound. */
+  private tell(ctx: ScreenContext, outcome: SubmitOutcome): void {
+    const shown = ctx.isMounted();
+    const toast = (message: string) => (shown ? ctx.toast(message) : this.ports.report(message));
+    const confirm = (message: string) => {
+      if (shown && this.submission.successNotice === 'dialog') ctx.dialog(message, () => ctx.router.pop());
+      else toast(message);
+      void this.ports.sound.playSuccess().catch((error: unknown) => log('audio', error));
+    };
+    switch (outcome.kind) {
+      case 'placed':
+        confirm(outcome.message);
         return;
-      case 'reload':
-        if (!ctx.isMounted()) return;
-        await this.ports.reloadPlayer();
-        this.mode.player = this.ports.storedPlayer();
-        this.mode.remaining = this.mode.player?.wallet;
+      case 'found':
+        confirm(BETS_FOUND_PLACED);
         return;
-      case 'clear':
-        this.clearStep(ctx);
+      case 'refused':
+        toast(outcome.message);
         return;
-      case 'clearIfShown':
-        if (ctx.isMounted()) this.clearStep(ctx);
+      case 'notFound':
+        toast(BETS_NOT_PLACED);
+        return;
+      case 'unconfirmed':
+        toast(BETS_UNCONFIRMED);
+        return;
+      case 'sessionEnded':
+      case 'error':
+        // The app tells of an ended session itself; an error was logged.
         return;
     }
   }

@@ -1,29 +1,40 @@
 // What a bet holder needs from the rest of the app. The providers pass the real services
 // (`defaultBetPorts`); tests pass fakes.
 
-import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { ApiAnswer } from '@/controller/apiservices/api_service';
+import type { GetBidsHistoryModel } from '@/controller/model/get_bids_history_model';
+import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
 import type { AudioPort } from '@/platform/audio';
 
-/** The two server requests of the bet holders. */
+/** The server requests of the bet holders. */
 export interface BetServer {
   getSettingModel(): Promise<GetSettingModel>;
-  postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<PlayGameAllMarketModel>;
+  /** "bet/array": the server's verdict, an ended session, or an unknown outcome. */
+  postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<ApiAnswer<PlayGameAllMarketModel>>;
+  /** The player's whole bid history ("user/bets"), newest first; status "false" when unreachable. */
+  getBidsHistory(): Promise<GetBidsHistoryModel>;
 }
 
 /** The app-wide loading overlay. */
 export interface LoadingOverlay {
   show(): void;
   dismiss(): void;
+  /** Runs `work` under the overlay and dismisses it when the work ends, whatever its outcome. */
+  around<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export interface BetPorts {
   server: BetServer;
   /** The stored player profile, or undefined when none is stored. */
   storedPlayer(): PlayerData | undefined;
-  /** Reloads the player profile through the home holder; the request stores the new profile. */
-  reloadPlayer(): Promise<void>;
+  /**
+   * Reloads the player profile from the server for every screen that shows the wallet (the home
+   * app bar, the clocks, the jackpot header); the request stores the new profile. Undefined when
+   * the reload failed.
+   */
+  reloadPlayer(): Promise<GetParticularPlayerModel | undefined>;
   /** The Starline flag, read when a submission is built. */
   isStarline(): boolean;
   /** The session flag (true: Close), read when a submission is built; undefined when unknown. */
@@ -31,4 +42,8 @@ export interface BetPorts {
   /** The success sound. */
   sound: Pick<AudioPort, 'playSuccess'>;
   loading: LoadingOverlay;
+  /** Tells the player of an outcome whose page has gone: on the page now on top. */
+  report(message: string): void;
+  /** The device clock. */
+  now(): Date;
 }

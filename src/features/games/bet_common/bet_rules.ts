@@ -15,25 +15,19 @@ export const OPEN_PANNA_INVALID = 'Open Pana number is invalid.';
 export const CLOSE_PANNA_INVALID = 'Close Pana number is invalid.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
-/** Points text that does not read as a whole number where the game demands one. */
-export class NotWholeNumberError extends Error {
-  constructor(text: string) {
-    super(`points ${JSON.stringify(text)} are not a whole number`);
-    this.name = 'NotWholeNumberError';
-  }
-}
-
-/** Strict points: 0 for an empty or blank text, otherwise a whole number or a `NotWholeNumberError`. */
-export function readPointsStrict(text: string): number {
+/**
+ * Points as typed: 0 for an empty or blank text, otherwise the whole number it reads as (blanks
+ * around it and a sign allowed); undefined for a text that is not a whole number, which every
+ * game refuses with "Invalid enter number".
+ */
+export function readPoints(text: string): number | undefined {
   if (text.trim() === '') return 0;
-  const n = parseWholeNumber(text);
-  if (n === undefined) throw new NotWholeNumberError(text);
-  return n;
+  return parseWholeNumber(text);
 }
 
-/** Lenient points: a text that is not a whole number counts as 0. */
-export function readPointsLenient(text: string): number {
-  return parseWholeNumber(text) ?? 0;
+/** Points as they are kept in a row and sent: the plain digits of the number read (" +10 " is "10"). */
+export function pointsText(points: number): string {
+  return String(points);
 }
 
 /** The points of an accepted row's text, for the totals (0 should it not read). */

@@ -1,31 +1,46 @@
 import { ApiService } from '@/controller/apiservices/api_service';
 import { UserParticularPlayer } from '@/controller/local/user_particular_player';
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import type { Ref } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { audio } from '@/platform/audio';
+import { clock } from '@/utils/clock';
 import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { toastOnTop } from '@/features/reusubility_widget/toast';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import type { BetPorts } from './bet_ports';
 
 /**
- * The real services of a bet holder. The flags and the home holder are read when they are needed
- * (not watched), so a flag change never rebuilds a bet holder or resets its points left.
+ * The real services of a bet holder. The flags are read when they are needed (not watched), so a
+ * flag change never rebuilds a bet holder or resets its points left. The two profile holders are
+ * taken when the bet holder is made: a submission answered after its page has closed still
+ * reloads the wallet the home page and the other pages show.
  */
 export function defaultBetPorts(ref: Ref): BetPorts {
+  const home = ref.read(homeNotifierProvider);
+  const profile = ref.read(getParticularPlayerNotifierProvider);
   return {
     server: {
       getSettingModel: () => new ApiService().getSettingModel(),
       postPlayGameAllMarket: (bets) => new ApiService().postPlayGameAllMarket(bets),
+      getBidsHistory: () => new ApiService().getBidsHistory(''),
     },
     storedPlayer: () => UserParticularPlayer.getParticularUserData(),
-    reloadPlayer: () => ref.read(homeNotifierProvider).getParticularPlayerModel(),
+    reloadPlayer: async () => {
+      const answer = await home.getParticularPlayerModel();
+      if (answer) profile.showPlayerModel(answer);
+      return answer;
+    },
     isStarline: () => ref.read(starlineNotifierProvider).state,
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,
     loading: {
       show: () => void EasyLoading.show({ status: 'Loading...' }),
       dismiss: () => void EasyLoading.dismiss(),
+      around: (work) => EasyLoading.around(work),
     },
+    report: toastOnTop,
+    now: () => clock.now(),
   };
 }

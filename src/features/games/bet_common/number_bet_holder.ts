@@ -13,8 +13,8 @@ import {
   limitsMessage,
   oneNumberBet,
   outsideLimits,
-  readPointsLenient,
-  readPointsStrict,
+  pointsText,
+  readPoints,
   remainingAfter,
   rowPoints,
   SELECT_NUMBER,
@@ -94,7 +94,7 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
     );
   }
 
-  protected clearStep(_ctx: ScreenContext): void {
+  protected clearStep(): void {
     this.clearConfirmNumberList();
   }
 
@@ -102,70 +102,159 @@ export abstract class SelectedBetHolder<M extends SelectedBetMode> extends BetHo
   protected appendFilledRows(): void {
     for (const row of this.mode.entryRows) {
       if (row.pointsController.text.trim() === '') continue;
-      this.mode.selectedList.push({ points: row.pointsController.text, number: row.number ?? '' });
+      const points = readPoints(row.pointsController.text) ?? 0;
+      this.mode.selectedList.push({ points: pointsText(points), number: row.number ?? '' });
     }
   }
 }
 
 /** How one typed-number game differs from the others. */
 export interface NumberGame {
-  /** The table the typed number must be in, as exact text. */
+  /** The table every number bet on must be in, as exact text. */
   table: readonly string[];
   /** Refusal of a number outside the table. */
   incorrectMessage: string;
-  /** Lenient: points that are not a whole number count as 0; strict: they end the Add silently. */
-  lenientPoints: boolean;
-  /** Whether a limits refusal empties the inputs. */
+  /** Whether a limits refusal of the typed-number Add empties the inputs. */
   clearOnLimits: boolean;
   /** Whether emptying the inputs also forgets the entry rows' numbers. */
   clearRowNumbers: boolean;
 }
 
-/** Jodi Digit and the panna games: a typed number checked against the game's table. */
+/** A bet an Add is about to append: the number and the points text it was typed with. */
+interface Candidate {
+  number: string;
+  text: string;
+}
+
+function filled(row: EntryRow): boolean {
+  return row.pointsController.text.trim() !== '';
+}
+
+function candidateOf(row: EntryRow): Candidate {
+  return { number: row.number ?? '', text: row.pointsController.text };
+}
+
+/**
+ * Jodi Digit and the panna games: a typed number checked against the game's table (the second
+ * design), or the rows of a grid, each cell with points of its own (the standard design).
+ */
 export abstract class NumberBetHolder<M extends SelectedBetMode> extends SelectedBetHolder<M> {
   protected abstract readonly game: NumberGame;
+  private adding = false;
+
+  /** Whether an Add is waiting for the settings. */
+  get isAdding(): boolean {
+    return this.adding;
+  }
+
+  /** The grid rows on screen in the standard design; by default the entry rows. */
+  gridRows(): EntryRow[] {
+    return this.mode.entryRows;
+  }
 
   /**
-   * The Add: the number check first (no overlay, no request); then the settings, and points 0,
-   * the points left and the limits refuse in this order; else one bet per entry row with points.
+   * The Add of a typed number: the number check first (no overlay, no request); then the
+   * settings, and points 0 or not a whole number, the points left and the limits refuse in this
+   * order; else one bet for the typed number and one per other entry row with points. The
+   * entry rows themselves are never replaced.
    */
   async addPoints(ctx: ScreenContext): Promise<void> {
-    // The rows are being sent: a row added now would be cleared unsent by the answer.
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || this.adding) return;
     const m = this.mode;
     const game = this.game;
     if (!game.table.includes(m.numberController.text)) {
       ctx.toast(game.incorrectMessage);
       return;
     }
+    // The typed number stands in the first entry row's place; the other rows add their own bets.
+    const candidates = [
+      { number: m.numberController.text, text: m.pointsController.text },
+      ...m.entryRows.slice(1).filter(filled).map(candidateOf),
+    ].filter((c) => c.text.trim() !== '');
+    const added = await this.addCandidates(ctx, candidates, {
+      onLimits: () => {
+        if (game.clearOnLimits) this.clearInputs();
+      },
+      pointsText: (_, points) => pointsText(points),
+    });
+    if (added) this.clearInputs();
+    this.publishMode();
+  }
+
+  /**
+   * The Add of a grid: every cell with points is checked (a whole number, not 0, within the
+   * limits) and their sum against the points left, each number against the game's table; then
+   * one bet per such row in row order, and the grid's cells are emptied. A refusal keeps the
+   * cells as they were. The rows are read, never replaced.
+   */
+  async addGridPoints(ctx: ScreenContext): Promise<void> {
+    if (this.isSubmitting || this.adding) return;
+    const rows = this.gridRows();
+    const candidates = rows.filter(filled).map(candidateOf);
+    if (candidates.length === 0) {
+      ctx.toast(SELECT_NUMBER);
+      return;
+    }
+    if (candidates.some((c) => !this.game.table.includes(c.number))) {
+      ctx.toast(this.game.incorrectMessage);
+      return;
+    }
+    const added = await this.addCandidates(ctx, candidates, {
+      onLimits: () => undefined,
+      pointsText: (_, points) => pointsText(points),
+    });
+    if (added) {
+      for (const row of rows) row.pointsController.clear();
+    }
+    this.publishMode();
+  }
+
+  /**
+   * The checks shared by both Adds, under the overlay, and the append in the candidates' order.
+   * True when the bets were appended; false after a refusal, an error, or when a submission
+   * began meanwhile (the bets it sends are not to be mixed with new ones; the inputs stay).
+   */
+  private async addCandidates(
+    ctx: ScreenContext,
+    candidates: Candidate[],
+    how: { onLimits: () => void; pointsText: (c: Candidate, points: number) => string },
+  ): Promise<boolean> {
+    const m = this.mode;
+    this.adding = true;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
-      m.entryRows[0] = new EntryRow(new TextController(m.pointsController.text), m.numberController.text);
-      const read = game.lenientPoints ? readPointsLenient : readPointsStrict;
-      const values = m.entryRows
-        .filter((row) => row.pointsController.text.trim() !== '')
-        .map((row) => read(row.pointsController.text));
-      if (values.length === 0 || values.includes(0)) return this.refuse(ctx, INVALID_POINTS);
-      // Every row about to be added is weighed, not only one of them.
-      const needed = values.reduce((sum, v) => sum + v, 0);
-      if (walletTooLow(m.remaining, needed)) return this.refuse(ctx, WALLET_LOW);
-      const limits = bettingLimits(m.settingModel);
-      if (values.some((v) => outsideLimits(v, limits))) {
-        this.ports.loading.dismiss();
-        if (game.clearOnLimits) this.clearInputs();
-        if (ctx.isMounted()) ctx.toast(limitsMessage(limits));
-        return;
+      if (!(await this.fetchSettings(ctx))) return false;
+      if (this.isSubmitting) return false;
+      const values = candidates.map((c) => readPoints(c.text));
+      if (values.length === 0 || values.some((v) => v === undefined || v === 0)) {
+        this.refuse(ctx, INVALID_POINTS);
+        return false;
       }
-      this.appendFilledRows();
+      const points = values as number[];
+      // Every bet about to be added is weighed, not only one of them.
+      const needed = points.reduce((sum, v) => sum + v, 0);
+      if (walletTooLow(m.remaining, needed)) {
+        this.refuse(ctx, WALLET_LOW);
+        return false;
+      }
+      const limits = bettingLimits(m.settingModel);
+      if (points.some((v) => outsideLimits(v, limits))) {
+        this.ports.loading.dismiss();
+        how.onLimits();
+        if (ctx.isMounted()) ctx.toast(limitsMessage(limits));
+        return false;
+      }
+      candidates.forEach((c, i) => m.selectedList.push({ number: c.number, points: how.pointsText(c, points[i]) }));
       this.ports.loading.dismiss();
       this.totalAll();
+      return true;
     } catch (error) {
       this.ports.loading.dismiss();
       log(this.submission.logName, error);
+      return false;
+    } finally {
+      this.adding = false;
     }
-    this.clearInputs();
-    this.publishMode();
   }
 
   /** Removes every added bet. */

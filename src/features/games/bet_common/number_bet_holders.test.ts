@@ -9,7 +9,7 @@ import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from './testing/fake
 type AnyNumberHolder = JodiDigitNotifier | SinglePannaNotifier | DoublePannaNotifier | TriplePannaNotifier;
 
 const LIMITS = 'Minimum bet amount is 10 and Maximum bet amount is 1000';
-const LIMITS_NONE = 'Minimum bet amount is 0 and Maximum bet amount is 0';
+const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
 
 interface Setup {
   wallet?: number;
@@ -57,15 +57,16 @@ const games: {
       ['empty points', {}, '07', '', 'Invalid enter number', '07', '', []],
       ['blank points', {}, '07', '   ', 'Invalid enter number', '07', '   ', []],
       ['points 0', {}, '07', '0', 'Invalid enter number', '07', '0', []],
-      ['" 50 "', {}, '07', ' 50 ', null, '', '', [['07', ' 50 ']]],
-      ['letters (read as 0)', {}, '07', 'abc', 'Invalid enter number', '07', 'abc', []],
-      ['"1e3" (read as 0)', {}, '07', '1e3', 'Invalid enter number', '07', '1e3', []],
+      ['" 50 " (sent as "50")', {}, '07', ' 50 ', null, '', '', [['07', '50']]],
+      ['letters', {}, '07', 'abc', 'Invalid enter number', '07', 'abc', []],
+      ['"1e3"', {}, '07', '1e3', 'Invalid enter number', '07', '1e3', []],
       ['below the minimum', {}, '07', '9', LIMITS, '', '', []],
       ['above the maximum', W5000, '07', '1001', LIMITS, '', '', []],
       ['the maximum', {}, '07', '1000', null, '', '', [['07', '1000']]],
+      ['"+10" (sent as "10")', {}, '07', '+10', null, '', '', [['07', '10']]],
       ['exactly the wallet', W100, '07', '100', null, '', '', [['07', '100']]],
       ['more than the wallet', W100, '07', '101', 'Wallet Amount is Low', '07', '101', []],
-      ['a failed settings request', NO_SETTINGS, '07', '50', LIMITS_NONE, '', '', []],
+      ['a failed settings request', NO_SETTINGS, '07', '50', LIMITS_UNAVAILABLE, '07', '50', []],
       ['a profile without wallet', NO_WALLET, '07', '50', 'Wallet Amount is Low', '07', '50', []],
       ['no stored profile', NO_PLAYER, '07', '50', 'Wallet Amount is Low', '07', '50', []],
     ],
@@ -80,14 +81,14 @@ const games: {
       ['a double panna', {}, '100', '10', 'Panna Number is Incorrect', '100', '10', []],
       ['empty points', {}, '123', '', 'Invalid enter number', '123', '', []],
       ['points 0', {}, '123', '0', 'Invalid enter number', '123', '0', []],
-      ['" 50 "', {}, '123', ' 50 ', null, '', '', [['123', ' 50 ']]],
-      ['letters', {}, '123', 'abc', null, '', '', []],
-      ['"1e3"', {}, '123', '1e3', null, '', '', []],
-      ['"12.0"', {}, '123', '12.0', null, '', '', []],
+      ['" 50 " (sent as "50")', {}, '123', ' 50 ', null, '', '', [['123', '50']]],
+      ['letters', {}, '123', 'abc', 'Invalid enter number', '123', 'abc', []],
+      ['"1e3"', {}, '123', '1e3', 'Invalid enter number', '123', '1e3', []],
+      ['"12.0"', {}, '123', '12.0', 'Invalid enter number', '123', '12.0', []],
       ['below the minimum', {}, '123', '9', LIMITS, '', '', []],
       ['the minimum', {}, '123', '10', null, '', '', [['123', '10']]],
       ['more than the wallet', W100, '123', '101', 'Wallet Amount is Low', '123', '101', []],
-      ['a failed settings request', NO_SETTINGS, '123', '50', LIMITS_NONE, '', '', []],
+      ['a failed settings request', NO_SETTINGS, '123', '50', LIMITS_UNAVAILABLE, '123', '50', []],
       ['a profile without wallet', NO_WALLET, '123', '50', 'Wallet Amount is Low', '123', '50', []],
     ],
   },
@@ -100,13 +101,13 @@ const games: {
       ['"990"', {}, '990', '10', null, '', '', [['990', '10']]],
       ['a single panna', {}, '123', '10', 'Panna Number is Incorrect', '123', '10', []],
       ['blank points', {}, '100', '  ', 'Invalid enter number', '100', '  ', []],
-      ['" 50 "', {}, '100', ' 50 ', null, '', '', [['100', ' 50 ']]],
-      ['letters', {}, '100', 'abc', null, '', '', []],
-      ['"1e3"', {}, '100', '1e3', null, '', '', []],
+      ['" 50 " (sent as "50")', {}, '100', ' 50 ', null, '', '', [['100', '50']]],
+      ['letters', {}, '100', 'abc', 'Invalid enter number', '100', 'abc', []],
+      ['"1e3"', {}, '100', '1e3', 'Invalid enter number', '100', '1e3', []],
       ['below the minimum (inputs kept)', {}, '100', '9', LIMITS, '100', '9', []],
       ['above the maximum (inputs kept)', W5000, '100', '1001', LIMITS, '100', '1001', []],
       ['more than the wallet', W100, '100', '101', 'Wallet Amount is Low', '100', '101', []],
-      ['a failed settings request', NO_SETTINGS, '100', '50', LIMITS_NONE, '100', '50', []],
+      ['a failed settings request', NO_SETTINGS, '100', '50', LIMITS_UNAVAILABLE, '100', '50', []],
       ['no stored profile', NO_PLAYER, '100', '50', 'Wallet Amount is Low', '100', '50', []],
     ],
   },
@@ -118,12 +119,12 @@ const games: {
       ['a triple panna', {}, '000', '10', null, '', '', [['000', '10']]],
       ['a double panna', {}, '100', '10', 'Panna Number is Incorrect', '100', '10', []],
       ['points 0', {}, '555', '0', 'Invalid enter number', '555', '0', []],
-      ['" 50 "', {}, '555', ' 50 ', null, '', '', [['555', ' 50 ']]],
-      ['letters', {}, '555', 'abc', null, '', '', []],
-      ['"1e3"', {}, '555', '1e3', null, '', '', []],
+      ['" 50 " (sent as "50")', {}, '555', ' 50 ', null, '', '', [['555', '50']]],
+      ['letters', {}, '555', 'abc', 'Invalid enter number', '555', 'abc', []],
+      ['"1e3"', {}, '555', '1e3', 'Invalid enter number', '555', '1e3', []],
       ['below the minimum (inputs kept)', {}, '555', '9', LIMITS, '555', '9', []],
       ['exactly the wallet', W100, '555', '100', null, '', '', [['555', '100']]],
-      ['a failed settings request', NO_SETTINGS, '555', '50', LIMITS_NONE, '555', '50', []],
+      ['a failed settings request', NO_SETTINGS, '555', '50', LIMITS_UNAVAILABLE, '555', '50', []],
       ['a profile without wallet', NO_WALLET, '555', '50', 'Wallet Amount is Low', '555', '50', []],
     ],
   },
@@ -189,7 +190,7 @@ describe.each(games)('$name holder', ({ make, valid, cases }) => {
 });
 
 describe('entry rows and grid groups', () => {
-  it('an Add blanks the entry rows; Jodi also forgets their numbers, Triple keeps the typed panna in row 0', async () => {
+  it('an Add blanks the entry rows and never replaces one; Jodi also forgets their numbers', async () => {
     const jodi = setup((p) => new JodiDigitNotifier(p));
     await jodi.add('07', '10');
     expect(jodi.holder.mode.entryRows.map((r) => [r.number, r.pointsController.text])[0]).toEqual(['', '']);
@@ -208,7 +209,8 @@ describe('entry rows and grid groups', () => {
       '555',
     ]);
     await triple.add('555', '10');
-    expect(triple.holder.mode.entryRows[0].number).toBe('555');
+    expect(triple.holder.mode.entryRows[0].number).toBe('000');
+    expect(triple.bets()).toEqual([['555', '10']]);
     expect(triple.holder.mode.entryRows.every((r) => r.pointsController.text === '')).toBe(true);
   });
 
@@ -216,23 +218,23 @@ describe('entry rows and grid groups', () => {
     const single = setup((p) => new SinglePannaNotifier(p)).holder.mode;
     const singles = [1, 2, 3, 4, 5, 6, 7, 8].map((d) => single.group(d).length);
     expect(singles).toEqual([36, 28, 21, 15, 10, 6, 3, 1]);
-    expect(single.group1[0].number).toBe('120');
-    expect(single.group8.map((r) => r.number)).toEqual(['890']);
+    expect(single.group(1)[0].number).toBe('120');
+    expect(single.group(8).map((r) => r.number)).toEqual(['890']);
     const double = setup((p) => new DoublePannaNotifier(p)).holder.mode;
     expect([1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) => double.group(d).length)).toEqual([18, 16, 14, 12, 10, 8, 6, 4, 2]);
-    expect(double.group9.map((r) => r.number)).toEqual(['900', '990']);
+    expect(double.group(9).map((r) => r.number)).toEqual(['900', '990']);
     expect([single.startDigit, double.startDigit]).toEqual([1, 1]);
   });
 
   it('Single Panna: a new start digit blanks the points of the group being left', () => {
     const { holder } = setup((p) => new SinglePannaNotifier(p));
     holder.setStartDigit(3);
-    for (const row of holder.mode.group3) row.pointsController.text = '10';
-    holder.mode.group5[0].pointsController.text = '20';
+    for (const row of holder.mode.group(3)) row.pointsController.text = '10';
+    holder.mode.group(5)[0].pointsController.text = '20';
     holder.setStartDigit(5);
-    expect(holder.mode.group3.every((r) => r.pointsController.text === '')).toBe(true);
-    expect(holder.mode.group3).toHaveLength(21);
-    expect(holder.mode.group5[0].pointsController.text).toBe('20');
+    expect(holder.mode.group(3).every((r) => r.pointsController.text === '')).toBe(true);
+    expect(holder.mode.group(3)).toHaveLength(21);
+    expect(holder.mode.group(5)[0].pointsController.text).toBe('20');
     expect(holder.mode.startDigit).toBe(5);
   });
 
@@ -420,12 +422,12 @@ describe('bet lists of the Jodi and panna games', () => {
     ],
   ])('%s', async (_, make, number, flags, expected) => {
     const { ports, holder, ctx, add } = setup(make);
-    await add(number, ' 20 ');
+    await add(number, ' +20 ');
     Object.assign(ports, flags);
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     const [bet] = ports.posted[0];
     expect(Object.keys(bet)).toEqual(KEYS);
-    expect(bet).toEqual({ ...expected, tag: 'global', points: ' 20 ', market: 'm1' });
+    expect(bet).toEqual({ ...expected, tag: 'global', points: '20', market: 'm1' });
   });
 
   it('sends every bet in the order added, in one list', async () => {
@@ -440,5 +442,55 @@ describe('bet lists of the Jodi and panna games', () => {
       ['890', '20'],
       ['123', '30'],
     ]);
+  });
+});
+
+describe('the grid Add of the standard screens', () => {
+  it('checks each typed row number against the table and adds nothing on a stranger', async () => {
+    const { holder, ctx, ports, bets } = setup((p) => new JodiDigitNotifier(p));
+    holder.mode.entryRows[2].number = '02';
+    holder.mode.entryRows[2].pointsController.text = '10';
+    holder.mode.entryRows[3].number = '123';
+    holder.mode.entryRows[3].pointsController.text = '10';
+    await holder.addGridPoints(ctx);
+    expect(ctx.toasts).toEqual(['Jodi Number is Incorrect']);
+    expect(bets()).toEqual([]);
+    expect(ports.settingsRequests).toBe(0);
+    expect(holder.mode.entryRows[2].pointsController.text).toBe('10');
+  });
+
+  it('reads the group on screen and leaves the typed-number fields alone', async () => {
+    const { holder, ctx, bets } = setup((p) => new DoublePannaNotifier(p));
+    holder.updateEnteredNumber('100');
+    holder.updateEnteredPoints('70');
+    holder.setStartDigit(4);
+    holder.mode.group(4)[1].pointsController.text = '25';
+    await holder.addGridPoints(ctx);
+    expect(bets()).toEqual([['440', '25']]);
+    expect([holder.mode.numberController.text, holder.mode.pointsController.text]).toEqual(['100', '70']);
+    expect(holder.mode.group(4).every((r) => r.pointsController.text === '')).toBe(true);
+  });
+
+  it('a second Add while one waits for the settings is ignored', async () => {
+    const { holder, ctx, ports, bets } = setup((p) => new TriplePannaNotifier(p));
+    holder.mode.entryRows[4].pointsController.text = '10';
+    const first = holder.addGridPoints(ctx);
+    const second = holder.addGridPoints(ctx);
+    await Promise.all([first, second]);
+    expect(ports.settingsRequests).toBe(1);
+    expect(bets()).toEqual([['222', '10']]);
+    expect(ctx.toasts).toEqual([]);
+  });
+
+  it('a submission that begins while an Add waits keeps the new bets out of it and on the grid', async () => {
+    const { holder, ctx, ports, add, bets } = setup((p) => new SinglePannaNotifier(p));
+    await add('123', '10');
+    holder.mode.group(1)[0].pointsController.text = '30';
+    const adding = holder.addGridPoints(ctx);
+    const submitting = holder.onSubmitConfirm(ctx, 'global', 'm1');
+    await Promise.all([adding, submitting]);
+    expect(ports.posted.map((list) => list.map((b) => b.open_panna))).toEqual([['123']]);
+    expect(bets()).toEqual([]);
+    expect(holder.mode.group(1)[0].pointsController.text).toBe('30');
   });
 });

@@ -10,7 +10,8 @@ import {
   INVALID_POINTS,
   limitsMessage,
   outsideLimits,
-  readPointsStrict,
+  pointsText,
+  readPoints,
   remainingAfter,
   rowPoints,
   SELECT_NUMBER,
@@ -51,9 +52,11 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
     const m = this.mode;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
-      const points = readPointsStrict(m.pointsController.text);
-      if (points === 0) return this.refuse(ctx, INVALID_POINTS);
+      if (!(await this.fetchSettings(ctx))) return;
+      // A submission began meanwhile: its answer would clear a row added now unsent.
+      if (this.isSubmitting) return;
+      const points = readPoints(m.pointsController.text);
+      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
       if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
       const limits = bettingLimits(m.settingModel);
       if (outsideLimits(points, limits)) {
@@ -63,6 +66,8 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
         return;
       }
       if (!this.checkPannas(ctx)) return;
+      // The row keeps the points as they are sent.
+      m.pointsController.text = pointsText(points);
       if (this.appendRow()) {
         this.totalAll();
         this.ports.loading.dismiss();

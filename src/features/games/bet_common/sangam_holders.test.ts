@@ -4,7 +4,9 @@ import { HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
 import { FAILED_SETTINGS, fakeBetPorts, fakeScreenContext } from './testing/fake_bet_ports';
 
 const LIMITS = 'Minimum bet amount is 10 and Maximum bet amount is 1000';
-const LIMITS_NONE = 'Minimum bet amount is 0 and Maximum bet amount is 0';
+const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
+/** The plain digits a row keeps and sends. */
+const sent = (points: string) => String(Number(points.trim()));
 const SELECT = 'Please select number and add points';
 const OPEN_BAD = 'Open Pana number is invalid.';
 const CLOSE_BAD = 'Close Pana number is invalid.';
@@ -73,13 +75,24 @@ describe('HalfSangamNotifier.addPoints', () => {
     ['empty points', {}, true, '4', '120', '', 'Invalid enter number', KEPT, false],
     ['blank points', {}, true, '4', '120', '  ', 'Invalid enter number', KEPT, false],
     ['" 50 "', {}, true, '4', '120', ' 50 ', null, EMPTIED, true],
-    ['letters', {}, true, '4', '120', 'abc', null, EMPTIED, false],
-    ['"1e3"', {}, true, '4', '120', '1e3', null, EMPTIED, false],
+    ['"+10"', {}, true, '4', '120', '+10', null, EMPTIED, true],
+    ['letters', {}, true, '4', '120', 'abc', 'Invalid enter number', KEPT, false],
+    ['"1e3"', {}, true, '4', '120', '1e3', 'Invalid enter number', KEPT, false],
     ['below the minimum', {}, true, '4', '120', '5', LIMITS, EMPTIED, false],
     ['above the maximum', { wallet: 5000 }, true, '4', '120', '1001', LIMITS, EMPTIED, false],
     ['more than the wallet', { wallet: 100 }, true, '4', '120', '101', 'Wallet Amount is Low', KEPT, false],
     ['exactly the wallet', { wallet: 100 }, true, '4', '120', '100', null, EMPTIED, true],
-    ['a failed settings request', { settings: FAILED_SETTINGS }, true, '4', '120', '50', LIMITS_NONE, EMPTIED, false],
+    [
+      'a failed settings request',
+      { settings: FAILED_SETTINGS },
+      true,
+      '4',
+      '120',
+      '50',
+      LIMITS_UNAVAILABLE,
+      KEPT,
+      false,
+    ],
     ['a profile without wallet', { wallet: undefined }, true, '4', '120', '50', 'Wallet Amount is Low', KEPT, false],
   ])('%s', async (_, s, openDigit, digit, panna, points, message, fieldsAfter, added) => {
     const { ports: p, holder, ctx, add, fields, rows } = half(s);
@@ -87,7 +100,7 @@ describe('HalfSangamNotifier.addPoints', () => {
     await add(digit, panna, points);
     expect(ctx.toasts).toEqual(message === null ? [] : [message]);
     expect(fields()).toEqual(fieldsAfter === KEPT ? [digit, panna, points] : ['', '', '']);
-    expect(rows()).toEqual(added ? [[digit, panna, points]] : []);
+    expect(rows()).toEqual(added ? [[digit, panna, sent(points)]] : []);
     const total = added ? Number(points.trim()) : 0;
     const wallet = 'wallet' in s ? s.wallet : 1000;
     expect([holder.mode.digitCount, holder.mode.pannaCount, holder.mode.total]).toEqual([+added, +added, total]);
@@ -119,18 +132,18 @@ describe('FullSangamNotifier.addPoints', () => {
     ['points 0 and bad pannas', {}, '012', '109', '0', 'Invalid enter number', KEPT, false],
     ['empty points', {}, '120', '990', '', 'Invalid enter number', KEPT, false],
     ['" 50 "', {}, '120', '990', ' 50 ', null, EMPTIED, true],
-    ['letters', {}, '120', '990', 'ten', null, EMPTIED, false],
-    ['"1e3"', {}, '120', '990', '1e3', null, EMPTIED, false],
+    ['letters', {}, '120', '990', 'ten', 'Invalid enter number', KEPT, false],
+    ['"1e3"', {}, '120', '990', '1e3', 'Invalid enter number', KEPT, false],
     ['below the minimum', {}, '120', '990', '9', LIMITS, EMPTIED, false],
     ['more than the wallet', { wallet: 100 }, '120', '990', '101', 'Wallet Amount is Low', KEPT, false],
-    ['a failed settings request', { settings: FAILED_SETTINGS }, '120', '990', '50', LIMITS_NONE, EMPTIED, false],
+    ['a failed settings request', { settings: FAILED_SETTINGS }, '120', '990', '50', LIMITS_UNAVAILABLE, KEPT, false],
     ['a profile without wallet', { wallet: undefined }, '120', '990', '50', 'Wallet Amount is Low', KEPT, false],
   ])('%s', async (_, s, open, close, points, message, fieldsAfter, added) => {
     const { ports: p, holder, ctx, add, fields, rows } = full(s);
     await add(open, close, points);
     expect(ctx.toasts).toEqual(message === null ? [] : [message]);
     expect(fields()).toEqual(fieldsAfter === KEPT ? [open, close, points] : ['', '', '']);
-    expect(rows()).toEqual(added ? [[open, close, points]] : []);
+    expect(rows()).toEqual(added ? [[open, close, sent(points)]] : []);
     const total = added ? Number(points.trim()) : 0;
     const wallet = 'wallet' in s ? s.wallet : 1000;
     expect([holder.mode.openPannaCount, holder.mode.closePannaCount, holder.mode.total]).toEqual([
@@ -232,7 +245,7 @@ describe('sangam bet lists', () => {
         close_digit: '4',
         open_panna: '120',
         close_panna: '-',
-        points: ' 50 ',
+        points: '50',
         game_mode: 'half-sangum',
       },
     ]);

@@ -8,12 +8,16 @@ import { SinglePannaNotifier } from '../single_panna/single_panna_notifier';
 import { SPDPTPNotifier } from '../sp_dp_tp/sp_dp_tp_notifier';
 import { TriplePannaNotifier } from '../triple_panna/triple_panna_notifier';
 import type { BetPorts } from './bet_ports';
-import { fakeBetPorts, fakeScreenContext } from './testing/fake_bet_ports';
+import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { BETS_ASK_AGAIN, BETS_FOUND_PLACED, BETS_NOT_PLACED, BETS_UNCONFIRMED } from './bet_holder';
+import { fakeBetPorts, fakeScreenContext, historyEntry, placed, refused, UNKNOWN } from './testing/fake_bet_ports';
 
 interface AnyBetHolder {
   mode: { total: number; remaining?: number; player?: { wallet?: number } };
   onSubmitConfirm(ctx: ScreenContext, tag: string, marketId: string): Promise<void>;
   addPoints(ctx: ScreenContext): Promise<void>;
+  readonly isSubmitting: boolean;
+  readonly isUnconfirmed: boolean;
 }
 
 interface Game {
@@ -22,10 +26,7 @@ interface Game {
   /** Fills the inputs for one accepted Add of 10 points (SP DP TP: 12 bets). */
   fill: (holder: AnyBetHolder) => void;
   rows: (holder: AnyBetHolder) => number;
-  /** Success order as seen from outside: when the sound plays relative to the reload. */
-  order: string[];
   notice: 'dialog' | 'toast';
-  clearsOnFailure: boolean;
 }
 
 const games: Game[] = [
@@ -34,9 +35,7 @@ const games: Game[] = [
     make: (p) => new SingleDigitNotifier(p),
     fill: (h) => ((h as SingleDigitNotifier).mode.pointsController.text = '10'),
     rows: (h) => (h as SingleDigitNotifier).mode.addedDigits.length,
-    order: ['reload', 'sound'],
     notice: 'dialog',
-    clearsOnFailure: false,
   },
   {
     name: 'Jodi Digit',
@@ -46,9 +45,7 @@ const games: Game[] = [
       (h as JodiDigitNotifier).updateEnteredPoints('10');
     },
     rows: (h) => (h as JodiDigitNotifier).mode.selectedList.length,
-    order: ['reload', 'sound'],
     notice: 'dialog',
-    clearsOnFailure: true,
   },
   {
     name: 'Single Panna',
@@ -58,9 +55,7 @@ const games: Game[] = [
       (h as SinglePannaNotifier).updateEnteredPoints('10');
     },
     rows: (h) => (h as SinglePannaNotifier).mode.selectedList.length,
-    order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
   },
   {
     name: 'Double Panna',
@@ -70,9 +65,7 @@ const games: Game[] = [
       (h as DoublePannaNotifier).updateEnteredPoints('10');
     },
     rows: (h) => (h as DoublePannaNotifier).mode.selectedList.length,
-    order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
   },
   {
     name: 'Triple Panna',
@@ -82,9 +75,7 @@ const games: Game[] = [
       (h as TriplePannaNotifier).updateEnteredPoints('10');
     },
     rows: (h) => (h as TriplePannaNotifier).mode.selectedList.length,
-    order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
   },
   {
     name: 'SP DP TP',
@@ -94,9 +85,7 @@ const games: Game[] = [
       (h as SPDPTPNotifier).updateEnteredPoints('10');
     },
     rows: (h) => (h as SPDPTPNotifier).mode.selectedList.length,
-    order: ['sound', 'reload'],
     notice: 'dialog',
-    clearsOnFailure: true,
   },
   {
     name: 'Half Sangam',
@@ -108,9 +97,7 @@ const games: Game[] = [
       m.pointsController.text = '10';
     },
     rows: (h) => (h as HalfSangamNotifier).mode.addedDigits.length,
-    order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
   },
   {
     name: 'Full Sangam',
@@ -122,9 +109,7 @@ const games: Game[] = [
       m.pointsController.text = '10';
     },
     rows: (h) => (h as FullSangamNotifier).mode.addedOpenPannas.length,
-    order: ['sound', 'reload'],
     notice: 'toast',
-    clearsOnFailure: true,
   },
 ];
 
@@ -140,12 +125,12 @@ async function withOneAdd(game: Game) {
 }
 
 describe.each(games)('$name submission', (game) => {
-  it('"success": the game’s order of sound and reload, rows emptied, new wallet, the message', async () => {
+  it('"success": wallet reloaded, rows emptied, then the message and the sound', async () => {
     const { ports, holder, ctx, rows } = await withOneAdd(game);
-    ports.answer = { status: 'success', message: 'Bet placed' };
+    ports.answer = placed('Bet placed');
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(ports.posted).toHaveLength(1);
-    expect(ports.events).toEqual(game.order);
+    expect(ports.events).toEqual(['reload', 'sound']);
     expect(rows()).toBe(0);
     expect([holder.mode.total, holder.mode.remaining, holder.mode.player?.wallet]).toEqual([0, 777, 777]);
     expect(ports.overlayShown).toBe(false);
@@ -160,46 +145,100 @@ describe.each(games)('$name submission', (game) => {
 
   it('"success" without a message shows the empty text', async () => {
     const { ports, holder, ctx } = await withOneAdd(game);
-    ports.answer = { status: 'success' };
+    ports.answer = placed();
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(game.notice === 'dialog' ? ctx.dialogs : ctx.toasts).toEqual(['']);
   });
 
-  it('"success" after the screen closed: the sound only, no reload, nothing shown', async () => {
+  it('answered after the page closed: the wallet is still reloaded and the message shown on top', async () => {
     const { ports, holder, ctx } = await withOneAdd(game);
     const release = ports.pendingAnswer();
     const submitting = holder.onSubmitConfirm(ctx, 'global', 'm1');
     ctx.mounted = false;
     release();
     await submitting;
-    expect(ports.events).toEqual(['sound']);
-    expect([ctx.dialogs, ctx.toasts]).toEqual([[], []]);
-    expect(holder.mode.player?.wallet).toBe(1000);
+    expect(ports.events).toEqual(['reload', 'sound']);
+    expect([ctx.dialogs, ctx.toasts, ports.reported]).toEqual([[], [], ['Bet placed']]);
+    expect(holder.mode.player?.wallet).toBe(777);
   });
 
-  it(`"failure": the server's message as a toast, rows ${game.clearsOnFailure ? 'emptied' : 'kept'}`, async () => {
+  it('"failure": the server\'s message, nothing placed, the rows kept, the wallet reloaded', async () => {
     const { ports, holder, ctx, rows, totalBefore } = await withOneAdd(game);
     const rowsBefore = rows();
-    ports.answer = { status: 'failure', message: 'Market closed' };
+    ports.answer = refused('Market closed');
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
-    expect(ctx.toasts).toEqual(['Market closed']);
-    expect(ctx.dialogs).toEqual([]);
-    expect(ports.events).toEqual([]);
-    expect(rows()).toBe(game.clearsOnFailure ? 0 : rowsBefore);
-    expect(holder.mode.total).toBe(game.clearsOnFailure ? 0 : totalBefore);
-    expect(holder.mode.remaining).toBe(game.clearsOnFailure ? 1000 : 1000 - totalBefore);
+    expect([ctx.toasts, ctx.dialogs]).toEqual([['Market closed'], []]);
+    expect(ports.events).toEqual(['reload']);
+    expect([rows(), holder.mode.total, holder.mode.remaining]).toEqual([rowsBefore, totalBefore, 777 - totalBefore]);
     expect(ports.overlayShown).toBe(false);
   });
 
-  it('"false" (no server answer): its message as a toast, rows, totals and wallet kept', async () => {
-    const { ports, holder, ctx, rows, totalBefore } = await withOneAdd(game);
+  describe('an answer that says nothing of what the server did', () => {
+    it('bets found in the history since the Confirm: placed, rows emptied, a second Confirm sends nothing', async () => {
+      const { ports, holder, ctx, rows } = await withOneAdd(game);
+      ports.answer = UNKNOWN;
+      ports.serverTime = '12:00:02';
+      ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 12, 0, 1));
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ports.events).toEqual(['reload', 'history', 'sound']);
+      expect(rows()).toBe(0);
+      expect(holder.mode.remaining).toBe(777);
+      expect(game.notice === 'dialog' ? ctx.dialogs : ctx.toasts).toEqual([BETS_FOUND_PLACED]);
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ports.posted).toHaveLength(1);
+    });
+
+    it('bets not in the history: not placed, the rows kept, the next Confirm sends them', async () => {
+      const { ports, holder, ctx, rows, totalBefore } = await withOneAdd(game);
+      const rowsBefore = rows();
+      ports.answer = UNKNOWN;
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ctx.toasts).toEqual([BETS_NOT_PLACED]);
+      expect([rows(), holder.mode.remaining]).toEqual([rowsBefore, 777 - totalBefore]);
+      expect(ports.events).toEqual(['reload', 'history']);
+      ports.answer = placed('Bet placed');
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ports.posted).toHaveLength(2);
+    });
+
+    it('the same bets placed before the Confirm do not count', async () => {
+      const { ports, holder, ctx } = await withOneAdd(game);
+      ports.answer = UNKNOWN;
+      ports.serverTime = '12:00:00';
+      ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 11, 58, 0));
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ctx.toasts).toEqual([BETS_NOT_PLACED]);
+    });
+
+    it('the history unreachable: the outcome is unconfirmed and the next Confirm asks first', async () => {
+      const { ports, holder, ctx, rows } = await withOneAdd(game);
+      const rowsBefore = rows();
+      ports.answer = UNKNOWN;
+      ports.history = undefined;
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect([ctx.toasts, rows(), holder.isUnconfirmed]).toEqual([[BETS_UNCONFIRMED], rowsBefore, true]);
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ctx.dialogs).toEqual([BETS_ASK_AGAIN]);
+      expect(ports.posted).toHaveLength(1);
+      ctx.pressOkay();
+      ports.answer = placed('Bet placed');
+      await holder.onSubmitConfirm(ctx, 'global', 'm1');
+      expect(ports.posted).toHaveLength(2);
+    });
+  });
+
+  it('an ended session shows nothing here (the app leads to sign-in) and reloads nothing', async () => {
+    const { ports, holder, ctx, rows } = await withOneAdd(game);
     const rowsBefore = rows();
-    ports.answer = { status: 'false', message: 'Something went wrong' };
+    ports.answer = { status: 'unauthorized' };
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
-    expect(ctx.toasts).toEqual(['Something went wrong']);
-    expect([rows(), holder.mode.total, holder.mode.remaining]).toEqual([rowsBefore, totalBefore, 1000 - totalBefore]);
-    expect(ports.events).toEqual([]);
-    expect(ports.overlayShown).toBe(false);
+    expect([ctx.toasts, ctx.dialogs, ports.events, rows(), ports.overlayShown]).toEqual([
+      [],
+      [],
+      [],
+      rowsBefore,
+      false,
+    ]);
   });
 
   it('an error while sending shows nothing, keeps the rows and allows the next Confirm', async () => {
@@ -210,23 +249,34 @@ describe.each(games)('$name submission', (game) => {
       throw new Error('socket closed');
     };
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
-    expect([ctx.toasts, ctx.dialogs, rows(), ports.overlayShown]).toEqual([[], [], rowsBefore, false]);
+    expect([ctx.toasts, ctx.dialogs, rows(), ports.overlayShown, holder.isSubmitting]).toEqual([
+      [],
+      [],
+      rowsBefore,
+      false,
+      false,
+    ]);
     ports.server.postPlayGameAllMarket = post;
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(ports.posted).toHaveLength(1);
   });
 
-  it('a second Confirm while the first waits for its answer sends nothing', async () => {
+  it('a second Confirm while the first waits for its answer sends nothing; the flag is published', async () => {
     const { ports, holder, ctx } = await withOneAdd(game);
-    ports.answer = { status: 'false', message: 'Something went wrong' };
+    ports.answer = refused('Wallet Amount is Low');
+    const seen: boolean[] = [];
+    const h = holder as unknown as { subscribe(l: () => void): () => void; isSubmitting: boolean };
+    h.subscribe(() => seen.push(h.isSubmitting));
     const release = ports.pendingAnswer();
     const first = holder.onSubmitConfirm(ctx, 'global', 'm1');
+    expect(h.isSubmitting).toBe(true);
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(ports.posted).toHaveLength(1);
     release();
     await first;
-    // Once answered, the rows (kept after "false") can be sent again.
+    expect([seen[0], seen.at(-1)]).toEqual([true, false]);
+    // Once answered, the rows (kept after a refusal) can be sent again.
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(ports.posted).toHaveLength(2);
   });
@@ -247,7 +297,7 @@ describe.each(games)('$name submission', (game) => {
     const ports = fakeBetPorts({ wallet: 1000 });
     const holder = game.make(ports);
     const ctx = fakeScreenContext();
-    const shows = jest.spyOn(ports.loading, 'show');
+    const shows = jest.spyOn(ports.loading, 'around');
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
     expect(ctx.toasts).toEqual(['Please select number and add points']);
     expect(ports.posted).toEqual([]);
@@ -265,3 +315,25 @@ describe.each(games)('$name submission', (game) => {
     expect(ctx.toasts.at(-1)).toBe('Wallet Amount is Low');
   });
 });
+
+describe('the server clock in the reconcile step', () => {
+  it('a device clock ten minutes fast still finds bets the server stamped just now', async () => {
+    const { ports, holder, ctx, rows } = await withOneAdd(games[0]);
+    ports.clock = new Date(2025, 2, 12, 12, 10, 0);
+    ports.serverTime = '12:00:03';
+    ports.answer = UNKNOWN;
+    ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 12, 0, 2));
+    await holder.onSubmitConfirm(ctx, 'global', 'm1');
+    expect(rows()).toBe(0);
+    expect(ctx.dialogs).toEqual([BETS_FOUND_PLACED]);
+  });
+});
+
+/** "bet/array" that places the bets (stamped `at`) and then loses its answer. */
+function recordPlaced(ports: ReturnType<typeof fakeBetPorts>, at: Date) {
+  const post = ports.server.postPlayGameAllMarket;
+  return async (bets: readonly PlayGameBet[]) => {
+    ports.history = [...bets.map((b) => historyEntry(b, at)), ...(ports.history ?? [])];
+    return post(bets);
+  };
+}

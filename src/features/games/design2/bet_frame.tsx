@@ -3,7 +3,7 @@
 // draw comes from their game's holder, every tap is one holder operation.
 
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,27 +50,22 @@ export function useRefreshPlayerOnOpen(): void {
 /** What "Confirm" needs of a bet holder. */
 export interface Submitter {
   onSubmitConfirm(ctx: ScreenContext, tag: string, marketId: string): Promise<void>;
+  /** Published by the holder: the page redraws when a submission starts and when it ends. */
   readonly isSubmitting: boolean;
 }
 
 /**
  * "Confirm": the market-closed check, then the holder's submission. While that submission is
- * under way the button shows that it is working and ignores further presses, so one press
- * sends the rows once.
+ * under way (the holder's own flag, which the page watches) the button shows that it is working
+ * and ignores further presses, so one press sends the rows once.
  */
 export function useConfirm(holder: Submitter, ctx: ScreenContext, tag: string, marketId: string) {
   const home = useProvider(homeNotifierProvider);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const busy = holder.isSubmitting;
   const press = useCallback(() => {
-    if (inFlight.current || holder.isSubmitting) return;
+    if (holder.isSubmitting) return;
     if (isStopGameExecution(ctx, marketId, home)) return;
-    inFlight.current = true;
-    setBusy(true);
-    void holder.onSubmitConfirm(ctx, tag, marketId).finally(() => {
-      inFlight.current = false;
-      if (ctx.isMounted()) setBusy(false);
-    });
+    void holder.onSubmitConfirm(ctx, tag, marketId);
   }, [holder, ctx, tag, marketId, home]);
   return { busy, press };
 }
@@ -109,7 +104,7 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
   );
 }
 
-function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

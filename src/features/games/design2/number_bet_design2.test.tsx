@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
+import { fakeBetPorts, refused, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
 import type { BetPageProps } from './bet_frame';
@@ -113,13 +113,14 @@ describe('the typed-number pages', () => {
     expect(screen.getByTestId('number-field').props.value).toBe('12');
   });
 
-  it('sends the rows left after a delete, then shows the server refusal and an emptied list', async () => {
+  it('sends the rows left after a delete, then shows the server refusal and keeps the refused rows', async () => {
     const h = await renderBetPage(pageOf(JodiDigitDesign2));
     await add('07', '20');
     await add('12', '30');
     await add('99', '40');
     fireEvent.press(screen.getByTestId('delete-row-1'));
-    mockPorts.answer = { status: 'failure', message: 'Betting is closed' };
+    mockPorts.answer = refused('Betting is closed');
+    mockPorts.reloadedPlayer = { _id: 'p1', wallet: 1000 };
     fireEvent.press(screen.getByTestId('confirm'));
     await waitFor(() => expect(h.toasts()).toContain('Betting is closed'));
     expect(mockPorts.posted).toEqual([
@@ -134,8 +135,11 @@ describe('the typed-number pages', () => {
         expect.objectContaining({ session: 'closed', open_digit: '9', close_digit: '9', points: '40' }),
       ],
     ]);
-    expect(rowTexts()).toEqual([]);
-    expect(summary()).toEqual(['0', '0', '1000']);
+    expect(rowTexts()).toEqual([
+      ['07', '20'],
+      ['99', '40'],
+    ]);
+    expect(summary()).toEqual(['2', '60', '940']);
   });
 
   it('confirms Triple Panna bets with a toast, not the dialog', async () => {

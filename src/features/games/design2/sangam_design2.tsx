@@ -12,7 +12,7 @@ import { fontFamily } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
-import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
+import { halfSangamNotifierProvider, type HalfSangamMode } from '../half_sangam/half_sangam_notifier';
 import {
   AccentButton,
   BetsCard,
@@ -33,7 +33,7 @@ function useFieldBox() {
   return { width: width * 0.3, height: height * 0.07 };
 }
 
-function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
+export function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.fieldRow}>
       <Text style={styles.rowCaption}>{caption}</Text>
@@ -52,7 +52,7 @@ interface SangamFieldProps {
 }
 
 /** A sangam suggestion field: picking only writes the suggestion into the holder's text. */
-function SangamSuggestionField({
+export function SangamSuggestionField({
   controller,
   focusHandle,
   candidates,
@@ -79,7 +79,7 @@ function SangamSuggestionField({
   );
 }
 
-function SangamPointsField({ controller }: { controller: TextController }) {
+export function SangamPointsField({ controller }: { controller: TextController }) {
   const box = useFieldBox();
   return (
     <View style={[styles.box, box]}>
@@ -94,7 +94,13 @@ const HALF_CHOICES: readonly [string, boolean][] = [
 ];
 
 /** The Half Sangam mode drop-down across the card; showing the player's last choice. */
-function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigitClosePanna: boolean) => void }) {
+export function ModeDropDown({
+  value,
+  onChoose,
+}: {
+  value: boolean;
+  onChoose: (openDigitClosePanna: boolean) => void;
+}) {
   const [open, setOpen] = useState(false);
   const shown = HALF_CHOICES.find(([, v]) => v === value)?.[0] ?? HALF_CHOICES[0][0];
   return (
@@ -128,6 +134,23 @@ function ModeDropDown({ value, onChoose }: { value: boolean; onChoose: (openDigi
       ) : null}
     </View>
   );
+}
+
+/**
+ * The texts of the Half Sangam bets under the choice in force. A bet added under the other
+ * choice keeps its own sides: say so under its numbers.
+ */
+export function halfSangamRows(m: HalfSangamMode): string[][] {
+  const flag = m.openDigitClosePanna === true;
+  return m.addedDigits.map((digit, i) => {
+    const own = m.addedOpenDigitClosePanna[i];
+    const other = own !== undefined && own !== flag;
+    return [
+      other ? `${digit}\n(${own ? 'Open' : 'Close'})` : digit,
+      other ? `${m.addedPannas[i] ?? ''}\n(${own ? 'Close' : 'Open'})` : (m.addedPannas[i] ?? ''),
+      m.addedPoints[i] ?? '',
+    ];
+  });
 }
 
 /** Half Sangam: a digit of one session with a panna of the other, by the chosen mode. */
@@ -185,16 +208,7 @@ export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
         headers={[digitHeader, pannaHeader, 'Enter\nPoints']}
         deleteAllLabel={'Delete\nAll'}
         onDeleteAll={() => holder.deleteAll(ctx)}
-        rows={m.addedDigits.map((digit, i) => {
-          // A bet added under the other choice keeps its own sides: say so under its numbers.
-          const own = m.addedOpenDigitClosePanna[i];
-          const other = own !== undefined && own !== flag;
-          return [
-            other ? `${digit}\n(${own ? 'Open' : 'Close'})` : digit,
-            other ? `${m.addedPannas[i] ?? ''}\n(${own ? 'Close' : 'Open'})` : (m.addedPannas[i] ?? ''),
-            m.addedPoints[i] ?? '',
-          ];
-        })}
+        rows={halfSangamRows(m)}
         onDelete={(i) => holder.removePoints(ctx, i)}
         summary={[
           { caption: digitHeader, value: decimal(m.digitCount), testID: 'summary-digits' },

@@ -39,9 +39,7 @@ export class FullSangamMode {
 export class FullSangamNotifier extends SangamHolder<FullSangamMode> {
   protected readonly submission: SubmissionRules = {
     logName: 'full-sangum',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {

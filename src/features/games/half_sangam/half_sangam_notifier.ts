@@ -45,9 +45,7 @@ export class HalfSangamMode {
 export class HalfSangamNotifier extends SangamHolder<HalfSangamMode> {
   protected readonly submission: SubmissionRules = {
     logName: 'half-sangum',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {

@@ -43,15 +43,12 @@ export class JodiDigitNotifier extends NumberBetHolder<JodiDigitMode> {
   protected readonly game: NumberGame = {
     table: jodiDigitList,
     incorrectMessage: JODI_INCORRECT,
-    lenientPoints: true,
     clearOnLimits: true,
     clearRowNumbers: true,
   };
   protected readonly submission: SubmissionRules = {
     logName: 'jodiDigitModel',
-    successOrder: ['reload', 'clear', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {

@@ -65,10 +65,22 @@ describe('SingleDigitNotifier.addPoints', () => {
       '" 50 " with blanks',
       { points: ' 50 ', message: null, field: '', digit: 0, rows: [[3, 50]], total: 50, remaining: 950 },
     ],
-    ['letters', { points: 'abc', message: null, field: '', digit: 0, rows: [], total: 0, remaining: 1000 }],
-    ['"1e3"', { points: '1e3', message: null, field: '', digit: 0, rows: [], total: 0, remaining: 1000 }],
-    ['"12.0"', { points: '12.0', message: null, field: '', digit: 0, rows: [], total: 0, remaining: 1000 }],
-    ['"0x10"', { points: '0x10', message: null, field: '', digit: 0, rows: [], total: 0, remaining: 1000 }],
+    [
+      'letters',
+      { points: 'abc', message: 'Invalid enter number', field: 'abc', digit: 3, rows: [], total: 0, remaining: 1000 },
+    ],
+    [
+      '"1e3"',
+      { points: '1e3', message: 'Invalid enter number', field: '1e3', digit: 3, rows: [], total: 0, remaining: 1000 },
+    ],
+    [
+      '"12.0"',
+      { points: '12.0', message: 'Invalid enter number', field: '12.0', digit: 3, rows: [], total: 0, remaining: 1000 },
+    ],
+    [
+      '"0x10"',
+      { points: '0x10', message: 'Invalid enter number', field: '0x10', digit: 3, rows: [], total: 0, remaining: 1000 },
+    ],
     [
       'below the minimum',
       { points: '9', message: LIMITS_10_1000, field: '9', digit: 3, rows: [], total: 0, remaining: 1000 },
@@ -117,7 +129,7 @@ describe('SingleDigitNotifier.addPoints', () => {
       {
         settings: FAILED_SETTINGS,
         points: '50',
-        message: 'Minimum bet amount is 0 and Maximum bet amount is 0',
+        message: 'The betting limits could not be loaded. Please try again.',
         field: '50',
         digit: 3,
         rows: [],

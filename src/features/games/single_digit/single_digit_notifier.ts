@@ -4,6 +4,7 @@ import type { PlayGameBet } from '@/controller/model/single_digit_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import { provider } from '@/controller/state/container';
 import { TextController } from '@/controller/text_controller';
+import { clock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { BetHolder, type SubmissionRules } from '../bet_common/bet_holder';
 import type { BetPorts } from '../bet_common/bet_ports';
@@ -13,7 +14,7 @@ import {
   limitsMessage,
   oneNumberBet,
   outsideLimits,
-  readPointsStrict,
+  readPoints,
   remainingAfter,
   SELECT_NUMBER,
   WALLET_EMPTY,
@@ -41,18 +42,20 @@ export class SingleDigitMode {
   remaining: number | undefined;
   /** The settings fetched by the last Add. */
   settingModel: GetSettingModel = {};
+  /** The device's time of day when the record was made, as 24-hour hours:minutes. */
+  timeText: string;
 
   constructor(player: PlayerData | undefined) {
     this.player = player;
+    const now = clock.now();
+    this.timeText = `${now.getHours()}:${String(now.getMinutes()).padStart(2, '0')}`;
   }
 }
 
 export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
   protected readonly submission: SubmissionRules = {
     logName: LOG_NAME,
-    successOrder: ['reload', 'clearIfShown', 'sound'],
     successNotice: 'dialog',
-    clearOnFailure: false,
   };
 
   constructor(ports: BetPorts) {
@@ -71,9 +74,11 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     const m = this.mode;
     try {
       this.ports.loading.show();
-      await this.fetchSettings();
-      const points = readPointsStrict(m.pointsController.text);
-      if (points === 0) return this.refuse(ctx, INVALID_POINTS);
+      if (!(await this.fetchSettings(ctx))) return;
+      // A submission began meanwhile: its answer would clear a row added now unsent.
+      if (this.isSubmitting) return;
+      const points = readPoints(m.pointsController.text);
+      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
       if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
       const limits = bettingLimits(m.settingModel);
       if (outsideLimits(points, limits)) return this.refuse(ctx, limitsMessage(limits));
@@ -167,8 +172,15 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     );
   }
 
-  protected clearStep(ctx: ScreenContext): void {
-    this.clearSelectedNumberList(ctx);
+  protected clearStep(): void {
+    const m = this.mode;
+    m.startDigit = 0;
+    m.addedDigits.length = 0;
+    m.addedPoints.length = 0;
+    m.count = 0;
+    m.total = 0;
+    m.remaining = remainingAfter(m.player?.wallet, 0);
+    this.publishMode();
   }
 }
 

@@ -69,8 +69,8 @@ describe('SPDPTPNotifier.addPoints', () => {
     ['blank points', {}, '0', '  ', 'Invalid enter number', '0', '  ', []],
     ['points 0', {}, '0', '0', 'Invalid enter number', '0', '0', []],
     ['" 50 "', {}, '0', ' 50 ', null, '', '', SP_0],
-    ['letters', {}, '0', 'abc', null, '', '', []],
-    ['"1e3"', {}, '0', '1e3', null, '', '', []],
+    ['letters', {}, '0', 'abc', 'Invalid enter number', '0', 'abc', []],
+    ['"1e3"', {}, '0', '1e3', 'Invalid enter number', '0', '1e3', []],
     ['letters with no box on', { boxes: NONE }, '0', 'abc', 'Invalid enter number', '0', 'abc', []],
     ['below the minimum', {}, '0', '5', LIMITS, '', '', []],
     [
@@ -78,9 +78,9 @@ describe('SPDPTPNotifier.addPoints', () => {
       { settings: FAILED_SETTINGS },
       '0',
       '10',
-      'Minimum bet amount is 0 and Maximum bet amount is 0',
-      '',
-      '',
+      'The betting limits could not be loaded. Please try again.',
+      '0',
+      '10',
       [],
     ],
     ['a profile without wallet', { wallet: undefined }, '0', '10', 'Wallet Amount is Low', '0', '10', []],
@@ -90,7 +90,7 @@ describe('SPDPTPNotifier.addPoints', () => {
     expect(ctx.toasts).toEqual(message === null ? [] : [message]);
     expect([holder.mode.numberController.text, holder.mode.pointsController.text]).toEqual([digitAfter, pointsAfter]);
     expect(numbers()).toEqual(pannas);
-    expect(holder.mode.selectedList.every((b) => b.points === points)).toBe(true);
+    expect(holder.mode.selectedList.every((b) => b.points === String(Number(points.trim())))).toBe(true);
     const total = pannas.length * (Number(points.trim()) || 0);
     const wallet = s && 'wallet' in s ? s.wallet : 1000;
     expect([holder.mode.count, holder.mode.total, holder.mode.remaining]).toEqual([

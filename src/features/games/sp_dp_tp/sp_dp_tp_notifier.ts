@@ -12,8 +12,8 @@ import {
   INVALID_POINTS,
   limitsMessage,
   outsideLimits,
-  readPointsLenient,
-  readPointsStrict,
+  pointsText,
+  readPoints,
   SELECT_NUMBER,
   WALLET_LOW,
   walletTooLow,
@@ -64,9 +64,7 @@ export class SPDPTPNotifier extends SelectedBetHolder<SPDPTPMode> {
   protected readonly gameMode = 'sp-dp-tp';
   protected readonly submission: SubmissionRules = {
     logName: LOG_NAME,
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'dialog',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {
@@ -103,15 +101,14 @@ export class SPDPTPNotifier extends SelectedBetHolder<SPDPTPMode> {
     try {
       this.ports.loading.show();
       this.deleteAll();
-      await this.fetchSettings();
-      let points = readPointsLenient(m.pointsController.text);
+      if (!(await this.fetchSettings(ctx))) return;
+      const points = readPoints(m.pointsController.text);
+      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
+      // Every expansion row shares the points field, which keeps the points as they are sent.
+      m.pointsController.text = pointsText(points);
       m.entryRows = m.allowedPannas
         .filter((panna) => pannaDigit(panna) === m.numberController.text)
         .map((panna) => new EntryRow(m.pointsController, panna));
-      for (const row of m.entryRows) {
-        if (row.pointsController.text.trim() !== '') points = readPointsStrict(row.pointsController.text);
-      }
-      if (points === 0) return this.refuse(ctx, INVALID_POINTS);
       if (walletTooLow(m.remaining, points * m.entryRows.length)) return this.refuse(ctx, WALLET_LOW);
       const limits = bettingLimits(m.settingModel);
       if (outsideLimits(points, limits)) {

@@ -36,15 +36,12 @@ export class TriplePannaNotifier extends NumberBetHolder<TriplePannaMode> {
   protected readonly game: NumberGame = {
     table: triplePannaList,
     incorrectMessage: PANNA_INCORRECT,
-    lenientPoints: false,
     clearOnLimits: false,
     clearRowNumbers: false,
   };
   protected readonly submission: SubmissionRules = {
     logName: 'triple-pana',
-    successOrder: ['sound', 'reload', 'clear'],
     successNotice: 'toast',
-    clearOnFailure: true,
   };
 
   constructor(ports: BetPorts) {

@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleShe
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
-import { homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
+import { homeNotifierProvider, MARKETS_FAILED, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily } from '@/utils/theme';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { boardBody, boardMarkets, marketCardState, playTap, type MarketCardState } from './market_rules';
 
@@ -28,7 +28,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
   const mode = home.mode;
-  const body = boardBody(home.state.kind === 'loading', mode);
+  const body = boardBody(mode.marketsLoad === 'loading', mode);
   const markets = body === 'board' ? boardMarkets(mode) : [];
   // Cards are worked out on every publication of the home state, not on a timer.
   const version = home.version;
@@ -59,7 +59,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
           <View style={styles.top} />
         </View>
       }
-      ListEmptyComponent={<BoardEmpty body={body} />}
+      ListEmptyComponent={<BoardEmpty body={body} onRetry={() => void home.getAllMarket(ctx)} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} />}
       initialNumToRender={8}
       windowSize={7}
@@ -69,7 +69,17 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
   );
 }
 
-function BoardEmpty({ body }: { body: ReturnType<typeof boardBody> }) {
+function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onRetry: () => void }) {
+  if (body === 'failed') {
+    return (
+      <View style={styles.center} testID="markets-failed">
+        <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
+        <Pressable accessibilityRole="button" testID="markets-retry" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      </View>
+    );
+  }
   if (body === 'loading') {
     return (
       <View style={styles.center}>
@@ -149,6 +159,15 @@ const styles = StyleSheet.create({
   top: { height: 4 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   emptyText: { color: '#000000', fontSize: 16, fontFamily },
+  failedText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   card: {
     marginHorizontal: 12,
     backgroundColor: '#ffffff',

@@ -64,9 +64,17 @@ describe('which markets the board lists', () => {
   });
 
   it.each([
-    ['loading', true, mode(true), 'loading'],
+    ['the first load', true, new HomeScreenMode(), 'loading'],
     ['no answer', false, Object.assign(new HomeScreenMode(), { marketModel: undefined }), 'noMarketFound'],
     ['empty data', false, mode(true, []), 'noMarketFound'],
+    [
+      'a failed load',
+      false,
+      Object.assign(new HomeScreenMode(), { marketModel: undefined, marketsLoad: 'failed' }),
+      'failed',
+    ],
+    ['a failed reload with markets held', false, Object.assign(mode(true), { marketsLoad: 'failed' }), 'board'],
+    ['a reload with markets held', true, mode(true), 'board'],
     ['only hidden and starline', false, mode(true, [FIXTURE.statusOff, FIXTURE.starline]), 'noMarket'],
     ['listed markets', false, mode(true), 'board'],
   ] as const)('%s (loading %s) → %s', (_n, loading, m, expected) => {

@@ -10,11 +10,17 @@ export function boardMarkets(mode: HomeScreenMode): MarketData[] {
 }
 
 /** What the body under the shortcuts shows. */
-export type BoardBody = 'loading' | 'noMarketFound' | 'noMarket' | 'board';
+export type BoardBody = 'loading' | 'failed' | 'noMarketFound' | 'noMarket' | 'board';
 
+/**
+ * Loading until the first list is in; a failed load with no markets held offers a retry (never
+ * "No Market Found", which only a list the server gave empty shows).
+ */
 export function boardBody(loading: boolean, mode: HomeScreenMode): BoardBody {
-  if (loading) return 'loading';
   const data = mode.marketModel?.data;
+  const held = data !== undefined && data.length > 0;
+  if (loading && !held) return 'loading';
+  if (mode.marketsLoad === 'failed' && !held) return 'failed';
   if (!data || data.length === 0) return 'noMarketFound';
   return boardMarkets(mode).length === 0 ? 'noMarket' : 'board';
 }

@@ -1,6 +1,8 @@
 // Recording fakes of what a bet holder talks to, for the holders' tests.
 
-import type { PlayerData } from '@/controller/model/get_particular_player_model';
+import type { ApiAnswer } from '@/controller/apiservices/api_service';
+import type { BidData, GetBidsHistoryModel } from '@/controller/model/get_bids_history_model';
+import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
 import type { ScreenContext } from '@/controller/screen_context';
@@ -21,13 +23,24 @@ export interface FakeBetPorts extends BetPorts {
   /** Every list sent to "bet/array". */
   posted: PlayGameBet[][];
   /** The next answer of "bet/array"; `pendingAnswer()` holds it back until released. */
-  answer: PlayGameAllMarketModel;
+  answer: ApiAnswer<PlayGameAllMarketModel>;
   /** The profile stored now; `reloadedPlayer` replaces it when the profile is reloaded. */
   stored: PlayerData | undefined;
   reloadedPlayer: PlayerData | undefined;
+  /** Whether the profile reload fails (the stored profile then stays). */
+  reloadFails: boolean;
+  /** The server's time of day the reloaded profile carries. */
+  serverTime?: string;
+  /** The bid history "user/bets" gives; undefined: it cannot be reached. */
+  history: BidData[] | undefined;
+  historyRequests: number;
+  /** What the player was told after the page had gone. */
+  reported: string[];
+  /** The device clock. */
+  clock: Date;
   starline: boolean;
   close: boolean | undefined;
-  /** Steps of a submission in the order they ran: "sound", "reload". */
+  /** Steps of a submission in the order they ran: "sound", "reload", "history". */
   events: string[];
   settingsRequests: number;
   overlayShown: boolean;
@@ -41,9 +54,15 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
   const ports: FakeBetPorts = {
     settings: options.settings ?? settingsWithLimits(10, 1000),
     posted: [],
-    answer: { status: 'success', message: 'Bet placed' },
+    answer: placed('Bet placed'),
     stored: options.noPlayer ? undefined : { _id: 'p1', wallet: options.wallet },
     reloadedPlayer: undefined,
+    reloadFails: false,
+    serverTime: undefined,
+    history: [],
+    historyRequests: 0,
+    reported: [],
+    clock: new Date(2025, 2, 12, 12, 0, 0),
     starline: false,
     close: false,
     events: [],
@@ -59,12 +78,25 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
         if (gate) await gate;
         return ports.answer;
       },
+      getBidsHistory: async (): Promise<GetBidsHistoryModel> => {
+        ports.events.push('history');
+        ports.historyRequests += 1;
+        return ports.history
+          ? { status: 'success', data: ports.history.map((b) => ({ ...b })) }
+          : { status: 'false', message: 'Something went wrong' };
+      },
     },
     storedPlayer: () => ports.stored,
-    reloadPlayer: async () => {
+    reloadPlayer: async (): Promise<GetParticularPlayerModel | undefined> => {
       ports.events.push('reload');
+      if (ports.reloadFails) return undefined;
       ports.stored = ports.reloadedPlayer;
+      return { status: 'success', data: ports.reloadedPlayer, current_time: ports.serverTime };
     },
+    report: (message) => {
+      ports.reported.push(message);
+    },
+    now: () => ports.clock,
     isStarline: () => ports.starline,
     isClose: () => ports.close,
     sound: {
@@ -79,6 +111,14 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
       dismiss: () => {
         ports.overlayShown = false;
       },
+      around: async (work) => {
+        ports.overlayShown = true;
+        try {
+          return await work();
+        } finally {
+          ports.overlayShown = false;
+        }
+      },
     },
     pendingAnswer: () => {
       gate = new Promise<void>((resolve) => {
@@ -91,6 +131,40 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     },
   };
   return ports;
+}
+
+/** A readable "success" answer of "bet/array". */
+export function placed(message?: string): ApiAnswer<PlayGameAllMarketModel> {
+  return { status: 'success', record: { status: 'success', message } };
+}
+
+/** A readable "failure" answer of "bet/array". */
+export function refused(message?: string): ApiAnswer<PlayGameAllMarketModel> {
+  return { status: 'failure', record: { status: 'failure', message } };
+}
+
+/** An answer that says nothing of what the server did. */
+export const UNKNOWN: ApiAnswer<PlayGameAllMarketModel> = {
+  status: 'unknown',
+  reason: 'status 500',
+  redirected: false,
+};
+
+/** A placed bet as the bid history lists it. */
+export function historyEntry(bet: PlayGameBet, createdAt: Date): BidData {
+  return {
+    _id: `b-${Math.random()}`,
+    market: bet.market,
+    game_mode: bet.game_mode,
+    session: bet.session,
+    open_digit: bet.open_digit,
+    close_digit: bet.close_digit,
+    open_panna: bet.open_panna,
+    close_panna: bet.close_panna,
+    points: Number(bet.points),
+    tag: bet.tag,
+    createdAt: createdAt.toISOString(),
+  };
 }
 
 export interface FakeScreenContext extends ScreenContext {

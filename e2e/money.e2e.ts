@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+
+import { apiGet as get, apiPost as post, DEMO, enterHome, NOON, setTime } from './demo_session';
+import { e2e, pathOf, type Harness } from './harness';
+
+// Money and session safety against the demo server's test faults: a bet placed whose answer is
+// lost, a bet refused before it was handled, an answer arriving after its page closed, a board
+// that cannot load, a session the server ended, and account fields that are not what they claim.
+const WALLET = 5000;
+
+/** Every body the app sent to "bet/array", in order. */
+async function betBodies(h: Harness): Promise<unknown[]> {
+  const log = (await get(h, '__test/requests')) as { method: string; path: string; body: unknown }[];
+  return log.filter((r) => r.method === 'POST' && r.path === 'bet/array').map((r) => r.body);
+}
+
+async function serverWallet(h: Harness): Promise<number> {
+  const state = await get(h, '__test/state');
+  return state.players.find((p: { mobile: string }) => p.mobile === DEMO.mobile).wallet;
+}
+
+async function toastShown(page: Page, message: string): Promise<void> {
+  await page.getByTestId('toast').getByText(message, { exact: true }).last().waitFor();
+}
+
+/** Home → MORNING STAR → Single Digit, one row of `points` on digit 5. */
+async function singleDigitRow(page: Page, points = '10'): Promise<void> {
+  await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByTestId('vantor-morning').waitFor();
+  await page.getByTestId('game-Single Digit').click();
+  await page.getByTestId('single-digit-design2').waitFor();
+  await page.getByTestId('time-component-text').waitFor();
+  await page.getByTestId('digit-5').click();
+  await page.getByTestId('points-field').fill(points);
+  await page.getByTestId('add').click();
+  await page.getByTestId('bet-row-0').waitFor();
+}
+
+const remaining = (page: Page, value: number) =>
+  page.getByTestId('summary-remaining').getByText(String(value), { exact: true }).waitFor();
+
+describe('bets whose answer goes wrong', () => {
+  e2e('placed but answered 500: recognised as placed, and a second Confirm sends nothing', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await singleDigitRow(page);
+    await post(h, '__test/requests/clear', {});
+    await post(h, '__test/fault', { path: 'bet/array', mode: 'afterHandling' });
+    await page.getByTestId('confirm').click();
+    const dialog = page.getByTestId('xdialog');
+    await dialog.getByText('Your bets have been placed.', { exact: true }).waitFor();
+    await shot('money-placed-after-500');
+    await dialog.getByText('Okay').click();
+    expect(await page.getByTestId('bet-row-0').count()).toBe(0);
+    await remaining(page, WALLET - 10);
+    await page.getByTestId('confirm').click();
+    await toastShown(page, 'Please select number and add points');
+    expect(await betBodies(h)).toHaveLength(1);
+    expect(await serverWallet(h)).toBe(WALLET - 10);
+  });
+
+  e2e('refused with a 500 before it was handled: the row is kept and one retry places it', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await singleDigitRow(page, '20');
+    await post(h, '__test/requests/clear', {});
+    await post(h, '__test/fault', { path: 'bet/array', mode: 'beforeHandling' });
+    await page.getByTestId('confirm').click();
+    await toastShown(page, 'Your bets were not placed. Please try again.');
+    await page.getByTestId('bet-row-0').waitFor();
+    await remaining(page, WALLET - 20);
+    expect(await serverWallet(h)).toBe(WALLET);
+    await page.getByTestId('confirm').click();
+    await page.getByTestId('xdialog').getByText('Bet placed successfully', { exact: true }).waitFor();
+    expect(await betBodies(h)).toHaveLength(2);
+    expect(await serverWallet(h)).toBe(WALLET - 20);
+    expect((await get(h, '__test/state')).bets).toBe(4);
+  });
+
+  e2e('answered after the page was left: the outcome shows on home with the server’s wallet', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await page.getByTestId('home-wallet').getByText(String(WALLET), { exact: true }).waitFor();
+    await singleDigitRow(page, '30');
+    await post(h, '__test/fault', { path: 'bet/array', delayMs: 2500 });
+    await page.getByTestId('confirm').click();
+    // The player leaves at once: the bet page by its back button, the menu by the system back.
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('vantor-morning').waitFor();
+    await page.evaluate(() => (window as any).__zembrook.router.pop());
+    await page.getByTestId('home-screen').waitFor();
+    await toastShown(page, 'Bet placed successfully');
+    await page
+      .getByTestId('home-wallet')
+      .getByText(String(WALLET - 30), { exact: true })
+      .waitFor();
+    await shot('money-answer-after-leaving');
+    expect(await serverWallet(h)).toBe(WALLET - 30);
+  });
+});
+
+describe('failures that say so', () => {
+  e2e('a board that cannot load shows the loading indicator, then the message; its retry works', async (h) => {
+    const { page, shot } = h;
+    await setTime(h, NOON);
+    await post(h, '__test/fault', { path: 'markets/all', method: 'GET', mode: 'beforeHandling', delayMs: 1500 });
+    const login = await post(h, 'auth/user/login', DEMO);
+    await h.open('/splash');
+    await page.evaluate((token) => {
+      localStorage.setItem('zembrook.accessToken', 's:' + token);
+      localStorage.setItem('zembrook.isLogin', 'b:1');
+      localStorage.setItem('zembrook.mobileNumber', 's:9876543210');
+    }, String(login.access_token));
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__zembrook?.unlock);
+    await page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+    await page.getByTestId('home-loading').waitFor();
+    expect(await page.getByText('No Market Found').count()).toBe(0);
+    await page.getByTestId('markets-failed').waitFor();
+    expect(await page.getByText('No Market Found').count()).toBe(0);
+    await shot('money-board-failed');
+    await page.getByTestId('markets-retry').click();
+    await page.getByText('MORNING STAR').waitFor();
+    expect(await page.getByTestId('markets-failed').count()).toBe(0);
+  });
+
+  e2e('a revoked token leads to the login page, and logging in again works', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await post(h, '__test/revoke', { mobile: DEMO.mobile });
+    await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+    await page.waitForURL((u) => u.pathname === '/logInScreen');
+    await toastShown(page, 'Your session has ended. Please log in again.');
+    await shot('money-session-ended');
+    expect(await page.evaluate(() => localStorage.getItem('zembrook.accessToken'))).toBeNull();
+    await page.getByTestId('login-mobile').last().fill(DEMO.mobile);
+    await page.getByTestId('login-mpin').last().fill(DEMO.mpin);
+    await page.getByTestId('sign-in').last().click();
+    await page.waitForURL((u) => u.pathname === '/homeScreen');
+    await page.getByText('MORNING STAR').waitFor();
+    expect(pathOf(page)).toBe('/homeScreen');
+  });
+});
+
+describe('account fields', () => {
+  e2e('mobile numbers and MPINs that are not exactly their digits send nothing', async (h) => {
+    const { page, server } = h;
+    await h.open('/');
+    await page.waitForURL((u) => u.pathname === '/logInScreen', { timeout: 8000 });
+    const cases: [string, string, string][] = [
+      ['98765a3210', '1234', 'Mobile number must be 10 digit'],
+      ['९८७६५४३२१०', '1234', 'Mobile number must be 10 digit'],
+      ['98765 3210', '1234', 'Mobile number must be 10 digit'],
+      ['987654321012', '1234', 'Mobile number must be 10 digit'], // a longer paste: refused, not cut
+      ['9876543210', '12a4', 'MPIN must be 4 digit'],
+      ['9876543210', '१२३४', 'MPIN must be 4 digit'],
+      ['9876543210', '12345', 'MPIN must be 4 digit'],
+    ];
+    for (const [mobile, mpin, message] of cases) {
+      await page.getByTestId('login-mobile').fill(mobile);
+      await page.getByTestId('login-mpin').fill(mpin);
+      await page.getByTestId('sign-in').click();
+      await page.getByText(message, { exact: true }).first().waitFor();
+      expect(await page.getByTestId('login-mobile').inputValue()).toBe(mobile);
+    }
+    expect(server.requests.filter((r) => r.path === 'auth/user/login')).toEqual([]);
+  });
+});

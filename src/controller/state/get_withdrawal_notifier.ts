@@ -1,0 +1,171 @@
+// The withdrawal page: the payout number saved on the server, the withdraw-time note from the
+// settings, and a withdrawal request checked against the limits and the wallet. One request at a
+// time; a request whose answer was lost is settled with the transaction list before another.
+
+import { SOMETHING_WENT_WRONG } from '../apiservices/api_service';
+import type { PlayerData } from '../model/get_particular_player_model';
+import { GetSettingModel } from '../model/get_setting_model';
+import { TextController } from '../text_controller';
+import { log } from '@/utils/log';
+import { AsyncHolder, asyncValue, provider, type Ref } from './container';
+import { findRecorded, moneyOutcome, newTransaction, transactionIds } from './wallet/money_outcome';
+import { limitsOf, withdrawalInputError, withdrawalLimitError } from './wallet/money_rules';
+import { walletPorts, type WalletPorts } from './wallet/wallet_ports';
+
+export class GetWithdrawalMode {
+  /** The stored player record (its wallet and saved payout number). */
+  playerData: PlayerData | undefined;
+  readonly upiNumberController = new TextController();
+  readonly amountController = new TextController();
+  /** The last settings answer (the withdraw-time note and the limits). */
+  settingModel: GetSettingModel = GetSettingModel.empty();
+  /** The balance shown and tested; undefined when unknown. */
+  wallet: number | undefined;
+  /** A save or a withdrawal is under way: further taps are ignored. */
+  busy = false;
+  /** A withdrawal whose answer was lost: the transactions listed before it, and its amount. */
+  unconfirmed: { before: Set<string>; amount: number } | undefined;
+}
+
+/** What the page shows after a flow. */
+export type WithdrawalEffect =
+  | { kind: 'none' }
+  | { kind: 'message'; message: string }
+  /** Accepted: the server's message, then back to the home screen. */
+  | { kind: 'withdrawn'; message: string };
+
+const message = (text: string): WithdrawalEffect => ({ kind: 'message', message: text });
+
+export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
+  readonly mode = new GetWithdrawalMode();
+
+  constructor(private readonly ports: WalletPorts) {
+    super(asyncValue.loading());
+    this.readPlayer();
+    this.publishData(this.mode);
+  }
+
+  private readPlayer(): void {
+    this.mode.playerData = this.ports.savedPlayer();
+    this.mode.wallet = this.mode.playerData?.wallet;
+  }
+
+  /** Puts the saved payout number into its field. */
+  setData(): void {
+    this.mode.upiNumberController.setText(this.mode.playerData?.google_pay_no ?? '');
+  }
+
+  /** Loads the settings for the withdraw-time note; a failed load says so. */
+  async getSettingModelData(): Promise<WithdrawalEffect> {
+    const answer = await this.ports.around(() => this.ports.server.getSettingModel());
+    this.mode.settingModel = answer;
+    this.publishData(this.mode);
+    return answer.status === 'success' ? { kind: 'none' } : message(SOMETHING_WENT_WRONG);
+  }
+
+  /** "Save Details": saves the typed payout number on the server. */
+  async getSavedUserData(): Promise<WithdrawalEffect> {
+    const text = this.mode.upiNumberController.text;
+    if (text === '') return message('Please enter upi number');
+    if (text.length !== 10) return message('Upi number must be 10 digit');
+    return this.guarded(async () => {
+      const answer = await this.ports.around(() => this.ports.server.postProfileUpdate({ google_pay_no: text }));
+      if (answer.status !== 'success') return message(answer.message || SOMETHING_WENT_WRONG);
+      await this.ports.around(() => this.ports.server.getParticularUserData());
+      this.readPlayer();
+      // The saved number counts even when the reload failed.
+      if (this.mode.playerData) this.mode.playerData.google_pay_no = text;
+      return message(answer.message ?? '');
+    });
+  }
+
+  /** "Withdraw Fund": checks the request, then sends it once. */
+  async submitWithdrawalApi(): Promise<WithdrawalEffect> {
+    return this.guarded(async () => {
+      const { server } = this.ports;
+      const unconfirmed = this.mode.unconfirmed;
+      if (unconfirmed) {
+        const found = await this.ports.around(() =>
+          findRecorded(server, newTransaction(unconfirmed.before, 'withdraw', unconfirmed.amount)),
+        );
+        if (found === 'unknown') return message('Could not check your last withdrawal, please try again');
+        this.mode.unconfirmed = undefined;
+        if (found === 'recorded') return this.accepted('Withdrawal request submitted');
+      }
+      const checked = withdrawalInputError({
+        upiNumber: this.mode.upiNumberController.text,
+        amountText: this.mode.amountController.text,
+        savedUpiNumber: this.mode.playerData?.google_pay_no,
+        wallet: this.mode.wallet,
+      });
+      if ('error' in checked) {
+        if (this.mode.wallet === undefined) void this.reloadWallet();
+        return message(checked.error);
+      }
+      const { amount } = checked;
+      const fields = { amount: this.mode.amountController.text, type: 'withdraw', note: 'withdraw request' };
+      const result = await this.ports.around(async () => {
+        const settings = await server.getSettingModel();
+        this.mode.settingModel = settings;
+        const refusal = withdrawalLimitError(amount, limitsOf(settings, 'withdraw'), this.mode.wallet ?? 0);
+        if (refusal) return { kind: 'checked' as const, refusal };
+        const before = await transactionIds(server);
+        if (!before) return { kind: 'unreachable' as const };
+        const outcome = moneyOutcome(await server.postCreateTransaction(fields));
+        if (outcome.kind !== 'unknown') return outcome;
+        const found = await findRecorded(server, newTransaction(before, 'withdraw', amount));
+        if (found === 'recorded') return { kind: 'accepted' as const, message: 'Withdrawal request submitted' };
+        return { kind: 'unknown' as const, found, before };
+      });
+      switch (result.kind) {
+        case 'checked':
+          return message(result.refusal);
+        case 'unreachable':
+          return message('Could not reach the server, nothing was sent. Please try again');
+        case 'accepted':
+          return this.accepted(result.message);
+        case 'refused':
+          await this.reloadWallet();
+          return message(result.message);
+        case 'unknown':
+          await this.reloadWallet();
+          if (result.found === 'notRecorded') return message('The request did not reach the server, please try again');
+          this.mode.unconfirmed = { before: result.before, amount };
+          return message('The withdrawal could not be confirmed; it is checked with the server before another');
+      }
+    });
+  }
+
+  private async accepted(text: string): Promise<WithdrawalEffect> {
+    await this.reloadWallet();
+    this.mode.amountController.clear();
+    return { kind: 'withdrawn', message: text };
+  }
+
+  /** Reloads the profile through the home holder and reads the stored record again. */
+  private async reloadWallet(): Promise<void> {
+    try {
+      await this.ports.reloadProfile();
+    } catch (error) {
+      log('getWithdrawalNotifier', error);
+    }
+    this.readPlayer();
+    this.publishData(this.mode);
+  }
+
+  private async guarded(flow: () => Promise<WithdrawalEffect>): Promise<WithdrawalEffect> {
+    if (this.mode.busy) return { kind: 'none' };
+    this.mode.busy = true;
+    this.publishData(this.mode);
+    try {
+      return await flow();
+    } finally {
+      this.mode.busy = false;
+      this.publishData(this.mode);
+    }
+  }
+}
+
+export const getWithdrawalNotifierProvider = provider((ref: Ref) => new GetWithdrawalNotifier(walletPorts(ref)), {
+  name: 'getWithdrawalNotifierProvider',
+});

@@ -1,0 +1,57 @@
+// The services the wallet holders use; the app's real ones by default, fakes in tests.
+
+import { ApiService, type TransactionFields } from '@/controller/apiservices/api_service';
+import type { JsonValue } from '@/controller/apiservices/dio_client';
+import { UserParticularPlayer } from '@/controller/local/user_particular_player';
+import type { CreateTransactionModel } from '@/controller/model/create_transaction_model';
+import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/get_particular_player_model';
+import type { GetSettingModel } from '@/controller/model/get_setting_model';
+import type { ProfileUpdateModel } from '@/controller/model/profile_update_model';
+import { EasyLoading } from '@/features/easy_loading/easy_loading';
+import { toast } from '@/features/reusubility_widget/toast';
+import type { Ref } from '../container';
+import { homeNotifierProvider } from '../home_notifier';
+import type { TransactionListServer } from './money_outcome';
+
+export interface WalletServer extends TransactionListServer {
+  getSettingModel(): Promise<GetSettingModel>;
+  postCreateTransaction(fields: TransactionFields): Promise<CreateTransactionModel>;
+  postProfileUpdate(fields: { [key: string]: JsonValue | undefined }): Promise<ProfileUpdateModel>;
+  getParticularUserData(): Promise<GetParticularPlayerModel | undefined>;
+}
+
+export interface WalletPorts {
+  server: WalletServer;
+  /** Reloads the wallet from the server through the home holder (which also stores the profile). */
+  reloadProfile(): Promise<void>;
+  /** The stored player profile. */
+  savedPlayer(): PlayerData | undefined;
+  /** A message that needs no screen (the system toast). */
+  systemToast(message: string): void;
+  /** Runs a flow under the loading overlay. */
+  around<T>(work: () => Promise<T>): Promise<T>;
+}
+
+let makePorts = (ref: Ref): WalletPorts => ({
+  server: new ApiService(),
+  reloadProfile: async () => {
+    await ref.read(homeNotifierProvider).getParticularPlayerModel();
+  },
+  savedPlayer: () => UserParticularPlayer.getParticularUserData(),
+  systemToast: (message) => toast(message),
+  around: (work) => EasyLoading.around(work),
+});
+
+/** The ports a new wallet holder gets. */
+export function walletPorts(ref: Ref): WalletPorts {
+  return makePorts(ref);
+}
+
+/** Replaces the ports of new wallet holders (tests). Returns a function that restores them. */
+export function setWalletPorts(make: (ref: Ref) => WalletPorts): () => void {
+  const previous = makePorts;
+  makePorts = make;
+  return () => {
+    makePorts = previous;
+  };
+}

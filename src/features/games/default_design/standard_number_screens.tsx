@@ -1,0 +1,247 @@
+// The standard-design screens of the one-number games: Single Digit with its digit chips and
+// points field, Jodi Digit with its grid of ten jodis, and the three panna grids.
+
+import type { Provider } from '@/controller/state/container';
+import type { ScreenContext } from '@/controller/screen_context';
+import { useProvider } from '@/controller/state/use_provider';
+import { log } from '@/utils/log';
+import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import type { EntryRow } from '../bet_common/bet_rows';
+import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
+import type { PannaGridHolder, PannaGridMode } from '../bet_common/panna_grid_holder';
+import { BetsCard, decimal, useRefreshPlayerOnOpen, type BetPageProps } from '../design2/bet_frame';
+import { NumberBetsCard } from '../design2/number_bet_design2';
+import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
+import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
+import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
+import { singlePannaNotifierProvider } from '../single_panna/single_panna_notifier';
+import { triplePannaNotifierProvider } from '../triple_panna/triple_panna_notifier';
+import {
+  Chips,
+  Grid,
+  GridCell,
+  LabelClockRow,
+  PointsEntryRow,
+  StandardButton,
+  StandardFrame,
+  standardHeader,
+  useProfileTimeText,
+  useStandardConfirm,
+} from './standard_frame';
+
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+/** The standard Single Digit screen: digit chips, one points field, the bets and their totals. */
+export function SingleDigit({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
+  const holder = useProvider(singleDigitNotifierProvider);
+  const ctx = useScreenContext();
+  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const timeText = useProfileTimeText();
+  const m = holder.mode;
+
+  return (
+    <StandardFrame
+      header={standardHeader(marketName, 'Single Digit')}
+      marketId={marketId}
+      selector
+      confirm={confirm}
+      testID="single-digit"
+    >
+      <LabelClockRow label="Select start digit of jodi:" timeText={timeText} />
+      <Chips labels={DIGITS} selected={String(m.startDigit)} onPress={(d) => holder.setStartDigit(Number(d))} />
+      <PointsEntryRow
+        field={
+          <CustomTextFormField
+            controller={m.pointsController}
+            hintText=""
+            keyboardType="numeric"
+            enabled
+            testID="points-field"
+          />
+        }
+      />
+      <StandardButton label="Add" testID="add" disabled={confirm.busy} onPress={() => void holder.addPoints(ctx)} />
+      <BetsCard
+        headers={['Numbers', 'Points']}
+        deleteAllLabel="Delete All"
+        onDeleteAll={() => holder.deleteAll(ctx)}
+        rows={m.addedDigits.map((digit, i) => [String(digit), decimal(m.addedPoints[i])])}
+        onDelete={(i) => holder.removePoints(ctx, i)}
+        summary={[
+          { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
+          { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
+          { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
+        ]}
+      />
+    </StandardFrame>
+  );
+}
+
+/** One cell of a grid screen: its number, its row, and what typing in it does. */
+interface Cell {
+  label: string;
+  row: EntryRow;
+  onChange: (text: string) => void;
+}
+
+/** The part every grid screen ends with: the grid, "Add", the bets and their totals. */
+function GridAndBets({
+  holder,
+  ctx,
+  cells,
+  busy,
+}: {
+  holder: NumberBetHolder<SelectedBetMode>;
+  ctx: ScreenContext;
+  cells: readonly Cell[];
+  busy: boolean;
+}) {
+  return (
+    <>
+      <Grid>
+        {cells.map((cell) => (
+          <GridCell
+            key={cell.label}
+            label={cell.label}
+            controller={cell.row.pointsController}
+            onChange={cell.onChange}
+            testID={`cell-${cell.label}`}
+          />
+        ))}
+      </Grid>
+      <StandardButton label="Add" testID="add" disabled={busy} onPress={() => void holder.addGridPoints(ctx)} />
+      <NumberBetsCard
+        mode={holder.mode}
+        absentRemaining="0"
+        onDeleteAll={() => holder.deleteAll(ctx)}
+        onDelete={(i) => holder.removePoints(ctx, i)}
+      />
+    </>
+  );
+}
+
+/** The standard Jodi Digit screen: start-digit chips over the ten jodis of that digit. */
+export function JodiDigit({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
+  const holder = useProvider(jodiDigitNotifierProvider);
+  const ctx = useScreenContext();
+  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const timeText = useProfileTimeText();
+  const m = holder.mode;
+  const cells = m.entryRows.map((row, i) => {
+    const label = `${m.startDigit}${i}`;
+    return {
+      label,
+      row,
+      onChange: (text: string) => {
+        row.pointsController.setText(text);
+        row.number = label;
+      },
+    };
+  });
+
+  return (
+    <StandardFrame
+      header={standardHeader(marketName, 'Jodi Digit')}
+      marketId={marketId}
+      selector={false}
+      confirm={confirm}
+      testID="jodi-digit"
+    >
+      <LabelClockRow label="Fixed Number Mode" timeText={timeText} />
+      <Chips labels={DIGITS} selected={String(m.startDigit)} onPress={(d) => holder.setStartDigit(Number(d))} />
+      <GridAndBets holder={holder} ctx={ctx} cells={cells} busy={confirm.busy} />
+    </StandardFrame>
+  );
+}
+
+interface PannaGridGame {
+  label: string;
+  provider: Provider<PannaGridHolder<PannaGridMode>>;
+  /** Whether typing in a cell writes the diagnostic line. */
+  logCells: boolean;
+  testID: string;
+}
+
+const SINGLE_PANNA: PannaGridGame = {
+  label: 'Single Panna',
+  provider: singlePannaNotifierProvider,
+  logCells: true,
+  testID: 'single-panna',
+};
+
+const DOUBLE_PANNA: PannaGridGame = {
+  label: 'Double Panna',
+  provider: doublePannaNotifierProvider,
+  logCells: false,
+  testID: 'double-panna',
+};
+
+function pannaCell(row: EntryRow, panna: string, logCells: boolean): Cell {
+  return {
+    label: panna,
+    row,
+    onChange: (text) => {
+      row.pointsController.setText(text);
+      row.number = panna;
+      if (logCells) log('single-pana', `onChangedValue: ${JSON.stringify({ number: row.number, points: text })}`);
+    },
+  };
+}
+
+/** Single and Double Panna: start-digit chips over the pannas of that first digit. */
+function PannaGridScreen({ game, tag = '', marketId = '', marketName = '' }: BetPageProps & { game: PannaGridGame }) {
+  const holder = useProvider(game.provider);
+  const ctx = useScreenContext();
+  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const timeText = useProfileTimeText();
+  const m = holder.mode;
+  const cells = holder.gridRows().map((row) => pannaCell(row, row.number ?? '', game.logCells));
+
+  return (
+    <StandardFrame
+      header={standardHeader(marketName, game.label)}
+      marketId={marketId}
+      selector
+      confirm={confirm}
+      testID={game.testID}
+    >
+      <LabelClockRow label="Fixed Number Mode" timeText={timeText} />
+      <Chips
+        labels={m.startDigits.map(String)}
+        selected={String(m.startDigit)}
+        onPress={(d) => holder.setStartDigit(Number(d))}
+      />
+      <GridAndBets holder={holder} ctx={ctx} cells={cells} busy={confirm.busy} />
+    </StandardFrame>
+  );
+}
+
+export const SinglePanna = (props: BetPageProps) => <PannaGridScreen game={SINGLE_PANNA} {...props} />;
+export const DoublePanna = (props: BetPageProps) => <PannaGridScreen game={DOUBLE_PANNA} {...props} />;
+
+/** The standard Triple Panna screen: the ten triple pannas, without chips. */
+export function TriplePanna({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
+  const holder = useProvider(triplePannaNotifierProvider);
+  const ctx = useScreenContext();
+  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const timeText = useProfileTimeText();
+  const cells = holder.gridRows().map((row) => pannaCell(row, row.number ?? '', false));
+
+  return (
+    <StandardFrame
+      header={standardHeader(marketName, 'Triple Panna')}
+      marketId={marketId}
+      selector
+      confirm={confirm}
+      testID="triple-panna"
+    >
+      <LabelClockRow label="Fixed Number Mode" timeText={timeText} />
+      <GridAndBets holder={holder} ctx={ctx} cells={cells} busy={confirm.busy} />
+    </StandardFrame>
+  );
+}

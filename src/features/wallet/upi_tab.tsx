@@ -1,0 +1,163 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { TextController } from '@/controller/text_controller';
+import { useProvider } from '@/controller/state/use_provider';
+import { DEPOSIT_PRESETS, depositNotifierProvider } from '@/features/home/deposit_notifier';
+import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
+import { applyWalletEffect } from './wallet_effects';
+
+export function useText(controller: TextController): string {
+  return useSyncExternalStore(
+    useCallback((l: () => void) => controller.subscribe(l), [controller]),
+    () => controller.text,
+    () => controller.text,
+  );
+}
+
+/** The "Pay by UPI ID" tab: balance, amount with presets, the installed UPI apps. */
+export function UpiTab() {
+  const holder = useProvider(depositNotifierProvider);
+  const ctx = useScreenContext();
+  const mode = holder.mode;
+  const amount = useText(mode.amount);
+  useOnMount(() => holder.start());
+  const wallet = mode.player?.wallet;
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="upi-tab">
+      {mode.kept.map((report) => (
+        <View key={report.refId} style={styles.kept} testID="kept-upi-report">
+          <Text style={styles.keptText}>
+            {`A paid deposit of ₹ ${report.amount} has not reached the server yet. Reference ${report.refId}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="kept-upi-report-send"
+            style={styles.keptButton}
+            onPress={() => void holder.reportAgain(report).then((e) => applyWalletEffect(ctx, e))}
+          >
+            <Text style={styles.keptButtonText}>Report payment</Text>
+          </Pressable>
+        </View>
+      ))}
+      <View style={styles.card}>
+        <View style={styles.balance}>
+          <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
+          <Text style={styles.balanceText} testID="deposit-balance">
+            {`Total Points: ${wallet ?? ''}`}
+          </Text>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.label}>Enter Points</Text>
+          <TextInput
+            testID="deposit-amount"
+            accessibilityLabel="Enter Points"
+            value={amount}
+            onChangeText={(t) => mode.amount.setText(t)}
+            keyboardType="number-pad"
+            style={[styles.amountField, mode.amountError ? styles.amountFieldError : null]}
+          />
+        </View>
+        {mode.amountError ? (
+          <Text style={styles.error} testID="deposit-amount-error">
+            {mode.amountError}
+          </Text>
+        ) : null}
+        <View style={styles.grid}>
+          {DEPOSIT_PRESETS.map((preset) => (
+            <Pressable
+              key={preset}
+              accessibilityRole="button"
+              testID={`deposit-preset-${preset}`}
+              style={styles.preset}
+              onPress={() => holder.setPreset(preset)}
+            >
+              <Text style={styles.presetText}>{preset}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {mode.apps === undefined || mode.apps.length === 0 ? (
+          <Text
+            style={[styles.noApps, { color: mode.apps === undefined ? palette.white : palette.black }]}
+            testID="deposit-no-apps"
+          >
+            No apps found to handle transaction.
+          </Text>
+        ) : (
+          <View style={styles.grid}>
+            {mode.apps.map((app) => (
+              <Pressable
+                key={app.packageName}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: mode.busy }}
+                testID={`upi-app-${app.packageName}`}
+                style={styles.app}
+                onPress={() => void holder.payWith(app).then((e) => applyWalletEffect(ctx, e))}
+              >
+                {app.icon ? <Image source={{ uri: app.icon }} style={styles.appIcon} /> : null}
+                <Text style={styles.appName} numberOfLines={2}>
+                  {app.name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: spacing.lg, gap: spacing.md },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: spacing.lg, gap: spacing.md, ...cardShadow },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  walletImage: { width: 32, height: 32 },
+  balanceText: { ...textStyles.heading, color: palette.black },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  label: { ...textStyles.label, color: palette.black },
+  amountField: {
+    ...textStyles.body,
+    flex: 1,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: palette.grey500,
+    borderRadius: 6,
+    paddingVertical: spacing.sm,
+    color: palette.black,
+  },
+  amountFieldError: { borderColor: palette.dangerDark },
+  error: { ...textStyles.small, color: palette.dangerDark },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
+  preset: {
+    width: '31%',
+    paddingVertical: spacing.md,
+    borderRadius: 8,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+  },
+  presetText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
+  noApps: { ...textStyles.label, textAlign: 'center', marginVertical: spacing.md },
+  app: { width: '31%', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.xs },
+  appIcon: { width: 38, height: 38 },
+  appName: { ...textStyles.small, color: palette.black, textAlign: 'center' },
+  kept: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: spacing.md,
+    gap: spacing.sm,
+    borderWidth: 2,
+    borderColor: palette.danger,
+  },
+  keptText: { ...textStyles.label, color: palette.black },
+  keptButton: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.accent,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  keptButtonText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
+});

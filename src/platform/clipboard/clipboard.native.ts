@@ -1,0 +1,15 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { log } from '@/utils/log';
+import type { ClipboardPort } from './index';
+
+export const clipboard: ClipboardPort = {
+  async setText(text) {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch (error) {
+      log('clipboard', error);
+      return false;
+    }
+  },
+};
