@@ -111,7 +111,9 @@ export const editProfileNotifierProvider = provider(
   (ref) =>
     new EditProfileNotifier({
       server: new ApiService(),
-      refreshHome: () => ref.read(homeNotifierProvider).getParticularPlayerModel(),
+      refreshHome: async () => {
+        await ref.read(homeNotifierProvider).getParticularPlayerModel();
+      },
     }),
   { name: 'editProfileNotifierProvider' },
 );
