@@ -72,7 +72,6 @@ describe('side menu', () => {
   e2e('opens from home and reaches every entry of a betting player', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('side-menu-name').getByText('Demo Player').waitFor();
     await page.getByTestId('side-menu-mobile').getByText(DEMO.mobile).waitFor();
@@ -143,7 +142,6 @@ describe('side menu', () => {
   e2e('turns result notices off and on, the server flag following', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('menu-Settings').click();
     const sw = page.getByTestId('settings-dialog').getByRole('switch');
@@ -165,7 +163,6 @@ describe('side menu', () => {
   e2e('logout leads to login with nothing stored, and back does not return home', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('menu-Logout').click();
     await page.getByRole('button', { name: 'Yes' }).click();
@@ -187,7 +184,7 @@ describe('side menu', () => {
       message: '<script>x</script>',
       createdAt: newest.toISOString(),
     });
-    await enterHome(h);
+    await enterHome(h, NOON, NOON, { keepNotice: true });
     await page.getByTestId('notice-pop-up').waitFor();
     expect(await page.getByTestId('notice-pop-up-title').innerText()).toBe('Your deposit');
     await h.shot('notice-pop-up');
@@ -218,7 +215,6 @@ describe('side menu', () => {
   e2e('game rates and how-to-play show the settings', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('menu-Game Rates').click();
     await page
@@ -235,7 +231,6 @@ describe('side menu', () => {
   e2e('editing the profile shows the new name in the menu, with one home screen', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('side-menu-header').click();
     await page.waitForURL((u) => u.pathname === '/profileScreen');
@@ -260,7 +255,6 @@ describe('side menu', () => {
   e2e('an idea reaches the server once for a double click', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await closePopUp(page);
     await openSideMenu(page);
     await page.getByTestId('menu-Submit Idea').click();
     await page.getByTestId('idea-text').fill('More Starline slots please');
