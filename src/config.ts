@@ -79,3 +79,9 @@ export function pushOptions(): PushOptions {
 export function testHooksEnabled(): boolean {
   return extra.testHooks === true;
 }
+
+/** The app's listing page on the Google Play store, by the Android application id. */
+export function playStoreUrl(): string {
+  const id = Constants.expoConfig?.android?.package || 'com.zembrook.app';
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
+}

@@ -13,11 +13,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
 import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
-import { appPages } from './app_pages';
+import { appPages, OVERLAY_PAGES } from './app_pages';
 import {
   appRouter,
   attachRoutes,
   browserHistory,
+  enforceSessionLock,
   entryForLocation,
   locationOfState,
   navigationRef,
@@ -93,6 +94,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      onStateChange={enforceSessionLock}
       documentTitle={{ formatter: () => title }}
       theme={{
         dark: false,
@@ -126,7 +128,15 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
             {(props) => <RoutePage def={def} {...props} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PagelessPage} />
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          component={PagelessPage}
+          options={({ route }) =>
+            OVERLAY_PAGES.has(String((route.params as Partial<PageParams> | undefined)?.page))
+              ? { presentation: 'transparentModal', animation: 'none' }
+              : {}
+          }
+        />
         <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -176,6 +176,19 @@ function replaceWith(entry: StackEntry): void {
   });
 }
 
+/**
+ * While the session is locked only the account pages may stand. A browser's back button can bring
+ * back a page from before the logout; such a stack is replaced by the start page.
+ */
+export function enforceSessionLock(): void {
+  if (AppSession.unlocked || !navigationRef.isReady()) return;
+  const stack = currentStack();
+  const outside = stack.some(
+    (e) => e.name !== PAGE_ROUTE && e.name !== NOT_FOUND_ROUTE && !ACCOUNT_ROUTE_NAMES.has(e.name as never),
+  );
+  if (outside) run(() => applyStack(goStack(entryForLocation(START_LOCATION))));
+}
+
 export const appRouter: AppRouter = {
   go(path) {
     const entry = entryForLocation(path);

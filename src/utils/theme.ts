@@ -1,3 +1,4 @@
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
 import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex';
 
 import { buttonColor, css, scaffoldBackgroundColor } from './colors';
@@ -5,7 +6,10 @@ import { buttonColor, css, scaffoldBackgroundColor } from './colors';
 /** The font family every text uses; its file ships with the app and is loaded at start. */
 export const fontFamily = 'RobotoFlex';
 
-export const themeFonts = { [fontFamily]: RobotoFlex_400Regular };
+/** The bold condensed family of the side menu's labels. */
+export const condensedFontFamily = 'RobotoCondensed';
+
+export const themeFonts = { [fontFamily]: RobotoFlex_400Regular, [condensedFontFamily]: RobotoCondensed_700Bold };
 
 /** The shared look of every page. */
 export const themeData = {
@@ -66,6 +70,10 @@ export const palette = {
   scrim40: 'rgba(0,0,0,0.4)',
   scrim50: 'rgba(0,0,0,0.5)',
   scrim54: 'rgba(0, 0, 0, 0.54)',
+  /** The page ground of the settings page. */
+  greyPage: '#EBEAEA',
+  /** The app bar of the settings page. */
+  indigo: '#330099',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

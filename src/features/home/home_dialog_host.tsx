@@ -4,9 +4,19 @@ import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
+import { NotificationPopUpHost } from './components/notification_pop_up';
 
-/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
+/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open, and the notice pop-up. */
 export function HomeDialogHost() {
+  return (
+    <>
+      <NotificationPopUpHost />
+      <SideMenuDialog />
+    </>
+  );
+}
+
+function SideMenuDialog() {
   const dialog = useStore(homeDialogs);
   if (!dialog) return null;
   return (
