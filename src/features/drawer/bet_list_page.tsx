@@ -2,30 +2,14 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { BidData } from '@/controller/model/get_bids_history_model';
-import type { ScreenContext } from '@/controller/screen_context';
-import { bidsHistoryNotifierProvider, type HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
+import { bidsHistoryNotifierProvider } from '@/controller/state/bids_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { plainDayLabel } from '@/utils/local_day';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
-import { DateBox, HistoryListPage, NoDataFound, SearchButton } from './history_widgets';
-
-/** The screen effect of a finished load: a refusal's message while the page is shown. */
-export function showLoadOutcome(ctx: ScreenContext, outcome: HistoryLoadOutcome): void {
-  if (!ctx.isMounted()) return;
-  switch (outcome.kind) {
-    case 'refused':
-      ctx.toast(outcome.message);
-      return;
-    case 'loaded':
-    case 'failed':
-    case 'superseded':
-    case 'error':
-      return;
-  }
-}
+import { DateBox, HistoryListPage, NoDataFound, SearchButton, showLoadOutcome } from './history_widgets';
 
 const TONE: Record<RowTone, { amount: object; result: object }> = {
   points: { amount: { color: palette.black, fontWeight: '700' }, result: { color: palette.black } },

@@ -4,11 +4,29 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderI
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
+import type { HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
+import type { TransactionLoadOutcome } from '@/controller/state/transaction_history_notifier';
 import { VectorAnimation } from '@/platform/animation';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 
 const noDataFound: object = require('@assets/no-data-found.json');
+
+/** The screen effect of a finished history load: a refusal's message while the page is shown. */
+export function showLoadOutcome(ctx: ScreenContext, outcome: HistoryLoadOutcome | TransactionLoadOutcome): void {
+  if (!ctx.isMounted()) return;
+  switch (outcome.kind) {
+    case 'refused':
+      ctx.toast(outcome.message);
+      return;
+    case 'loaded':
+    case 'failed':
+    case 'superseded':
+    case 'error':
+    case 'busy':
+      return;
+  }
+}
 
 /** The accent app bar of the history pages: a white back arrow and the white title. */
 export function HistoryAppBar({ title, ctx }: { title: string; ctx: ScreenContext }) {
