@@ -10,12 +10,14 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
 import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import { appPages } from './app_pages';
 import {
   appRouter,
   attachRoutes,
+  browserHistory,
   entryForLocation,
   locationOfState,
   navigationRef,
@@ -55,6 +57,18 @@ function NotFound({ location }: { location: string }) {
 function NotFoundPage({ route }: NativeStackScreenProps<Params>) {
   return <NotFound location={String((route.params as { location?: string } | undefined)?.location ?? '')} />;
 }
+
+/**
+ * The browser's Back closes an open "Info" dialog before it closes a page, as `pop` does; the
+ * page stays and the history steps forward again.
+ */
+const closeDialogFirst = {
+  beforeRemove: (e: { preventDefault(): void }) => {
+    if (!dialogs.isOpen()) return;
+    e.preventDefault();
+    dialogs.closeTop();
+  },
+};
 
 function stateForLocation(location: string): PartialState<NavigationState> {
   const entry = entryForLocation(location);
@@ -100,6 +114,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
     >
       <Stack.Navigator
         initialRouteName="/splash"
+        screenListeners={browserHistory ? closeDialogFirst : undefined}
         screenOptions={{
           headerShown: false,
           animation: themeData.pageTransition,

@@ -98,3 +98,21 @@ export const cardShadow = {
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
 } as const;
+
+/** The card jackpot page's own colours: the radial fills of its cards and circles, its clock. */
+export const jackpotColors = {
+  ikka: ['#ff5f6d', '#8e0e00'],
+  king: ['#4e54c8', '#1a1a5e'],
+  queen: ['#11998e', '#0b4f47'],
+  jack: ['#f7971e', '#8a4b00'],
+  circle: ['#ffd54f', '#e65100'],
+  /** The boxes of the count-down digits. */
+  amber: '#ffb300',
+  /** The border of the chosen suit. */
+  yellow: '#ffeb3b',
+  /** The light grey of a chip or tab that is not chosen. */
+  chip: '#e0e0e0',
+  /** The overlay of the last seconds: black at 40 %. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  sheetScrim: 'rgba(0, 0, 0, 0.54)',
+} as const;
