@@ -46,7 +46,8 @@ const config: ExpoConfig = {
   extra: {
     // Empty means "the demo server": the page's own origin + /api/ on web, loopback on a device.
     apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
-    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8787/site/',
+    // Empty means the demo server's site: the page's own origin + /site/ on web, loopback on a device.
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
     notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID ?? 'quorvel',
     // Browser-test hooks (window.__zembrook); only the test build sets this.
     testHooks: env.EXPO_PUBLIC_TEST_HOOKS === '1',

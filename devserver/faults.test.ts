@@ -1,3 +1,4 @@
+import { singleDigitBet } from '../src/controller/model/test_support/fixtures';
 import { MARKET_IDS as ID } from './fixture';
 import { startDemo, type Demo } from './test_support';
 
@@ -9,17 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => demo.close());
 
-const BET = {
-  session: 'open',
-  tag: 'global',
-  open_digit: '5',
-  close_digit: '-',
-  open_panna: '-',
-  close_panna: '-',
-  points: '10',
-  game_mode: 'single-digit',
-  market: ID.morningStar,
-};
+const BET = { ...singleDigitBet, market: ID.morningStar };
 
 const wallet = () => demo.server.state.players.find((p) => p.mobile === '9876543210')?.wallet;
 const placeBet = () => demo.post('bet/array', { token, json: [BET] });

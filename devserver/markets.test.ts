@@ -195,6 +195,7 @@ describe("the operator's site pages", () => {
     ['site/', 200, ['Live Results', 'MILAN NOON', '123-62-480', 'MORNING STAR', 'XXX-XX-XXX']],
     [`site/panel/${ID.sunriseDay}`, 200, ['SUNRISE DAY Chart', '149-4X-XXX']],
     ['site/panel/no-such-market', 404, []],
+    ['site/privacy-policy', 200, ['Privacy Policy']],
   ])('GET /%s', async (path, status, texts) => {
     const answer = await call('GET', demo.server.url + path);
     expect(answer.status).toBe(status);

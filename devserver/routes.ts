@@ -2,6 +2,7 @@ import { accountRoutes } from './api/account';
 import { betRoutes } from './api/bets';
 import { boardRoutes } from './api/board';
 import { historyRoutes, historyTestRoutes } from './api/history';
+import { menuTestRoutes } from './api/menu';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
 import { readFault, type Fault } from './faults';
@@ -89,6 +90,7 @@ export function routes(
     ...historyRoutes(state),
 
     // Test hooks: the server listens on loopback only.
+    ...menuTestRoutes(state, clock),
     'GET __test/requests': () => json(requests),
     'POST __test/requests/clear': () => {
       requests.length = 0;

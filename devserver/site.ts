@@ -1,5 +1,6 @@
-// The operator's web site as the demo server stands in for it: the results page at "/site/" and a
-// market's chart page at "/site/panel/<market id>", plain HTML built from the demo markets.
+// The operator's web site as the demo server stands in for it: the results page at "/site/", a
+// market's chart page at "/site/panel/<market id>", plain HTML built from the demo markets, and
+// the privacy policy at "/site/privacy-policy".
 
 import type { DemoState } from './state';
 
@@ -29,6 +30,13 @@ export function sitePage(state: DemoState, path: string): string | undefined {
     return page(
       'Live Results',
       `<h1>Live Results</h1><table><tr><th>Market</th><th>Time</th><th>Result</th></tr>${rows}</table>`,
+    );
+  }
+  if (path === 'privacy-policy') {
+    return page(
+      'Privacy Policy',
+      `<h1>Privacy Policy</h1><p>This demo keeps the players, bets and transactions it is given in memory only, ` +
+        `for as long as the demo server runs. Nothing is sent anywhere else.</p>`,
     );
   }
   const panel = /^panel\/([^/]+)$/.exec(path);

@@ -44,8 +44,16 @@ export async function setTime(h: Harness, at: Date, anchor: Date = at): Promise<
   await h.page.clock.install({ time: at });
 }
 
-/** Logs the demo player in through the server, stores the token as the app does, opens home. */
-export async function enterHome(h: Harness, at: Date = NOON, anchor: Date = at): Promise<void> {
+/**
+ * Logs the demo player in through the server, stores the token as the app does, opens home. The
+ * seed's notices pop up on a first opening: the pop-up is closed unless `keepNotice` is set.
+ */
+export async function enterHome(
+  h: Harness,
+  at: Date = NOON,
+  anchor: Date = at,
+  options: { keepNotice?: boolean } = {},
+): Promise<void> {
   await setTime(h, at, anchor);
   const login = await apiPost(h, 'auth/user/login', DEMO);
   expect(login.status).toBe('success');
@@ -61,9 +69,15 @@ export async function enterHome(h: Harness, at: Date = NOON, anchor: Date = at):
       'zembrook.mobileNumber': 's:' + DEMO.mobile,
     } as Record<string, string>,
   );
+  const noticeSeen = await h.page.evaluate(() => localStorage.getItem('zembrook.lastNotificationLocal') !== null);
   await h.page.reload();
   await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
   await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
   await h.page.getByTestId('home-screen').waitFor();
   await h.page.getByText('MORNING STAR').waitFor();
+  if (!noticeSeen && !options.keepNotice) {
+    const okay = h.page.getByTestId('notice-pop-up-okay');
+    await okay.click();
+    await okay.waitFor({ state: 'detached' });
+  }
 }

@@ -289,6 +289,10 @@ async function enterHomeAs(h: Harness, mobile: string): Promise<void> {
   await h.page.waitForFunction(() => (window as any).__zembrook?.unlock);
   await h.page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
   await h.page.getByTestId('home-screen').waitFor();
+  // The seed's notices pop up on a first opening; close it as the player would.
+  const okay = h.page.getByTestId('notice-pop-up-okay');
+  await okay.click();
+  await okay.waitFor({ state: 'detached' });
 }
 
 interface TxRow {

@@ -118,6 +118,8 @@ describe('failures that say so', () => {
     expect(await page.getByText('No Market Found').count()).toBe(0);
     await page.getByTestId('markets-failed').waitFor();
     expect(await page.getByText('No Market Found').count()).toBe(0);
+    // The seed's notice pops up over the board on a first opening.
+    await page.getByTestId('notice-pop-up-okay').click();
     await shot('money-board-failed');
     await page.getByTestId('markets-retry').click();
     await page.getByText('MORNING STAR').waitFor();

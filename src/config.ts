@@ -42,10 +42,15 @@ export function apiBaseUrl(): string {
 
 /** The operator's web site (results and charts). */
 export function webSiteUrl(): string {
-  return withSlash(extra.webSiteUrl ?? `http://127.0.0.1:${DEMO_SERVER_PORT}/site/`);
+  if (extra.webSiteUrl) return withSlash(extra.webSiteUrl);
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    // The demo server serves its site beside the web build, on whatever port it was given.
+    return `${window.location.origin}/site/`;
+  }
+  return `http://127.0.0.1:${DEMO_SERVER_PORT}/site/`;
 }
 
-/** The privacy-policy page the MPIN page links to. */
+/** The privacy-policy page the MPIN page links to; by default the site's own. */
 export function privacyPolicyUrl(): string {
   return extra.privacyPolicyUrl || `${webSiteUrl()}privacy-policy`;
 }
@@ -73,4 +78,10 @@ export function pushOptions(): PushOptions {
 /** Whether this build offers the browser tests their hooks (a test build only). */
 export function testHooksEnabled(): boolean {
   return extra.testHooks === true;
+}
+
+/** The app's listing page on the Google Play store, by the Android application id. */
+export function playStoreUrl(): string {
+  const id = Constants.expoConfig?.android?.package || 'com.zembrook.app';
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
 }

@@ -7,6 +7,8 @@ import { pushOptions, testHooksEnabled } from './config';
 import { AppSession } from './controller/app_session';
 import { Prefs } from './controller/local/pref';
 import { appContainer } from './controller/state/container';
+import { homeNotifierProvider } from './controller/state/home_notifier';
+import type { ScreenContext } from './controller/screen_context';
 import { createStore } from './controller/state/store';
 import { useStore } from './controller/state/use_store';
 import { ContainerContext } from './controller/state/use_provider';
@@ -14,7 +16,6 @@ import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { SplashPicture } from './features/auth/splash_screen';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { wireSessionEnd } from './features/auth/session_end';
-import { firebaseMessagingBackgroundHandler } from './features/push_notification/background_handler';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
 import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
 import { toast } from '@/controller/overlay/toast';
@@ -97,6 +98,18 @@ function exposeBrowserHooks(): void {
     toast,
     xdialog,
     router: appRouter,
+    // The home holder's "Quit" and "Settings" dialogs, as the side menu opens them.
+    homeDialog: (kind: 'quit' | 'settings') => {
+      const ctx: ScreenContext = {
+        isMounted: () => true,
+        toast: (message) => toast(message),
+        dialog: (message, onOkay) => xdialog(message, ctx, onOkay),
+        router: appRouter,
+      };
+      const home = appContainer.read(homeNotifierProvider);
+      if (kind === 'quit') home.logout(ctx);
+      else home.showSettingDialog(ctx);
+    },
     // Browser tests that log in through the server directly open the lock as a login would.
     unlock: (path?: RouteLocation) => {
       AppSession.markUnlocked();
@@ -130,10 +143,8 @@ export async function main(): Promise<void> {
     await AppUtils.handleCameraAndMic('notification');
     await AppUtils.handleCameraAndMic('audio');
     await AppUtils.handleCameraAndMic('mediaLibrary');
-    // 6. Messages that arrive outside the foreground.
-    await guarded('background handler', async () =>
-      push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
-    );
+    // 6. Messages that arrive outside the foreground: their handler is registered by the entry
+    // file before start-up (index.ts), since Android may run it as soon as the bundle loads.
     // 7. Foreground notices with alert, badge and sound.
     await guarded('foreground presentation', () =>
       push.setForegroundPresentation({ alert: true, badge: true, sound: true }),

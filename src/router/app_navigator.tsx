@@ -10,12 +10,15 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
 import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
-import { appPages } from './app_pages';
+import { appPages, OVERLAY_PAGES } from './app_pages';
 import {
   appRouter,
   attachRoutes,
+  browserHistory,
+  enforceSessionLock,
   entryForLocation,
   locationOfState,
   navigationRef,
@@ -56,6 +59,18 @@ function NotFoundPage({ route }: NativeStackScreenProps<Params>) {
   return <NotFound location={String((route.params as { location?: string } | undefined)?.location ?? '')} />;
 }
 
+/**
+ * The browser's Back closes an open "Info" dialog before it closes a page, as `pop` does; the
+ * page stays and the history steps forward again.
+ */
+const closeDialogFirst = {
+  beforeRemove: (e: { preventDefault(): void }) => {
+    if (!dialogs.isOpen()) return;
+    e.preventDefault();
+    dialogs.closeTop();
+  },
+};
+
 function stateForLocation(location: string): PartialState<NavigationState> {
   const entry = entryForLocation(location);
   return { routes: [{ name: entry.name, params: entry.params }] } as PartialState<NavigationState>;
@@ -79,6 +94,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      onStateChange={enforceSessionLock}
       documentTitle={{ formatter: () => title }}
       theme={{
         dark: false,
@@ -100,6 +116,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
     >
       <Stack.Navigator
         initialRouteName="/splash"
+        screenListeners={browserHistory ? closeDialogFirst : undefined}
         screenOptions={{
           headerShown: false,
           animation: themeData.pageTransition,
@@ -111,7 +128,15 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
             {(props) => <RoutePage def={def} {...props} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PagelessPage} />
+        <Stack.Screen
+          name={PAGE_ROUTE}
+          component={PagelessPage}
+          options={({ route }) =>
+            OVERLAY_PAGES.has(String((route.params as Partial<PageParams> | undefined)?.page))
+              ? { presentation: 'transparentModal', animation: 'none' }
+              : {}
+          }
+        />
         <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -16,5 +16,8 @@ export const appPages = {
 } satisfies Record<string, ComponentType<any>>;
 
 export type AppPages = typeof appPages;
+
+/** Pages drawn over the page beneath them (which stays in view), with their own entrance. */
+export const OVERLAY_PAGES: ReadonlySet<string> = new Set<keyof typeof appPages>(['XDrawer']);
 export type PageName = keyof AppPages;
 export type PageProps<K extends PageName> = ComponentProps<AppPages[K]>;

@@ -4,6 +4,7 @@ import {
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { AppSession } from '../controller/app_session';
 import { dialogs } from '@/controller/overlay/overlay_store';
@@ -75,8 +76,7 @@ function currentStack(): StackEntry[] {
   return state ? (state.routes as StackEntry[]).map((r) => ({ key: r.key, name: r.name, params: r.params })) : [];
 }
 
-function reset(stack: StackEntry[]): void {
-  dialogs.closeAll();
+function dispatchReset(stack: StackEntry[]): void {
   navigationRef.dispatch(
     CommonActions.reset({
       index: stack.length - 1,
@@ -87,21 +87,115 @@ function reset(stack: StackEntry[]): void {
   );
 }
 
-function pushEntry(entry: StackEntry): void {
-  if (!navigationRef.isReady()) return;
+/**
+ * In the browser the history holds one entry per page of the stack, so that Back closes the top
+ * page. Pushes add an entry; a change that removes pages first steps the history back over theirs.
+ */
+export const browserHistory = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
+
+/** Resolves once the stack has `length` pages, or after `ms` at the latest. */
+function stackSettles(length: number, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    unsubscribe = navigationRef.addListener('state', () => {
+      if (currentStack().length === length) done();
+    });
+  });
+}
+
+function sameStack(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return a.length === b.length && a.every((e, i) => e.key !== undefined && e.key === b[i].key);
+}
+
+/**
+ * Puts `next` in place of the current stack. Every change keeps the first pages and changes at
+ * most the last one, so the history steps back by the number of pages that leave beyond it.
+ */
+function applyStack(next: StackEntry[]): Promise<void> | void {
   dialogs.closeAll();
-  navigationRef.dispatch(StackActions.push(entry.name, entry.params));
+  const current = currentStack();
+  const back = browserHistory ? current.length - next.length : 0;
+  if (back <= 0) {
+    dispatchReset(next);
+    return;
+  }
+  return (async () => {
+    const landed = stackSettles(current.length - back, 1500);
+    window.history.go(-back);
+    await landed;
+    // The history records the move before the last page changes.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!sameStack(currentStack(), next)) dispatchReset(next);
+  })();
+}
+
+// Router operations run one after the other: one that waits for the history holds the next ones.
+const waiting: (() => Promise<void> | void)[] = [];
+let moving = false;
+
+function run(op: () => Promise<void> | void): void {
+  waiting.push(op);
+  if (!moving) drain();
+}
+
+function drain(): void {
+  while (waiting.length > 0) {
+    const op = waiting.shift() as () => Promise<void> | void;
+    const pending = op();
+    if (pending) {
+      moving = true;
+      void pending
+        .catch(() => undefined)
+        .then(() => {
+          moving = false;
+          drain();
+        });
+      return;
+    }
+  }
+}
+
+function pushEntry(entry: StackEntry): void {
+  run(() => {
+    if (!navigationRef.isReady()) return;
+    dialogs.closeAll();
+    navigationRef.dispatch(StackActions.push(entry.name, entry.params));
+  });
 }
 
 function replaceWith(entry: StackEntry): void {
-  if (!navigationRef.isReady()) return;
-  reset(replaceStack(currentStack(), entry));
+  run(() => {
+    if (!navigationRef.isReady()) return;
+    return applyStack(replaceStack(currentStack(), entry));
+  });
+}
+
+/**
+ * While the session is locked only the account pages may stand. A browser's back button can bring
+ * back a page from before the logout; such a stack is replaced by the start page.
+ */
+export function enforceSessionLock(): void {
+  if (AppSession.unlocked || !navigationRef.isReady()) return;
+  const stack = currentStack();
+  const outside = stack.some(
+    (e) => e.name !== PAGE_ROUTE && e.name !== NOT_FOUND_ROUTE && !ACCOUNT_ROUTE_NAMES.has(e.name as never),
+  );
+  if (outside) run(() => applyStack(goStack(entryForLocation(START_LOCATION))));
 }
 
 export const appRouter: AppRouter = {
   go(path) {
-    if (!navigationRef.isReady()) return;
-    reset(goStack(entryForLocation(path)));
+    const entry = entryForLocation(path);
+    run(() => {
+      if (!navigationRef.isReady()) return;
+      return applyStack(goStack(entry));
+    });
   },
   push(path) {
     pushEntry(entryForLocation(path));
@@ -116,16 +210,20 @@ export const appRouter: AppRouter = {
     replaceWith(entryForName(name, params, extra));
   },
   backTo(name) {
-    if (!navigationRef.isReady()) return;
-    const stack = backToStack(currentStack(), name);
-    if (stack) reset(stack);
-    else replaceWith(entryForName(name));
+    const entry = entryForName(name);
+    run(() => {
+      if (!navigationRef.isReady()) return;
+      const stack = currentStack();
+      return applyStack(backToStack(stack, name) ?? replaceStack(stack, entry));
+    });
   },
   pop() {
     if (dialogs.closeTop()) return;
-    if (!navigationRef.isReady()) return;
-    const stack = currentStack();
-    if (stack.length > 1) reset(popStack(stack));
+    run(() => {
+      if (!navigationRef.isReady()) return;
+      const stack = currentStack();
+      if (stack.length > 1) return applyStack(popStack(stack));
+    });
   },
   pushPage(page, props) {
     pushEntry({ name: PAGE_ROUTE, params: { page, props } satisfies PageParams });

@@ -1,3 +1,4 @@
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
 import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex';
 
 import { buttonColor, css, scaffoldBackgroundColor } from './colors';
@@ -5,7 +6,10 @@ import { buttonColor, css, scaffoldBackgroundColor } from './colors';
 /** The font family every text uses; its file ships with the app and is loaded at start. */
 export const fontFamily = 'RobotoFlex';
 
-export const themeFonts = { [fontFamily]: RobotoFlex_400Regular };
+/** The bold condensed family of the side menu's labels. */
+export const condensedFontFamily = 'RobotoCondensed';
+
+export const themeFonts = { [fontFamily]: RobotoFlex_400Regular, [condensedFontFamily]: RobotoCondensed_700Bold };
 
 /** The shared look of every page. */
 export const themeData = {
@@ -66,6 +70,10 @@ export const palette = {
   scrim40: 'rgba(0,0,0,0.4)',
   scrim50: 'rgba(0,0,0,0.5)',
   scrim54: 'rgba(0, 0, 0, 0.54)',
+  /** The page ground of the settings page. */
+  greyPage: '#EBEAEA',
+  /** The app bar of the settings page. */
+  indigo: '#330099',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
@@ -97,4 +105,22 @@ export const cardShadow = {
   shadowOpacity: 0.15,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
+} as const;
+
+/** The card jackpot page's own colours: the radial fills of its cards and circles, its clock. */
+export const jackpotColors = {
+  ikka: ['#ff5f6d', '#8e0e00'],
+  king: ['#4e54c8', '#1a1a5e'],
+  queen: ['#11998e', '#0b4f47'],
+  jack: ['#f7971e', '#8a4b00'],
+  circle: ['#ffd54f', '#e65100'],
+  /** The boxes of the count-down digits. */
+  amber: '#ffb300',
+  /** The border of the chosen suit. */
+  yellow: '#ffeb3b',
+  /** The light grey of a chip or tab that is not chosen. */
+  chip: '#e0e0e0',
+  /** The overlay of the last seconds: black at 40 %. */
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  sheetScrim: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -12,20 +12,11 @@ import {
   type ScriptedServer,
 } from './test_support/loopback';
 import { memoryStore } from './test_support/memory_store';
+import { singleDigitBet } from '../model/test_support/fixtures';
 
 let server: ScriptedServer;
 const api = () => new ApiService({ baseUrl: server.apiUrl, fetch: nodeFetch, FormData: NodeFormData });
-const bet = {
-  session: 'open',
-  tag: 'global',
-  open_digit: '5',
-  close_digit: '-',
-  open_panna: '-',
-  close_panna: '-',
-  points: '10',
-  game_mode: 'single-digit',
-  market: 'm-1',
-};
+const bet = singleDigitBet;
 
 beforeAll(async () => {
   server = await startScriptedServer();

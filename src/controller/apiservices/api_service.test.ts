@@ -47,17 +47,7 @@ beforeEach(async () => {
 const FAILURE = { status: 'failure', message: 'Something went wrong' };
 const FALSE = { status: 'false', message: 'Something went wrong' };
 
-const bet = {
-  session: 'open',
-  tag: 'global',
-  open_digit: '5',
-  close_digit: '-',
-  open_panna: '-',
-  close_panna: '-',
-  points: '10',
-  game_mode: 'single-digit',
-  market: 'm-1',
-};
+const bet = fx.singleDigitBet;
 
 /** A tagged answer as the other operations give it: the record as read, or the failure. */
 function asRecord<R>(answer: ApiAnswer<R>, failure: object): R | object {

@@ -67,3 +67,32 @@ function createBanners() {
 }
 
 export const banners = createBanners();
+
+/**
+ * How far above the safe bottom edge a banner must sit to leave the shown page's bottom button
+ * readable and tappable: each such button registers its height while its page is up; the most
+ * recent page's counts.
+ */
+function createBannerClearance() {
+  const store = createStore<readonly { id: number; height: number }[]>([]);
+  return {
+    subscribe: store.subscribe,
+    /** The clearance to keep now, 0 when no page has a bottom button. */
+    get: (): number => {
+      const list = store.get();
+      return list.length > 0 ? list[list.length - 1].height : 0;
+    },
+    /** Registers or updates one button's clearance. */
+    set(id: number, height: number): void {
+      store.update((list) =>
+        list.some((e) => e.id === id) ? list.map((e) => (e.id === id ? { id, height } : e)) : [...list, { id, height }],
+      );
+    },
+    remove(id: number): void {
+      store.update((list) => (list.some((e) => e.id === id) ? list.filter((e) => e.id !== id) : list));
+    },
+    nextId: (): number => nextId++,
+  };
+}
+
+export const bannerClearance = createBannerClearance();

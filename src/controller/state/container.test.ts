@@ -98,4 +98,48 @@ describe('Container', () => {
     w.holder.inc();
     expect(calls).toEqual([]);
   });
+
+  describe('a page that replaces another on the same holder', () => {
+    const tick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+    it('takes the holder over when it read it before the leaving page stopped watching', async () => {
+      const p = provider(() => new Counter());
+      const c = new Container();
+      const leaving = c.watch(p, () => undefined);
+      // The new page is built (claims the holder), the old one leaves, then the new one watches.
+      const readByNewPage = c.claim(p);
+      leaving.stop();
+      const arriving = c.watch(p, () => undefined);
+      expect(arriving.holder).toBe(readByNewPage);
+      await tick();
+      expect(readByNewPage.disposed).toBe(false);
+      expect(c.read(p)).toBe(readByNewPage);
+      expect(Counter.created).toBe(1);
+      // Its own publishes reach the new page.
+      const seen: number[] = [];
+      const second = c.watch(p, () => seen.push(1));
+      readByNewPage.inc();
+      expect(seen).toEqual([1]);
+      second.stop();
+      arriving.stop();
+      await tick();
+      expect(c.has(p)).toBe(false);
+      expect(readByNewPage.disposed).toBe(true);
+    });
+
+    it('a holder claimed by a page that never watches it is still released at the end of the turn', async () => {
+      const counterP = provider(() => new Counter());
+      const doublerP = provider((ref) => new Doubler(ref.read(counterP)));
+      const c = new Container();
+      const w = c.watch(doublerP, () => undefined);
+      const doubler = c.claim(doublerP);
+      w.stop();
+      expect(doubler.disposed).toBe(false);
+      await tick();
+      expect(c.has(doublerP)).toBe(false);
+      expect(c.has(counterP)).toBe(false);
+      expect(doubler.disposed).toBe(true);
+      expect(doubler.counter.disposed).toBe(true);
+    });
+  });
 });

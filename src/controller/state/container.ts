@@ -130,6 +130,8 @@ export function provider<H extends Holder<unknown>>(
 interface Entry {
   holder: Holder<unknown>;
   watchers: number;
+  /** Claimed by a watcher-to-be since the last watch began (see `claim`). */
+  claimed: boolean;
   /** Providers this holder read; each counts as a watcher of that provider. */
   dependencies: Set<Provider<Holder<unknown>>>;
 }
@@ -140,6 +142,17 @@ export class Container {
   /** The live holder of a provider, created now if needed. */
   read<H extends Holder<unknown>>(p: Provider<H>): H {
     return this.entry(p).holder as H;
+  }
+
+  /**
+   * The live holder for a watcher that is about to start watching (a page being built): if the
+   * holder's last watcher stops before this one starts, in the same turn, the holder is handed
+   * over instead of released.
+   */
+  claim<H extends Holder<unknown>>(p: Provider<H>): H {
+    const entry = this.entry(p);
+    entry.claimed = true;
+    return entry.holder as H;
   }
 
   /** Whether the provider currently has a live holder. */
@@ -154,6 +167,7 @@ export class Container {
   watch<H extends Holder<unknown>>(p: Provider<H>, listener: Listener): { holder: H; stop: () => void } {
     const entry = this.entry(p);
     entry.watchers += 1;
+    entry.claimed = false;
     const unsubscribe = entry.holder.subscribe(listener);
     let stopped = false;
     return {
@@ -189,7 +203,7 @@ export class Container {
       },
     };
     const holder = p.create(ref);
-    const entry: Entry = { holder, watchers: 0, dependencies };
+    const entry: Entry = { holder, watchers: 0, claimed: false, dependencies };
     this.entries.set(p, entry);
     return entry;
   }
@@ -197,6 +211,19 @@ export class Container {
   private unwatch(p: Provider<Holder<unknown>>, entry: Entry): void {
     entry.watchers -= 1;
     if (entry.watchers > 0 || p.keepAlive || this.entries.get(p) !== entry) return;
+    if (entry.claimed) {
+      // A page being built has read this holder and starts watching it in this same turn (a
+      // replaced page leaves as its successor arrives): release it only if nobody has by then.
+      entry.claimed = false;
+      queueMicrotask(() => {
+        if (entry.watchers === 0 && this.entries.get(p) === entry) this.release(p, entry);
+      });
+      return;
+    }
+    this.release(p, entry);
+  }
+
+  private release(p: Provider<Holder<unknown>>, entry: Entry): void {
     this.entries.delete(p);
     entry.holder.dispose();
     for (const dep of entry.dependencies) {

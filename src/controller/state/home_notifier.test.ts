@@ -4,6 +4,8 @@ import type { KeyValueStore } from '@/platform/key_value_store';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
 import { setLogSink } from '@/utils/log';
+import { ApiService } from '../apiservices/api_service';
+import { nodeFetch } from '../apiservices/test_support/loopback';
 import { AppSession } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
 import type { AllowNotificationModel } from '../model/allow_notification_model';
@@ -337,4 +339,60 @@ describe('showSettingDialog', () => {
       expect(calls).toEqual([shown]);
     },
   );
+});
+
+describe('result-notice switch: start value, taps under way and a lost server', () => {
+  const flip = (d: ReturnType<typeof recordingDialogs>, v: boolean) =>
+    (d.current() as Extract<HomeDialog, { kind: 'settings' }>).onChange(v);
+
+  it.each<[string, boolean | undefined, boolean | undefined, string]>([
+    ['the stored choice wins over the player flag', true, false, 'open settings true'],
+    ['without a stored choice the player flag off shows off', undefined, false, 'open settings false'],
+    ['without a stored choice the player flag on shows on', undefined, true, 'open settings true'],
+    ['with neither it shows on', undefined, undefined, 'open settings true'],
+  ])('%s', async (_name, stored, flag, shown) => {
+    if (stored !== undefined) await Prefs.setBool(PrefKeys.isResultNotification, stored);
+    const { h, dialogs } = holder(
+      fakeServer({ getParticularUserData: async () => ({ status: 'success', data: { result_notification: flag } }) }),
+    );
+    await h.getParticularPlayerModel();
+    h.showSettingDialog(recordingContext().ctx);
+    expect(dialogs.events).toEqual([shown]);
+  });
+
+  it('ignores further flips while the request is under way', async () => {
+    const answer = deferred<AllowNotificationModel>();
+    let sent = 0;
+    const { h, dialogs } = holder(
+      fakeServer({
+        postAllowNotification: () => {
+          sent += 1;
+          return answer.promise;
+        },
+      }),
+    );
+    const { ctx, calls } = recordingContext();
+    h.showSettingDialog(ctx);
+    flip(dialogs, false);
+    flip(dialogs, false);
+    flip(dialogs, true);
+    expect(sent).toBe(1);
+    answer.resolve({ status: 'success', message: 'Off' });
+    await tick();
+    expect(calls).toEqual(['toast Off']);
+    flip(dialogs, true);
+    expect(sent).toBe(2);
+  });
+
+  it('a server that cannot be reached: "Something went wrong", the choice kept', async () => {
+    const api = new ApiService({ baseUrl: 'http://127.0.0.1:9/api/', fetch: nodeFetch });
+    const { h, dialogs } = holder(fakeServer({ postAllowNotification: (b) => api.postAllowNotification(b) }));
+    const { ctx, calls } = recordingContext();
+    h.showSettingDialog(ctx);
+    flip(dialogs, false);
+    for (let i = 0; i < 100 && calls.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toEqual(['toast Something went wrong']);
+    expect(Prefs.getBool(PrefKeys.isResultNotification)).toBeUndefined();
+    expect(dialogs.events).toEqual(['open settings true', 'close']);
+  });
 });

@@ -10,6 +10,7 @@ import { haptics } from '@/platform/haptics';
 import { ApiService } from '../apiservices/api_service';
 import { AppSession } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
+import { UserParticularPlayer } from '../local/user_particular_player';
 import { AllowNotificationModel } from '../model/allow_notification_model';
 import { GetAllMarketModel, type MarketData } from '../model/get_all_market_model';
 import { GetParticularPlayerModel } from '../model/get_particular_player_model';
@@ -171,18 +172,38 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     });
   }
 
-  /** The "Settings" dialog with the result-notification switch. */
+  /**
+   * The "Settings" dialog with the result-notification switch. Without a stored choice the switch
+   * shows the player's own "result_notification" flag (on when that is unknown too).
+   */
   showSettingDialog(ctx: ScreenContext): void {
     this.publishData(this.mode);
+    const playerFlag =
+      this.mode.playerModel?.data?.result_notification ??
+      UserParticularPlayer.getParticularUserData()?.result_notification;
     this.dialogs.open({
       kind: 'settings',
-      resultNotifications: Prefs.getBool(PrefKeys.isResultNotification) ?? true,
+      resultNotifications: Prefs.getBool(PrefKeys.isResultNotification) ?? playerFlag ?? true,
       onChange: (value) => void this.switchResultNotifications(ctx, value),
     });
   }
 
+  /** Whether a switch request is under way; further flips are ignored meanwhile. */
+  get switchingResultNotifications(): boolean {
+    return this.switching;
+  }
+
+  private switching = false;
+
   private async switchResultNotifications(ctx: ScreenContext, value: boolean): Promise<void> {
-    const answer = await this.server.postAllowNotification({ result_notification: value });
+    if (this.switching) return;
+    this.switching = true;
+    let answer: AllowNotificationModel;
+    try {
+      answer = await this.server.postAllowNotification({ result_notification: value });
+    } finally {
+      this.switching = false;
+    }
     this.mode.allowNotificationModel = answer;
     this.publishData(this.mode);
     if (answer.status === 'success') {

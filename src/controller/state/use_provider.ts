@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import { appContainer, Container, Holder, Provider } from './container';
 
@@ -10,6 +10,9 @@ export const ContainerContext = createContext<Container>(appContainer);
  */
 export function useProvider<H extends Holder<unknown>>(p: Provider<H>): H {
   const container = useContext(ContainerContext);
+  // A component being mounted claims the holder before it starts watching it: a holder whose last
+  // watcher leaves in the meantime (the page this one replaces) is handed over, not released.
+  useState(() => container.claim(p));
   const subscribe = useCallback((onChange: () => void) => container.watch(p, onChange).stop, [container, p]);
   const getSnapshot = useCallback(() => {
     const holder = container.read(p);

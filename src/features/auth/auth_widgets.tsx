@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 
 /** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
 export function AccentStatusStrip() {
@@ -86,7 +87,12 @@ export function AuthButton({ label, onPress, testID }: { label: string; onPress:
 /** The bottom area of an account page: safe-area padding below its controls. */
 export function BottomArea({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  return <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>{children}</View>;
+  const onLayout = useBannerClearance();
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
 }
 
 /** The lock picture at the start of the code fields. */

@@ -6,8 +6,8 @@ import { accent } from '@/utils/colors';
 import { fontFamily, palette } from '@/utils/theme';
 
 /**
- * A PIN entry of `length` cells in the accent colour, underlined. The digits are masked; the
- * fourth digit submits nothing by itself.
+ * A PIN entry of `length` cells filled with the accent colour, empty or not, underlined. The
+ * digits are masked; the fourth digit submits nothing by itself.
  */
 export function PinCodeField({
   controller,
@@ -22,7 +22,7 @@ export function PinCodeField({
   return (
     <View style={styles.row}>
       {Array.from({ length }, (_, i) => (
-        <View key={i} style={[styles.cell, i < text.length && styles.filled]} testID={`pin-cell-${i}`}>
+        <View key={i} style={styles.cell} testID={`pin-cell-${i}`}>
           <Text style={styles.dot}>{i < text.length ? '\u2022' : ''}</Text>
         </View>
       ))}
@@ -51,14 +51,12 @@ const styles = StyleSheet.create({
     width: 48,
     height: 52,
     backgroundColor: accent,
-    opacity: 0.55,
     borderBottomWidth: 3,
     borderBottomColor: palette.plum,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  filled: { opacity: 1 },
   dot: { color: palette.white, fontSize: 28, fontFamily },
   input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: palette.transparent },
 });

@@ -1,6 +1,4 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import { route, type AppRouteDef } from '@/router/route';
+import { CardJackpotScreen } from './card_jackpot_screen';
 
-export const cardJackpotRouter: AppRouteDef[] = [
-  route('/card-jackpot', () => <PlaceholderPage name="/card-jackpot" />),
-];
+export const cardJackpotRouter: AppRouteDef[] = [route('/card-jackpot', () => <CardJackpotScreen />)];

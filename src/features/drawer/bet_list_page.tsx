@@ -1,40 +1,15 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { BidData } from '@/controller/model/get_bids_history_model';
-import type { ScreenContext } from '@/controller/screen_context';
-import { bidsHistoryNotifierProvider, type HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
+import { bidsHistoryNotifierProvider } from '@/controller/state/bids_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { plainDayLabel } from '@/utils/local_day';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
-import {
-  DateBox,
-  HistoryAppBar,
-  HistoryBody,
-  historyStyles,
-  LIST_BATCHING,
-  NoDataFound,
-  SearchButton,
-} from './history_widgets';
-
-/** The screen effect of a finished load: a refusal's message while the page is shown. */
-export function showLoadOutcome(ctx: ScreenContext, outcome: HistoryLoadOutcome): void {
-  if (!ctx.isMounted()) return;
-  switch (outcome.kind) {
-    case 'refused':
-      ctx.toast(outcome.message);
-      return;
-    case 'loaded':
-    case 'failed':
-    case 'superseded':
-    case 'error':
-      return;
-  }
-}
+import { DateBox, HistoryListPage, NoDataFound, SearchButton, showLoadOutcome } from './history_widgets';
 
 const TONE: Record<RowTone, { amount: object; result: object }> = {
   points: { amount: { color: palette.black, fontWeight: '700' }, result: { color: palette.black } },
@@ -87,8 +62,7 @@ const BidRow = memo(function BidRow({ bid, list, index }: { bid: BidData; list: 
 
 /**
  * A bet-list page (bid history, win history and their Starline copies): the From and To boxes,
- * Search, and the bets of the holder's last answer that the list keeps. The whole page is one
- * virtualised list, so a long history scrolls as one page and draws only what is near the screen.
+ * Search, and the bets of the holder's last answer that the list keeps, as one scrolling list.
  */
 export function BetListPage({ list, testID }: { list: BetList; testID: string }) {
   const holder = useProvider(bidsHistoryNotifierProvider(list.tag));
@@ -141,25 +115,16 @@ export function BetListPage({ list, testID }: { list: BetList; testID: string })
   );
 
   return (
-    <BackgroundWrapper
-      scaffold={
-        <View style={historyStyles.page} testID={testID}>
-          <HistoryAppBar title={list.title} ctx={ctx} />
-          <HistoryBody>
-            <FlatList
-              testID="history-list"
-              data={rows}
-              keyExtractor={(bid, index) => `${bid._id ?? ''}:${index}`}
-              renderItem={renderItem}
-              ListHeaderComponent={header}
-              ListEmptyComponent={<NoDataFound resetKey={resetKey} />}
-              contentContainerStyle={historyStyles.listContent}
-              removeClippedSubviews={Platform.OS === 'android'}
-              {...LIST_BATCHING}
-            />
-          </HistoryBody>
-        </View>
-      }
+    <HistoryListPage
+      title={list.title}
+      ctx={ctx}
+      testID={testID}
+      listTestID="history-list"
+      data={rows}
+      keyExtractor={(bid, index) => `${bid._id ?? ''}:${index}`}
+      renderItem={renderItem}
+      header={header}
+      empty={<NoDataFound resetKey={resetKey} />}
     />
   );
 }

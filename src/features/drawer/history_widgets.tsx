@@ -1,13 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
+import type { HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
+import type { TransactionLoadOutcome } from '@/controller/state/transaction_history_notifier';
 import { VectorAnimation } from '@/platform/animation';
 import { palette, spacing, textStyles } from '@/utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 
 const noDataFound: object = require('@assets/no-data-found.json');
+
+/** The screen effect of a finished history load: a refusal's message while the page is shown. */
+export function showLoadOutcome(ctx: ScreenContext, outcome: HistoryLoadOutcome | TransactionLoadOutcome): void {
+  if (!ctx.isMounted()) return;
+  switch (outcome.kind) {
+    case 'refused':
+      ctx.toast(outcome.message);
+      return;
+    case 'loaded':
+    case 'failed':
+    case 'superseded':
+    case 'error':
+    case 'busy':
+      return;
+  }
+}
 
 /** The accent app bar of the history pages: a white back arrow and the white title. */
 export function HistoryAppBar({ title, ctx }: { title: string; ctx: ScreenContext }) {
@@ -62,7 +81,7 @@ export function NoDataFound({ resetKey }: { resetKey: number }) {
 }
 
 /** The page body below the app bar. */
-export function HistoryBody({ children }: { children: ReactNode }) {
+function HistoryBody({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
       {children}
@@ -71,19 +90,69 @@ export function HistoryBody({ children }: { children: ReactNode }) {
 }
 
 /** Long lists render a screenful at first and then small batches, so no frame waits for them. */
-export const LIST_BATCHING = {
+const LIST_BATCHING = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 50,
   windowSize: 7,
 } as const;
 
-export const historyStyles = StyleSheet.create({
-  page: { flex: 1 },
-  listContent: { paddingBottom: spacing.xl },
-});
+export interface HistoryListPageProps<T> {
+  title: string;
+  ctx: ScreenContext;
+  testID: string;
+  listTestID: string;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: ListRenderItem<T>;
+  /** What scrolls above the rows (the date row, the shortcuts). */
+  header: ReactElement;
+  /** What stands in for the rows while there are none. */
+  empty: ReactElement;
+}
+
+/**
+ * A history page: the app bar over one virtualised list (its header, its rows, or its empty
+ * state), so a long history scrolls as one page and draws only what is near the screen.
+ */
+export function HistoryListPage<T>({
+  title,
+  ctx,
+  testID,
+  listTestID,
+  data,
+  keyExtractor,
+  renderItem,
+  header,
+  empty,
+}: HistoryListPageProps<T>) {
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page} testID={testID}>
+          <HistoryAppBar title={title} ctx={ctx} />
+          <HistoryBody>
+            <FlatList
+              testID={listTestID}
+              data={data}
+              keyExtractor={keyExtractor}
+              renderItem={renderItem}
+              ListHeaderComponent={header}
+              ListEmptyComponent={empty}
+              contentContainerStyle={styles.listContent}
+              removeClippedSubviews={Platform.OS === 'android'}
+              {...LIST_BATCHING}
+            />
+          </HistoryBody>
+        </View>
+      }
+    />
+  );
+}
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  listContent: { paddingBottom: spacing.xl },
   barArea: { backgroundColor: palette.accent },
   bar: {
     height: 56,

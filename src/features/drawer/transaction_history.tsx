@@ -1,18 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenContext } from '@/controller/screen_context';
 import type { TransactionData } from '@/controller/model/transaction_history_model';
-import {
-  getTransactionHistoryNotifierProvider,
-  type TransactionLoadOutcome,
-} from '@/controller/state/transaction_history_notifier';
+import { getTransactionHistoryNotifierProvider } from '@/controller/state/transaction_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import { HistoryAppBar, HistoryBody, historyStyles, LIST_BATCHING } from './history_widgets';
+import { HistoryListPage, showLoadOutcome } from './history_widgets';
 import {
   amountTone,
   signedAmount,
@@ -30,19 +25,6 @@ const STATUS_COLOR: Record<StatusTone, string> = {
   success: palette.success,
   other: palette.danger,
 };
-
-function showOutcome(ctx: ScreenContext, outcome: TransactionLoadOutcome): void {
-  if (!ctx.isMounted()) return;
-  switch (outcome.kind) {
-    case 'refused':
-      ctx.toast(outcome.message);
-      return;
-    case 'loaded':
-    case 'failed':
-    case 'busy':
-      return;
-  }
-}
 
 const TransactionRow = memo(function TransactionRow({
   t,
@@ -110,7 +92,7 @@ export function TransactionHistory() {
   const data = holder.mode.transactionHistoryModel.data ?? [];
 
   useOnMount(() => {
-    void holder.getTransactionHistoryModel().then((outcome) => showOutcome(ctx, outcome));
+    void holder.getTransactionHistoryModel().then((outcome) => showLoadOutcome(ctx, outcome));
   });
 
   const count = data.length;
@@ -137,28 +119,19 @@ export function TransactionHistory() {
   );
 
   return (
-    <BackgroundWrapper
-      scaffold={
-        <View style={historyStyles.page} testID="transaction-history-screen">
-          <HistoryAppBar title="Wallet History" ctx={ctx} />
-          <HistoryBody>
-            <FlatList
-              testID="transaction-list"
-              data={data}
-              keyExtractor={(t, index) => `${t._id ?? ''}:${index}`}
-              renderItem={renderItem}
-              ListHeaderComponent={header}
-              ListEmptyComponent={
-                <Text style={styles.empty} testID="no-transaction-found">
-                  No Transaction Found
-                </Text>
-              }
-              contentContainerStyle={historyStyles.listContent}
-              removeClippedSubviews={Platform.OS === 'android'}
-              {...LIST_BATCHING}
-            />
-          </HistoryBody>
-        </View>
+    <HistoryListPage
+      title="Wallet History"
+      ctx={ctx}
+      testID="transaction-history-screen"
+      listTestID="transaction-list"
+      data={data}
+      keyExtractor={(t, index) => `${t._id ?? ''}:${index}`}
+      renderItem={renderItem}
+      header={header}
+      empty={
+        <Text style={styles.empty} testID="no-transaction-found">
+          No Transaction Found
+        </Text>
       }
     />
   );

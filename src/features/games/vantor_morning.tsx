@@ -10,6 +10,7 @@ import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { isStarlineMarket } from '../starline/starline_notifier';
 import { gamelist } from './game_list';
@@ -32,6 +33,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
   const session = useProvider(vantorMorningNotifierProvider);
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
+  // "Game Rates" floats 20 above the page's bottom edge.
+  const ratesLayout = useBannerClearance(RATES_BOTTOM);
 
   useOnMount(() => {
     void player.getParticularPlayerModel();
@@ -87,6 +90,7 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
             </ScrollView>
             {starline ? null : (
               <Pressable
+                onLayout={ratesLayout}
                 accessibilityRole="button"
                 testID="game-rates"
                 style={styles.rates}
@@ -101,6 +105,8 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
     />
   );
 }
+
+const RATES_BOTTOM = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
@@ -122,7 +128,7 @@ const styles = StyleSheet.create({
   tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
   rates: {
     position: 'absolute',
-    bottom: 20,
+    bottom: RATES_BOTTOM,
     left: 40,
     right: 40,
     backgroundColor: accent,

@@ -1,12 +1,22 @@
-import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
+import { NotificationPopUpHost } from './components/notification_pop_up';
 
-/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open. */
+/** Draws the home holder's "Quit" or "Settings" dialog, whichever is open, and the notice pop-up. */
 export function HomeDialogHost() {
+  return (
+    <>
+      <NotificationPopUpHost />
+      <SideMenuDialog />
+    </>
+  );
+}
+
+function SideMenuDialog() {
   const dialog = useStore(homeDialogs);
   if (!dialog) return null;
   return (
@@ -28,7 +38,9 @@ function QuitDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'quit' }> 
       </View>
       <View style={styles.quitBody}>
         <Image source={require('@assets/images/logout_back.png')} style={[styles.quitImage, { tintColor: accent }]} />
-        <Text style={styles.quitText}>Are you sure you want to quit</Text>
+        <Text style={styles.quitText} testID="quit-text">
+          {'Are you  sure you want to quit'}
+        </Text>
         <View style={styles.quitButtons}>
           <Pressable accessibilityRole="button" style={styles.noButton} onPress={() => homeDialogs.close()}>
             <Text style={styles.noText}>No</Text>
@@ -57,11 +69,15 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
           onValueChange={(v) => dialog.onChange(v)}
           thumbColor={dialog.resultNotifications ? accent : undefined}
           trackColor={{ true: palette.teal, false: palette.teal }}
+          {...accentThumbOnWeb}
         />
       </View>
     </View>
   );
 }
+
+/** The browser's switch draws its thumb when on from a prop of its own. */
+const accentThumbOnWeb = { activeThumbColor: palette.accent } as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrim50, alignItems: 'center', justifyContent: 'center' },
@@ -78,7 +94,7 @@ const styles = StyleSheet.create({
   quitBody: { alignItems: 'center', padding: spacing.lg },
   quitImage: { width: 40, height: 40 },
   quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black },
-  quitButtons: { flexDirection: 'row', marginTop: spacing.lg },
+  quitButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.lg },
   noButton: {
     flex: 1,
     backgroundColor: palette.white,
@@ -89,7 +105,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noText: { color: palette.black, fontFamily },
-  yesButton: { flex: 1, backgroundColor: accent, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  // The same 1-wide border as "No" (in its own colour), so that both buttons are equally wide.
+  yesButton: {
+    flex: 1,
+    backgroundColor: accent,
+    borderColor: accent,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   yesText: { color: palette.white, fontFamily },
   settings: { padding: 20 },
   settingsTitle: { color: palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily },

@@ -1,8 +1,4 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
+import { XDrawer } from '../drawer/x_drawer';
 
-/** The side menu `XDrawer`, standing in until the side menu feature is built. */
-function XDrawer(_props: Record<string, never>) {
-  return <PlaceholderPage name="XDrawer" />;
-}
-
+/** The side menu, pushed over the home screen as a page without a route. */
 export const sideMenuPages = { XDrawer };

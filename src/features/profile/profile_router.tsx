@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import { route, type AppRouteDef } from '@/router/route';
+import { ProfileScreen } from './profile_screen';
 
-export const profileRouter: AppRouteDef[] = [route('/profileScreen', () => <PlaceholderPage name="/profileScreen" />)];
+export const profileRouter: AppRouteDef[] = [route('/profileScreen', () => <ProfileScreen />)];

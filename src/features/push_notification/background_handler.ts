@@ -1,5 +1,5 @@
 import { pushOptions } from '@/config';
-import { push, type PushMessage } from '@/platform/push';
+import { push, type PushMessage, type PushPort } from '@/platform/push';
 import { log } from '@/utils/log';
 import { PushNotificationService } from './push_notification';
 
@@ -17,4 +17,16 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   }
   void PushNotificationService.initialize();
   void PushNotificationService.display(message);
+}
+
+/**
+ * Registers `firebaseMessagingBackgroundHandler` with the push service. Called by the entry file
+ * before start-up; a build without the push service only logs the failure.
+ */
+export function registerBackgroundHandler(port: Pick<PushPort, 'setBackgroundMessageHandler'> = push): void {
+  try {
+    port.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    log('background handler', error instanceof Error ? error.message : String(error));
+  }
 }

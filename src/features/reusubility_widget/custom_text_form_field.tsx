@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: spacing.sm },
   text: { ...textStyles.body, flex: 1, color: palette.black, paddingVertical: spacing.sm },
-  error: { color: palette.errorSoft, fontSize: 12, marginTop: spacing.xs, fontFamily },
+  // The red of the error border: readable on the white ground (about 5:1).
+  error: { color: palette.dangerDark, fontSize: 12, marginTop: spacing.xs, fontFamily },
 });

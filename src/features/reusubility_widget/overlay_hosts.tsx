@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { banners, dialogs } from '@/controller/overlay/overlay_store';
+import { bannerClearance, banners, dialogs } from '@/controller/overlay/overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
 export function DialogHost() {
@@ -40,13 +40,19 @@ export function DialogHost() {
   );
 }
 
-/** The in-app banners: white cards at the bottom centre; touches beside them reach the page. */
+/**
+ * The in-app banners: white cards at the bottom centre, above the page's bottom button; touches
+ * beside them reach the page.
+ */
 export function BannerHost() {
   const list = useStore(banners);
+  const clearance = useStore(bannerClearance);
   const insets = useSafeAreaInsets();
   if (list.length === 0) return null;
+  // At the bottom, but above the shown page's bottom button.
+  const above = Math.max(24, clearance + 8);
   return (
-    <View pointerEvents="box-none" style={[styles.bannerLayer, { paddingBottom: insets.bottom + 24 }]}>
+    <View pointerEvents="box-none" style={[styles.bannerLayer, { paddingBottom: insets.bottom + above }]}>
       {list.map((b) => (
         <View
           key={b.id}

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../reusubility_widget/placeholder_page';
 import { route, type AppRouteDef } from '@/router/route';
+import { Setting } from './setting';
 
-export const settingRouter: AppRouteDef[] = [route('/settingScreen', () => <PlaceholderPage name="/settingScreen" />)];
+export const settingRouter: AppRouteDef[] = [route('/settingScreen', () => <Setting />)];

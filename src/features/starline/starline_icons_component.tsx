@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import type { ScreenContext } from '@/controller/screen_context';
@@ -9,8 +9,9 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { css, whiteCardColor } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { palette, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
+import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from '../home/components/shortcut_row';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { starlineButtonAction } from './starline_button_action';
 import { starlineNotifierProvider } from './starline_notifier';
@@ -19,7 +20,7 @@ const feedback = () => void haptics.selection();
 
 type TileId = 'bids' | 'wins' | 'contact' | 'result';
 
-const TILES: { image: ImageSourcePropType; label: string; id: TileId }[] = [
+const TILES: ShortcutTile<TileId>[] = [
   { image: require('@assets/images/bid.jpg'), label: 'Bid\nHistory', id: 'bids' },
   { image: require('@assets/images/win-history.png'), label: 'Bid\nWin History', id: 'wins' },
   { image: require('@assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
@@ -54,30 +55,12 @@ export function StarlineIconsComponent() {
 
   return (
     <View>
-      <View style={styles.tiles}>
-        {TILES.map((t) => (
-          <Pressable
-            key={t.id}
-            accessibilityRole="button"
-            testID={`starline-tile-${t.id}`}
-            style={styles.tile}
-            onPress={() => onTile(t.id)}
-          >
-            <Image source={t.image} style={styles.tileImage} />
-            <Text style={styles.tileLabel} numberOfLines={2}>
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      <ShortcutTiles tiles={TILES} testIDPrefix="starline-tile-" onTile={onTile} />
+      <StarlineModeButton
         testID="starline-board-button"
-        style={styles.button}
+        label={starline.state ? '🚀🚀  Home  🚀🚀' : '⭐ ⭐  Play Starline  ⭐ ⭐'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
-      >
-        <Text style={styles.buttonLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '⭐ ⭐  Play Starline  ⭐ ⭐'}</Text>
-      </Pressable>
+      />
       <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
         <Pressable style={styles.sheetBackdrop} onPress={() => setContactSheet(false)} />
         <View style={styles.sheet} testID="starline-contact-sheet">
@@ -125,28 +108,6 @@ function StarlineContactRow({ mode, large }: { mode: HomeScreenMode; large: bool
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
-  tile: {
-    flex: 1,
-    marginHorizontal: spacing.xs,
-    backgroundColor: palette.accent,
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  tileImage: { width: 36, height: 36, marginBottom: 6 },
-  tileLabel: { ...textStyles.small, color: palette.white, textAlign: 'center', fontWeight: '600' },
-  button: {
-    marginHorizontal: 10,
-    marginVertical: spacing.md,
-    paddingVertical: spacing.md,
-    backgroundColor: palette.accent,
-    borderColor: palette.white,
-    borderWidth: 2,
-    borderRadius: 14,
-    alignItems: 'center',
-  },
-  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily: textStyles.body.fontFamily },
   contactRow: { flexDirection: 'row', paddingVertical: spacing.md, justifyContent: 'space-evenly' },
   cellImage: { width: '70%', height: '70%' },
   sheetBackdrop: { flex: 1, backgroundColor: css(whiteCardColor) },

@@ -10,6 +10,7 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { log } from '@/utils/log';
 import type { PushMessage, PushPort } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -56,7 +57,15 @@ export const push: PushPort = {
     return m ? toMessage(m) : null;
   },
   async getToken() {
-    return (await getToken(getMessaging())) ?? '';
+    // "" whenever push is not available: a build without the service's configuration, a phone
+    // without it, or a service that fails. The token itself is never logged.
+    try {
+      if (getApps().length === 0) return '';
+      return (await getToken(getMessaging())) ?? '';
+    } catch (error) {
+      log('getToken', error instanceof Error ? error.message : 'no push service');
+      return '';
+    }
   },
   onTokenRefresh(listener) {
     return onTokenRefresh(getMessaging(), listener);

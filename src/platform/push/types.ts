@@ -26,7 +26,7 @@ export interface PushPort {
   setForegroundPresentation(options: PresentationOptions): Promise<void>;
   /** The message whose notice started the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
-  /** The device's current push token ("" when there is none). */
+  /** The device's current push token; "" when there is none or push is not available. Never throws. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -134,6 +134,19 @@ export const market = {
 
 export const marketsAnswer = { status: 'success', message: 'ok', total: 1, data: [market] };
 
+/** One Single Digit bet on that market, as the bet pages send it in a "bet/array" list. */
+export const singleDigitBet = {
+  session: 'open',
+  tag: 'global',
+  open_digit: '5',
+  close_digit: '-',
+  open_panna: '-',
+  close_panna: '-',
+  points: '10',
+  game_mode: 'single-digit',
+  market: 'm-1',
+};
+
 const limits = (min: number, max: number) => ({ min, max });
 
 export const settings = {

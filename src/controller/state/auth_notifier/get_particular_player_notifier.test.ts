@@ -52,7 +52,8 @@ describe('GetParticularPlayerNotifier', () => {
     holder.subscribe(() =>
       seen.push([holder.data?.playerModel?.data?.wallet, Prefs.getString(PrefKeys.userParticularPlayer)]),
     );
-    await holder.getParticularPlayerModel();
+    expect(await holder.getParticularPlayerModel()).toBe(true);
+    expect(holder.mode.refreshFailed).toBe(false);
     expect(seen).toEqual([[700, expect.stringContaining('"wallet":700')]]);
     expect(holder.data).toBe(first); // the same record, republished
     expect(holder.data?.playerModel?.current_time).toBe('10:15');
@@ -68,11 +69,12 @@ describe('GetParticularPlayerNotifier', () => {
     const holder = new GetParticularPlayerNotifier(api);
     let publishes = 0;
     holder.subscribe(() => (publishes += 1));
-    await holder.getParticularPlayerModel();
+    expect(await holder.getParticularPlayerModel()).toBe(false);
     expect(publishes).toBe(1);
     expect(holder.state.kind).toBe('data');
-    // The wallet and the clocks stay as last known.
+    // The wallet and the clocks stay as last known, and the failure is told.
     expect(holder.data?.playerModel).toStrictEqual({});
+    expect(holder.mode.refreshFailed).toBe(true);
     expect(overlayGone()).toBe(true);
   });
 

@@ -8,6 +8,8 @@ import { AsyncHolder, asyncValue, provider } from '../container';
 export class GetParticularPlayerMode {
   /** The last profile answer: empty at first; a failed reload leaves it as it was. */
   playerModel: GetParticularPlayerModel | undefined = GetParticularPlayerModel.empty();
+  /** Whether the last reload failed (what is shown is then the last known profile, or none). */
+  refreshFailed = false;
 }
 
 /**
@@ -27,19 +29,24 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
    * Reloads the profile (the request also stores the player) and publishes the state. A reload
    * that fails keeps the last profile held, so the wallet and the clocks stay as last known.
    */
-  async getParticularPlayerModel(): Promise<void> {
+  async getParticularPlayerModel(): Promise<boolean> {
+    let loaded = false;
     try {
       const answer = await EasyLoading.around(() => this.createApi().getParticularUserData());
-      if (answer?.status === 'success') this.mode.playerModel = answer;
+      loaded = answer?.status === 'success';
+      if (answer && loaded) this.mode.playerModel = answer;
     } catch (error) {
       log('getParticularPlayerModel', error instanceof Error ? error.message : String(error));
     }
+    this.mode.refreshFailed = !loaded;
     this.publishData(this.mode);
+    return loaded;
   }
 
   /** Shows a profile another holder has just loaded (after a bet), without a request of its own. */
   showPlayerModel(answer: GetParticularPlayerModel): void {
     this.mode.playerModel = answer;
+    this.mode.refreshFailed = false;
     this.publishData(this.mode);
   }
 }

@@ -203,12 +203,14 @@ describe('RegisterNotifier.getRegister', () => {
     expect(t.srv.requests[0][1]).toMatchObject({ fcm: '' });
   });
 
-  it('a failing push-token request sends nothing and closes the overlay', async () => {
-    const t = setup({ register: [registered] }, true, async () => {
+  it('a failing push-token request registers without a token and goes on to the code page', async () => {
+    const t = setup({ register: [registered], send: [{ status: 'success', access_token: 'TOP' }] }, true, async () => {
       throw new Error('no play services');
     });
     await t.holder.getRegister(t.screen.ctx);
-    expect(t.srv.names()).toEqual([]);
+    expect(t.srv.requests[0]).toEqual(['register', { user_name: 'Asha', mobile: MOBILE, mpin: MPIN, fcm: '' }]);
+    expect(t.srv.names()).toEqual(['register', 'send']);
+    expect(t.screen.nav).toEqual([otpPage]);
     expect(t.events).toEqual(['show', 'dismiss']);
     expect(t.systemToasts).toEqual([]);
   });

@@ -89,7 +89,8 @@ export class RegisterNotifier extends AsyncHolder<RegisterMode> {
   /** The requests and store writes of a registration; nothing here touches the screen. */
   private async decideRegister(userName: string, mobile: string, mpin: string): Promise<RegisterOutcome> {
     const { server } = this.deps;
-    const fcm = (await this.pushToken()) || '';
+    // A device without push registers with an empty token.
+    const fcm = (await this.pushToken().catch(() => '')) || '';
     const answer = await server.postRegisterUser({ user_name: userName, mobile, mpin, fcm });
     if (answer.status === 'success') {
       const code = await server.postSendSMS(mobile);

@@ -1,18 +1,9 @@
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { singleDigitBet } from '@/controller/model/test_support/fixtures';
 import { findPlacedBets, serverClockOffsetMs } from './reconcile';
 import { historyEntry } from './testing/fake_bet_ports';
 
-const bet: PlayGameBet = {
-  session: 'open',
-  tag: 'global',
-  open_digit: '5',
-  close_digit: '-',
-  open_panna: '-',
-  close_panna: '-',
-  points: '10',
-  game_mode: 'single-digit',
-  market: 'm1',
-};
+const bet: PlayGameBet = { ...singleDigitBet, market: 'm1' };
 const other = { ...bet, open_digit: '7', points: '20' };
 const SENT_AT = Date.parse('2025-03-12T06:30:00.000Z');
 const at = (seconds: number) => new Date(SENT_AT + seconds * 1000);

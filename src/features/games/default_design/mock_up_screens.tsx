@@ -13,22 +13,13 @@ import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
-import { Chips, ClockBox, HeaderBox, LabelClockRow, PointsEntryRow } from './standard_frame';
+import { Chips, ClockBox, HeaderBox, LabelBox, LabelClockRow, PointsEntryRow, StandardButton } from './standard_frame';
 
 const CHIPS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 
 function useMockClockText(): string {
   const holder = useProvider(singleDigitNotifierProvider);
   return tryConvert24HrTo12Hr(holder.mode.timeText);
-}
-
-/** A button that looks like the others and does nothing. */
-function InertButton({ label, testID }: { label: string; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** The empty bet table with its totals, half the screen high. */
@@ -64,9 +55,9 @@ function MockFrame({ title, testID, children }: { title: string; testID: string;
           <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
             <HeaderBox text={title} />
             {children}
-            <InertButton label="Add" testID="add" />
+            <StandardButton label="Add" testID="add" />
             <EmptyTable />
-            <InertButton label="Confirm" testID="confirm" />
+            <StandardButton label="Confirm" testID="confirm" />
           </ScrollView>
         </SafeAreaView>
       }
@@ -128,9 +119,7 @@ function NumberRow({ label, testID }: { label: string; testID: string }) {
   const [text, setText] = useState('');
   return (
     <View style={styles.numberRow}>
-      <View style={styles.numberLabel}>
-        <Text style={styles.numberLabelText}>{label}</Text>
-      </View>
+      <LabelBox label={label} />
       <TextInput
         testID={testID}
         accessibilityLabel={label}
@@ -160,15 +149,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scrollContent: { paddingBottom: spacing.xl },
   flexSpacer: { flex: 1 },
-  button: {
-    backgroundColor: palette.accent,
-    borderRadius: 6,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    marginHorizontal: spacing.md,
-    marginTop: spacing.sm,
-  },
-  buttonText: { ...textStyles.body, color: palette.white, fontWeight: '900' },
   table: {
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
@@ -196,16 +176,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     gap: spacing.sm,
   },
-  numberLabel: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.black,
-    borderRadius: 6,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: palette.white,
-  },
-  numberLabelText: { ...textStyles.label, color: palette.black, fontWeight: '600' },
   numberInput: {
     ...textStyles.body,
     flex: 1,

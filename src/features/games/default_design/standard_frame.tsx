@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
+import type { Holder, Provider } from '@/controller/state/container';
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import type { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
@@ -14,7 +15,8 @@ import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { css, whiteBackgroundColor } from '@/utils/colors';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
-import { ConfirmBar, useConfirm, type Submitter } from '../design2/bet_frame';
+import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { ConfirmBar, useConfirm, useRefreshPlayerOnOpen, type Submitter } from '../design2/bet_frame';
 import { useControllerText } from '../design2/suggestion_field';
 import { hasMarket, NO_MARKET_MESSAGE } from '../market_reference';
 import { OpenCloseComponent } from '../open_close_component';
@@ -42,6 +44,19 @@ export function useStandardConfirm(holder: Submitter, ctx: ScreenContext, tag: s
     confirmPress();
   }, [ctx, marketId, confirmPress]);
   return { busy: confirm.busy, press };
+}
+
+/**
+ * What every standard screen opens with: its holder (watched, so leaving the screen releases
+ * it), the screen handle, "Confirm", the player profile reloaded once, and the clock's text.
+ */
+export function useStandardPage<H extends Holder<unknown> & Submitter>(p: Provider<H>, tag: string, marketId: string) {
+  const holder = useProvider(p);
+  const ctx = useScreenContext();
+  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
+  useRefreshPlayerOnOpen();
+  const timeText = useProfileTimeText();
+  return { holder, ctx, confirm, timeText };
 }
 
 export interface StandardFrameProps {
@@ -106,17 +121,20 @@ export function useProfileTimeText(): string {
   return shown === '' ? 'Getting time' : shown;
 }
 
+/** A black-outlined white box with a label, as wide as its row leaves it. */
+export function LabelBox({ label }: { label: string }) {
+  return (
+    <View style={styles.labelBox}>
+      <Text style={styles.labelText}>{label}</Text>
+    </View>
+  );
+}
+
 /** The label box (or a badge) on the left and the clock box on the right. */
 export function LabelClockRow({ label, timeText }: { label?: string; timeText: string }) {
   return (
     <View style={styles.labelRow}>
-      {label === undefined ? (
-        <View style={styles.flexSpacer} />
-      ) : (
-        <View style={styles.labelBox}>
-          <Text style={styles.labelText}>{label}</Text>
-        </View>
-      )}
+      {label === undefined ? <View style={styles.flexSpacer} /> : <LabelBox label={label} />}
       <ClockBox text={timeText} />
     </View>
   );
@@ -202,7 +220,7 @@ export function Grid({ children }: { children: ReactNode }) {
   );
 }
 
-/** A full-width accent button with a press guard of the caller's ("Add"). */
+/** A full-width accent button with a press guard of the caller's ("Add"); inert without `onPress`. */
 export function StandardButton({
   label,
   onPress,
@@ -210,7 +228,7 @@ export function StandardButton({
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  onPress?: () => void;
   disabled?: boolean;
   testID: string;
 }) {

@@ -3,15 +3,13 @@
 
 import type { Provider } from '@/controller/state/container';
 import type { ScreenContext } from '@/controller/screen_context';
-import { useProvider } from '@/controller/state/use_provider';
 import { log } from '@/utils/log';
-import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import type { EntryRow } from '../bet_common/bet_rows';
 import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
 import type { PannaGridHolder, PannaGridMode } from '../bet_common/panna_grid_holder';
-import { BetsCard, decimal, useRefreshPlayerOnOpen, type BetPageProps } from '../design2/bet_frame';
+import type { BetPageProps } from '../design2/bet_frame';
 import { NumberBetsCard } from '../design2/number_bet_design2';
+import { SingleDigitBetsCard, SingleDigitPointsField } from '../design2/single_digit_design2';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
@@ -26,19 +24,14 @@ import {
   StandardButton,
   StandardFrame,
   standardHeader,
-  useProfileTimeText,
-  useStandardConfirm,
+  useStandardPage,
 } from './standard_frame';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
 /** The standard Single Digit screen: digit chips, one points field, the bets and their totals. */
 export function SingleDigit({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(singleDigitNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
-  const timeText = useProfileTimeText();
+  const { holder, ctx, confirm, timeText } = useStandardPage(singleDigitNotifierProvider, tag, marketId);
   const m = holder.mode;
 
   return (
@@ -51,30 +44,9 @@ export function SingleDigit({ tag = '', marketId = '', marketName = '' }: BetPag
     >
       <LabelClockRow label="Select start digit of jodi:" timeText={timeText} />
       <Chips labels={DIGITS} selected={String(m.startDigit)} onPress={(d) => holder.setStartDigit(Number(d))} />
-      <PointsEntryRow
-        field={
-          <CustomTextFormField
-            controller={m.pointsController}
-            hintText=""
-            keyboardType="numeric"
-            enabled
-            testID="points-field"
-          />
-        }
-      />
+      <PointsEntryRow field={<SingleDigitPointsField controller={m.pointsController} />} />
       <StandardButton label="Add" testID="add" disabled={confirm.busy} onPress={() => void holder.addPoints(ctx)} />
-      <BetsCard
-        headers={['Numbers', 'Points']}
-        deleteAllLabel="Delete All"
-        onDeleteAll={() => holder.deleteAll(ctx)}
-        rows={m.addedDigits.map((digit, i) => [String(digit), decimal(m.addedPoints[i])])}
-        onDelete={(i) => holder.removePoints(ctx, i)}
-        summary={[
-          { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
-          { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
-          { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
-        ]}
-      />
+      <SingleDigitBetsCard holder={holder} ctx={ctx} />
     </StandardFrame>
   );
 }
@@ -124,11 +96,7 @@ function GridAndBets({
 
 /** The standard Jodi Digit screen: start-digit chips over the ten jodis of that digit. */
 export function JodiDigit({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(jodiDigitNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
-  const timeText = useProfileTimeText();
+  const { holder, ctx, confirm, timeText } = useStandardPage(jodiDigitNotifierProvider, tag, marketId);
   const m = holder.mode;
   const cells = m.entryRows.map((row, i) => {
     const label = `${m.startDigit}${i}`;
@@ -193,11 +161,7 @@ function pannaCell(row: EntryRow, panna: string, logCells: boolean): Cell {
 
 /** Single and Double Panna: start-digit chips over the pannas of that first digit. */
 function PannaGridScreen({ game, tag = '', marketId = '', marketName = '' }: BetPageProps & { game: PannaGridGame }) {
-  const holder = useProvider(game.provider);
-  const ctx = useScreenContext();
-  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
-  const timeText = useProfileTimeText();
+  const { holder, ctx, confirm, timeText } = useStandardPage(game.provider, tag, marketId);
   const m = holder.mode;
   const cells = holder.gridRows().map((row) => pannaCell(row, row.number ?? '', game.logCells));
 
@@ -225,11 +189,7 @@ export const DoublePanna = (props: BetPageProps) => <PannaGridScreen game={DOUBL
 
 /** The standard Triple Panna screen: the ten triple pannas, without chips. */
 export function TriplePanna({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
-  const holder = useProvider(triplePannaNotifierProvider);
-  const ctx = useScreenContext();
-  const confirm = useStandardConfirm(holder, ctx, tag, marketId);
-  useRefreshPlayerOnOpen();
-  const timeText = useProfileTimeText();
+  const { holder, ctx, confirm, timeText } = useStandardPage(triplePannaNotifierProvider, tag, marketId);
   const cells = holder.gridRows().map((row) => pannaCell(row, row.number ?? '', false));
 
   return (

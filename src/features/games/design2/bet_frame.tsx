@@ -24,6 +24,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
+import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { OpenCloseComponent } from '../open_close_component';
@@ -126,8 +127,10 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
 }
 
 export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const onLayout = useBannerClearance();
   return (
     <Pressable
+      onLayout={onLayout}
       accessibilityRole="button"
       accessibilityLabel="Confirm"
       accessibilityState={{ busy, disabled: busy }}

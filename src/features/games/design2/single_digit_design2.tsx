@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenContext } from '@/controller/screen_context';
+import type { TextController } from '@/controller/text_controller';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
-import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
+import { singleDigitNotifierProvider, type SingleDigitNotifier } from '../single_digit/single_digit_notifier';
 import {
   AccentButton,
   BetsCard,
@@ -17,6 +19,32 @@ import {
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/** The Single Digit points field of both designs. */
+export function SingleDigitPointsField({ controller }: { controller: TextController }) {
+  return (
+    <CustomTextFormField controller={controller} hintText="" keyboardType="numeric" enabled testID="points-field" />
+  );
+}
+
+/** The Single Digit bets of both designs: digit and points, with the count, total and points left. */
+export function SingleDigitBetsCard({ holder, ctx }: { holder: SingleDigitNotifier; ctx: ScreenContext }) {
+  const m = holder.mode;
+  return (
+    <BetsCard
+      headers={['Numbers', 'Points']}
+      deleteAllLabel="Delete All"
+      onDeleteAll={() => holder.deleteAll(ctx)}
+      rows={m.addedDigits.map((digit, i) => [String(digit), decimal(m.addedPoints[i])])}
+      onDelete={(i) => holder.removePoints(ctx, i)}
+      summary={[
+        { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
+        { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
+        { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
+      ]}
+    />
+  );
+}
 
 /** The Single Digit page: a column of digit tiles beside the points card and the bets card. */
 export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
@@ -52,27 +80,10 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
         <View style={styles.right}>
           <View style={[cardStyles.entryCard, styles.entryCard]}>
             <Text style={cardStyles.label}>Enter Points</Text>
-            <CustomTextFormField
-              controller={m.pointsController}
-              hintText=""
-              keyboardType="numeric"
-              enabled
-              testID="points-field"
-            />
+            <SingleDigitPointsField controller={m.pointsController} />
             <AccentButton label="Add" testID="add" onPress={() => void holder.addPoints(ctx)} />
           </View>
-          <BetsCard
-            headers={['Numbers', 'Points']}
-            deleteAllLabel="Delete All"
-            onDeleteAll={() => holder.deleteAll(ctx)}
-            rows={m.addedDigits.map((digit, i) => [String(digit), decimal(m.addedPoints[i])])}
-            onDelete={(i) => holder.removePoints(ctx, i)}
-            summary={[
-              { caption: 'Numbers', value: decimal(m.count), testID: 'summary-count' },
-              { caption: 'Points', value: decimal(m.total), testID: 'summary-total' },
-              { caption: 'Left Points', value: decimal(m.remaining, '0'), testID: 'summary-remaining' },
-            ]}
-          />
+          <SingleDigitBetsCard holder={holder} ctx={ctx} />
         </View>
       </View>
     </BetScreenFrame>

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
-import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
 /** WhatsApp's public click-to-chat address; the number follows it. */
 export const WHATSAPP_CHAT_URL = 'https://wa.me/';
@@ -29,7 +29,7 @@ export function contactLinks(mode: HomeScreenMode) {
   };
 }
 
-const TILES: { image: ImageSourcePropType; label: string; id: string }[] = [
+const TILES: ShortcutTile<'deposit' | 'withdrawal' | 'contact' | 'result'>[] = [
   { image: require('@assets/images/deposit.png'), label: 'Add\nMoney', id: 'deposit' },
   { image: require('@assets/images/withdraw.webp'), label: 'Withdraw\nMoney', id: 'withdrawal' },
   { image: require('@assets/images/contact-us.png'), label: 'Contact\nUs', id: 'contact' },
@@ -55,30 +55,12 @@ export function HomeIconsComponent() {
 
   return (
     <View>
-      <View style={styles.tiles}>
-        {TILES.map((t) => (
-          <Pressable
-            key={t.id}
-            accessibilityRole="button"
-            testID={`tile-${t.id}`}
-            style={styles.tile}
-            onPress={() => onTile(t.id)}
-          >
-            <Image source={t.image} style={styles.tileImage} />
-            <Text style={styles.tileLabel} numberOfLines={2}>
-              {t.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
+      <ShortcutTiles tiles={TILES} testIDPrefix="tile-" onTile={onTile} />
+      <StarlineModeButton
         testID="starline-button"
-        style={styles.starline}
+        label={starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
-      >
-        <Text style={styles.starlineLabel}>{starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}</Text>
-      </Pressable>
+      />
       <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
         <Pressable
           style={styles.sheetBackdrop}
@@ -146,28 +128,6 @@ function ContactCell(props: { label: string; large: boolean; picture: React.Reac
 export const HomeIconsComponentParts = { container: ContactCell };
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
-  tile: {
-    flex: 1,
-    marginHorizontal: spacing.xs,
-    backgroundColor: accent,
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingVertical: 10,
-  },
-  tileImage: { width: 36, height: 36, marginBottom: 6 },
-  tileLabel: { color: palette.white, textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
-  starline: {
-    marginHorizontal: 10,
-    marginVertical: spacing.md,
-    paddingVertical: spacing.md,
-    backgroundColor: accent,
-    borderColor: palette.white,
-    borderWidth: 2,
-    borderRadius: 14,
-    alignItems: 'center',
-  },
-  starlineLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily },
   contactRow: { flexDirection: 'row', paddingVertical: spacing.md },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   circle: {

@@ -33,7 +33,7 @@ export interface BetPageHarness {
 export async function renderBetPage(element: ReactElement, at: Date = BEFORE_OPEN): Promise<BetPageHarness> {
   const restoreClock = setClock(fixedClock(at));
   afterCleanup.push(restoreClock);
-  const reloads = jest.spyOn(GetParticularPlayerNotifier.prototype, 'getParticularPlayerModel').mockResolvedValue();
+  const reloads = jest.spyOn(GetParticularPlayerNotifier.prototype, 'getParticularPlayerModel').mockResolvedValue(true);
   const container = new Container();
   // The home screen beneath keeps the home holder and its market list.
   const homeWatch = container.watch(homeNotifierProvider, () => undefined);

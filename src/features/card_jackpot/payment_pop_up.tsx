@@ -1,0 +1,252 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiService } from '@/controller/apiservices/api_service';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { upiLauncher, type UpiApp } from '@/platform/upi';
+import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
+import { useSwallowBack } from './jackpot_rate_time';
+
+/** The payment sheet of a pick: amount chips, quantity, the UPI apps and the total. */
+export function PaymentPopUp({ selection, onClose }: { selection: string; onClose: () => void }) {
+  const holder = useProvider(jackpotPaymentNotifierProvider);
+  const ctx = useScreenContext();
+  const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
+  const data = holder.record;
+  useSwallowBack(true, onClose);
+
+  useOnMount(() => {
+    upiLauncher.listApps().then(
+      (apps) => ctx.isMounted() && setUpiApps(apps),
+      () => ctx.isMounted() && setUpiApps([]),
+    );
+    // The settings are asked for as the sheet opens; nothing of the answer is used here.
+    void EasyLoading.around(() => new ApiService().getSettingModel());
+  });
+
+  return (
+    <Pressable style={styles.barrier} onPress={onClose} testID="payment-sheet-barrier">
+      <Pressable style={styles.sheet} onPress={() => undefined} testID="payment-sheet">
+        <View style={styles.header}>
+          <Text style={styles.headerText}>{`SELECTED ${selection}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Balance</Text>
+          <View style={styles.chips}>
+            {data.balanceOptions.map((amount) => (
+              <Chip
+                key={amount}
+                text={String(amount)}
+                chosen={amount === data.balance}
+                onPress={() => holder.updateBalanceField(amount)}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>Quantity</Text>
+          <View style={styles.quantity}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Less"
+              style={styles.step}
+              onPress={() => {
+                void haptics.selection();
+                holder.quantityDecrement();
+              }}
+            >
+              <Text style={styles.stepText}>−</Text>
+            </Pressable>
+            <QuantityField />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              style={styles.step}
+              onPress={() => {
+                void haptics.selection();
+                holder.quantityIncrement();
+              }}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.chips, styles.multipliers]}>
+          {data.quantityMultipliers.map((m) => (
+            <Chip
+              key={m}
+              text={`X${m}`}
+              chosen={m === data.quantityMultiplier}
+              onPress={() => holder.updateQuanityMultiplier(m)}
+            />
+          ))}
+        </View>
+        <View style={styles.apps} testID="payment-apps">
+          {!upiApps || upiApps.length === 0 ? (
+            <Text style={styles.noApps}>No apps found to handle transaction.</Text>
+          ) : (
+            upiApps.map((app) => (
+              <Pressable
+                key={app.packageName}
+                accessibilityRole="button"
+                accessibilityLabel={app.name}
+                style={[
+                  styles.app,
+                  { backgroundColor: app.name === data.selectedUpiApp?.name ? palette.accent : palette.white },
+                ]}
+                onPress={() => holder.updateUpiApp(app)}
+              >
+                {app.icon ? <Image source={{ uri: app.icon }} style={styles.appIcon} /> : <Text>{app.name}</Text>}
+              </Pressable>
+            ))
+          )}
+        </View>
+        <View style={styles.bottom}>
+          <Pressable accessibilityRole="button" style={[styles.back, { flex: 2 }]} onPress={onClose}>
+            <Text style={styles.backText}>Back</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="payment-total"
+            style={[styles.total, { flex: 3 }]}
+            onPress={() => {
+              if (!holder.record.selectedUpiApp) ctx.toast('Please select payment app');
+            }}
+          >
+            <Text style={styles.totalText}>{`TOTAL AMOUNT: ${data.totalAmount}`}</Text>
+          </Pressable>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+function QuantityField() {
+  const holder = useProvider(jackpotPaymentNotifierProvider);
+  const controller = holder.record.quantityController;
+  const [text, setText] = useState(controller.text);
+  // A refused keystroke changes no text; drawing again puts the field back to the kept one.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.subscribe(() => setText(controller.text)), [controller]);
+  return (
+    <TextInput
+      testID="payment-quantity"
+      accessibilityLabel="Quantity"
+      style={styles.quantityField}
+      value={text}
+      keyboardType="number-pad"
+      maxLength={4}
+      onChangeText={(t) => {
+        holder.typeQuantity(t);
+        redraw();
+      }}
+    />
+  );
+}
+
+function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      style={[styles.chip, { backgroundColor: chosen ? palette.accent : jackpotColors.chip }]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, { color: chosen ? palette.white : palette.black }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 24,
+    backgroundColor: jackpotColors.sheetScrim,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: spacing.lg,
+    borderTopRightRadius: spacing.lg,
+    overflow: 'hidden',
+    paddingBottom: spacing.lg,
+    minHeight: '55%',
+  },
+  header: { backgroundColor: palette.accent, paddingVertical: spacing.md, alignItems: 'center' },
+  headerText: { ...textStyles.heading, color: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+  label: { ...textStyles.label, color: palette.black, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, justifyContent: 'flex-end', flexShrink: 1 },
+  multipliers: { paddingHorizontal: spacing.lg, marginTop: spacing.md, justifyContent: 'space-between' },
+  chip: { borderRadius: spacing.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  chipText: { ...textStyles.small, fontWeight: '700' },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  step: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { ...textStyles.heading, color: palette.white },
+  quantityField: {
+    width: 64,
+    height: 36,
+    borderWidth: 1,
+    borderColor: palette.grey400,
+    borderRadius: spacing.sm,
+    textAlign: 'center',
+    ...textStyles.label,
+    color: palette.black,
+  },
+  apps: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    minHeight: 72,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  noApps: { ...textStyles.label, color: palette.grey700, textAlign: 'center' },
+  app: {
+    width: '22%',
+    aspectRatio: 1,
+    margin: '1.5%',
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.grey300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appIcon: { width: '60%', height: '60%' },
+  bottom: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, marginTop: spacing.xl },
+  back: {
+    borderRadius: spacing.sm,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  backText: { ...textStyles.label, color: palette.accent, fontWeight: '700' },
+  total: {
+    borderRadius: spacing.sm,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  totalText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+});

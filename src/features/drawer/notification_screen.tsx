@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationModel } from '@/controller/model/notification_model';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useOnMount } from '../reusubility_widget/use_on_mount';
+import { DrawerApi } from './drawer_api';
+import { MenuAppBar } from './menu_app_bar';
+import { noticeDate, noticeRows } from './notification_rules';
+
+/** The notices page: every notice for the player, fetched once per opening. */
+export function NotificationScreen() {
+  const home = useProvider(homeNotifierProvider);
+  const ctx = useScreenContext();
+  const [notices, setNotices] = useState<NotificationModel[] | undefined>(undefined);
+  useOnMount(() => {
+    void new DrawerApi().allNotification().then((list) => {
+      if (ctx.isMounted()) setNotices(list);
+    });
+  });
+  const playerId = home.mode.playerModel?.data?._id ?? '';
+  const rows = notices ? noticeRows(notices, playerId) : [];
+  return (
+    <BackgroundWrapper
+      scaffold={
+        <View style={styles.page} testID="notification-screen">
+          <MenuAppBar title="Notifications" />
+          <ScrollView contentContainerStyle={styles.body}>
+            {notices === undefined ? (
+              <ActivityIndicator color={palette.accent} size="large" testID="notices-loading" />
+            ) : rows.length === 0 ? (
+              <Text style={styles.empty}>No Notification</Text>
+            ) : (
+              rows.map((n, i) => <NoticeRow key={n._id ?? `notice-${i}`} notice={n} />)
+            )}
+          </ScrollView>
+        </View>
+      }
+    />
+  );
+}
+
+function NoticeRow({ notice }: { notice: NotificationModel }) {
+  return (
+    <View style={styles.card} testID="notice-row">
+      <MaterialIcons name="notifications-none" size={24} color={palette.black} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="notice-title">
+          {notice.title ?? ''}
+        </Text>
+        <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+          {notice.message ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.date}>{noticeDate(notice.createdAt)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: spacing.lg },
+  empty: { fontFamily, fontSize: 22, color: palette.black, textAlign: 'center', marginTop: 50 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 4,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    elevation: 3,
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  title: { ...textStyles.body, fontWeight: '600', color: palette.black },
+  message: { ...textStyles.small, color: palette.grey700, marginTop: spacing.xxs },
+  date: { ...textStyles.small, width: 100, color: palette.grey700 },
+});

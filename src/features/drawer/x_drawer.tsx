@@ -1,0 +1,155 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { playStoreUrl } from '@/config';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { useProvider } from '@/controller/state/use_provider';
+import { haptics } from '@/platform/haptics';
+import { share } from '@/platform/share';
+import { condensedFontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/screen_context';
+import { shareMessage, visibleMenuEntries, type MenuAction, type MenuEntry } from './menu_entries';
+import { NeuTextButton } from './neu_button';
+
+const PANEL_WIDTH = 304;
+const SLIDE_MS = 250;
+
+/** The side menu of the home screen: the player's header over the menu entries. */
+export function XDrawer(_props: Record<string, never>) {
+  const home = useProvider(homeNotifierProvider);
+  const ctx = useScreenContext();
+  const [slide] = useState(() => new Animated.Value(-PANEL_WIDTH));
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [slide]);
+
+  const player = home.data ? home.mode.playerModel?.data : undefined;
+  const entries = visibleMenuEntries(player?.betting);
+
+  const run = (action: MenuAction) => {
+    void haptics.selection();
+    switch (action.kind) {
+      case 'close':
+        ctx.router.pop();
+        return;
+      case 'push':
+        ctx.router.pushNamed(action.route);
+        return;
+      case 'settings':
+        home.showSettingDialog(ctx);
+        return;
+      case 'share':
+        void share.share(shareMessage(playStoreUrl()));
+        return;
+      case 'logout':
+        home.logout(ctx);
+        return;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="side-menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Close menu"
+        testID="side-menu-scrim"
+        onPress={() => ctx.router.pop()}
+      />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
+        <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.fill}>
+          <Pressable
+            accessibilityRole="button"
+            testID="side-menu-header"
+            style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
+            onPress={() => {
+              ctx.router.pop();
+              ctx.router.pushNamed('/profileScreen');
+            }}
+          >
+            <View style={styles.avatar}>
+              <MaterialIcons name="person" size={32} color={palette.black} />
+            </View>
+            <View style={styles.headerText}>
+              <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
+                {player?.user_name ?? ''}
+              </Text>
+              <Text style={styles.mobile} numberOfLines={1} testID="side-menu-mobile">
+                {player?.mobile ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.entries}>
+            {entries.map((entry) => (
+              <MenuButton key={entry.label} entry={entry} onPressed={() => run(entry.action)} />
+            ))}
+          </ScrollView>
+        </SafeAreaView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function MenuButton({ entry, onPressed }: { entry: MenuEntry; onPressed: () => void }) {
+  return (
+    <NeuTextButton
+      faceColor={palette.white}
+      shadowColor={palette.accent}
+      borderColor={palette.black}
+      onPressed={onPressed}
+      borderRadius={10}
+      shadowOffset={{ x: 4, y: 4 }}
+      height={50}
+      width={250}
+      shadowBlurRadius={0}
+      borderWidth={3}
+      animate
+      durationMs={100}
+      testID={`menu-${entry.label}`}
+      accessibilityLabel={entry.label}
+    >
+      <View style={styles.entryRow}>
+        <View style={{ width: 20 }} />
+        <MaterialIcons name={entry.icon} size={24} color={palette.black} />
+        <View style={{ width: spacing.sm }} />
+        <Text style={styles.label} numberOfLines={1}>
+          {entry.label}
+        </Text>
+      </View>
+    </NeuTextButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.scrim54 },
+  fill: { flex: 1 },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: palette.white },
+  header: {
+    height: 130,
+    backgroundColor: palette.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  headerPressed: { opacity: 0.85 },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, marginLeft: spacing.lg },
+  name: { ...textStyles.body, color: palette.white },
+  mobile: { ...textStyles.body, color: palette.white, marginTop: 5 },
+  entries: { alignItems: 'center', paddingTop: spacing.lg, paddingBottom: spacing.lg, gap: spacing.lg },
+  entryRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: condensedFontFamily, fontSize: 20, fontWeight: '700', color: palette.black, flexShrink: 1 },
+});

@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { accent } from '@/utils/colors';
+import { fontFamily, palette, spacing } from '@/utils/theme';
+
+/** One shortcut tile: its picture above a two-line label. */
+export interface ShortcutTile<Id extends string> {
+  image: ImageSourcePropType;
+  label: string;
+  id: Id;
+}
+
+/** The row of four shortcut tiles under the home banner and on the Starline board. */
+export function ShortcutTiles<Id extends string>(props: {
+  tiles: readonly ShortcutTile<Id>[];
+  testIDPrefix: string;
+  onTile: (id: Id) => void;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {props.tiles.map((t) => (
+        <Pressable
+          key={t.id}
+          accessibilityRole="button"
+          testID={`${props.testIDPrefix}${t.id}`}
+          style={styles.tile}
+          onPress={() => props.onTile(t.id)}
+        >
+          <Image source={t.image} style={styles.tileImage} />
+          <Text style={styles.tileLabel} numberOfLines={2}>
+            {t.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The wide Play Starline / Home button under the tiles. */
+export function StarlineModeButton(props: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" testID={props.testID} style={styles.button} onPress={props.onPress}>
+      <Text style={styles.buttonLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  tile: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    backgroundColor: accent,
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  tileImage: { width: 36, height: 36, marginBottom: 6 },
+  tileLabel: { color: palette.white, textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
+  button: {
+    marginHorizontal: 10,
+    marginVertical: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: accent,
+    borderColor: palette.white,
+    borderWidth: 2,
+    borderRadius: 14,
+    alignItems: 'center',
+  },
+  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily },
+});

@@ -1,0 +1,2 @@
+export type { ShareContent, SharePort } from './types';
+export { share } from './share';

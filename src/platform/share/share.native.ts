@@ -1,0 +1,14 @@
+import { Share } from 'react-native';
+
+import { log } from '@/utils/log';
+import type { SharePort } from './types';
+
+export const share: SharePort = {
+  async share({ message, title }) {
+    try {
+      await Share.share({ message, title }, { subject: title, dialogTitle: title });
+    } catch (error) {
+      log('share', error);
+    }
+  },
+};

@@ -1,0 +1,2 @@
+export type { YouTubePlayerProps } from './types';
+export { YouTubePlayer } from './video';
