@@ -7,6 +7,7 @@
 // BENCH_ONLY=board,bets,cold,memory runs a part, BENCH_COLD_RUNS (default 7).
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -514,6 +515,7 @@ function table(): string {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const loadBefore = loadavg()[0];
   const builds = buildAll(process.env.BENCH_SKIP_BUILD !== '1');
   if (only.has('sizes')) sizeRows(sizes(builds.appWeb, builds.appAndroid), sizes(builds.bareWeb, builds.bareAndroid));
   const browser = await launch();
@@ -527,7 +529,8 @@ async function main(): Promise<void> {
   }
   const text =
     `Benchmark of ${new Date().toISOString()} (CPU slowed ${CPU_SLOWDOWN}x, Chromium ${browser.version()}, ` +
-    `${Math.round((Date.now() - started) / 1000)} s)\n\n${table()}\n`;
+    `${Math.round((Date.now() - started) / 1000)} s; load average ${loadBefore.toFixed(1)} at the start, ` +
+    `${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores: other work on the machine slows the timed figures)\n\n${table()}\n`;
   const out = process.env.BENCH_OUT ?? join(OUT, 'bench.md');
   mkdirSync(OUT, { recursive: true });
   writeFileSync(out, text);
