@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The index of @expo/vector-icons pulls every icon set's glyph map and font into the bundle.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set by its own path, e.g. import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +19,10 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
     // State holders, records and server access are plain TypeScript.
     files: ['src/controller/**/*.ts', 'src/controller/**/*.tsx'],
     rules: {
@@ -20,6 +30,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            iconIndex,
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
           ],
@@ -47,6 +58,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [iconIndex],
           patterns: [
             {
               group: ['**/router/app_router'],
@@ -64,6 +76,6 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
   },
 ]);

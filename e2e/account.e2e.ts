@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CONTACT, DEMO_CODE } from '../devserver/fixture';
+import { passSplash } from './demo_session';
 import { e2e, pathOf } from './harness';
 
 const DEMO = { mobile: '9876543210', mpin: '1234' };
@@ -10,9 +11,11 @@ async function waitForPath(page: Page, path: string | RegExp, timeout = 10000) {
   await page.waitForURL((u) => (typeof path === 'string' ? u.pathname === path : path.test(u.pathname)), { timeout });
 }
 
-/** From "/" through the splash to the login page. */
+/** From "/" through the splash (its wait skipped with the page clock) to the login page. */
 async function toLogin(page: Page, open: (l?: string) => Promise<void>) {
+  await page.clock.install();
   await open('/');
+  await passSplash(page);
   await waitForPath(page, '/logInScreen', 8000);
   await page.getByTestId('help-card').waitFor();
 }
@@ -69,6 +72,7 @@ describe('account access', () => {
       expect(server.requests.filter((r) => r.path.endsWith('auth/user/login'))).toHaveLength(1);
 
       await open('/');
+      await passSplash(page);
       await waitForPath(page, '/mpinPassword', 8000);
       await page.getByTestId('help-card').waitFor();
       await page.getByText('Send OTP').click();

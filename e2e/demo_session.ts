@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { Harness } from './harness';
 
 // What the browser tests share to reach the home board as the demo player.
@@ -18,6 +20,21 @@ export async function apiPost(h: Harness, path: string, body: unknown): Promise<
 export async function apiGet(h: Harness, path: string): Promise<any> {
   const res = await fetch(`${h.server.apiUrl}${path}`, { headers: { Accept: 'application/json' } });
   return res.json();
+}
+
+/** How long the splash page shows before it moves on (as the app's splash page waits). */
+const SPLASH_MS = 4000;
+
+/**
+ * Moves the page's clock past the splash page's wait, for tests where the splash is not what
+ * they test; the page clock must have been installed before the page was opened (it keeps
+ * running in real time before and after).
+ */
+export async function passSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  // The page's timer is set once the page is drawn; give it that moment.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.clock.fastForward(SPLASH_MS);
 }
 
 /** Sets the server's and the browser's clock to `at`, the markets laid out around `anchor`. */

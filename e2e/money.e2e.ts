@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiGet as get, apiPost as post, DEMO, enterHome, NOON, setTime } from './demo_session';
+import { apiGet as get, apiPost as post, DEMO, enterHome, NOON, passSplash, setTime } from './demo_session';
 import { e2e, pathOf, type Harness } from './harness';
 
 // Money and session safety against the demo server's test faults: a bet placed whose answer is
@@ -147,7 +147,9 @@ describe('failures that say so', () => {
 describe('account fields', () => {
   e2e('mobile numbers and MPINs that are not exactly their digits send nothing', async (h) => {
     const { page, server } = h;
+    await page.clock.install();
     await h.open('/');
+    await passSplash(page);
     await page.waitForURL((u) => u.pathname === '/logInScreen', { timeout: 8000 });
     const cases: [string, string, string][] = [
       ['98765a3210', '1234', 'Mobile number must be 10 digit'],

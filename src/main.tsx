@@ -13,6 +13,7 @@ import { createStore } from './controller/state/store';
 import { useStore } from './controller/state/use_store';
 import { ContainerContext } from './controller/state/use_provider';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { SplashPicture } from './features/auth/splash_screen';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { wireSessionEnd } from './features/auth/session_end';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
@@ -52,7 +53,7 @@ function startRoot() {
 /** The router app: route table, title, theme, and the overlay layers above every page. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(themeFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  if (!fontsLoaded && !fontError) return <SplashPicture />;
   startRoot();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -80,7 +81,7 @@ export function StartFailure({ message }: { message: string }) {
 
 function Root() {
   const state = useStore(startState);
-  if (state.kind === 'starting') return <View style={styles.blank} />;
+  if (state.kind === 'starting') return <SplashPicture />;
   if (state.kind === 'failed') return <StartFailure message={state.message} />;
   return (
     <ContainerContext.Provider value={appContainer}>
@@ -159,7 +160,6 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.black },
   failure: {
     flex: 1,
     alignItems: 'center',

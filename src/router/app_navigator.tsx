@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   type LinkingOptions,

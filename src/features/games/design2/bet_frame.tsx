@@ -2,9 +2,18 @@
 // card and bets card, and the bottom "Confirm" bar. The pages hold no bet data: everything they
 // draw comes from their game's holder, every tap is one holder operation.
 
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
@@ -176,6 +185,13 @@ export interface BetsCardProps {
  * list lengthens the page), and the summary columns.
  */
 export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete, summary }: BetsCardProps) {
+  // Rows keep one delete handler, so that a row whose texts did not change is not drawn again
+  // when the page is (a keystroke, an added row).
+  const latestDelete = useRef(onDelete);
+  useEffect(() => {
+    latestDelete.current = onDelete;
+  });
+  const deleteRow = useCallback((index: number) => latestDelete.current(index), []);
   return (
     <View style={styles.card} testID="bets-card">
       <View style={styles.row}>
@@ -191,24 +207,7 @@ export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete,
         </View>
       </View>
       {rows.map((texts, index) => (
-        <View style={[styles.row, styles.betRow]} key={index} testID={`bet-row-${index}`}>
-          {texts.map((t, column) => (
-            <Text key={column} style={[styles.cell, styles.betText]} testID={`bet-row-${index}-${column}`}>
-              {t}
-            </Text>
-          ))}
-          <View style={styles.cell}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete row ${index + 1}`}
-              testID={`delete-row-${index}`}
-              onPress={() => onDelete(index)}
-              hitSlop={8}
-            >
-              <MaterialIcons name="delete" size={24} color={RED} />
-            </Pressable>
-          </View>
-        </View>
+        <BetRow key={index} index={index} texts={texts} onDelete={deleteRow} />
       ))}
       <View style={[styles.row, styles.summary]}>
         {summary.map((s) => (
@@ -223,6 +222,50 @@ export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete,
     </View>
   );
 }
+
+/**
+ * On the web a row scrolled out of sight is skipped by the browser's layout and paint (it keeps
+ * its last size), so a keystroke or an added row does not lay out every row again. Other
+ * platforms lay out only what changed anyway.
+ */
+const offScreenSkipped: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 41px' } as ViewStyle) : null;
+
+interface BetRowProps {
+  index: number;
+  texts: readonly string[];
+  onDelete: (index: number) => void;
+}
+
+const BetRow = memo(
+  function BetRow({ index, texts, onDelete }: BetRowProps) {
+    return (
+      <View style={[styles.row, styles.betRow, offScreenSkipped]} testID={`bet-row-${index}`}>
+        {texts.map((t, column) => (
+          <Text key={column} style={[styles.cell, styles.betText]} testID={`bet-row-${index}-${column}`}>
+            {t}
+          </Text>
+        ))}
+        <View style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Delete row ${index + 1}`}
+            testID={`delete-row-${index}`}
+            onPress={() => onDelete(index)}
+            hitSlop={8}
+          >
+            <MaterialIcons name="delete" size={24} color={RED} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.onDelete === b.onDelete &&
+    a.texts.length === b.texts.length &&
+    a.texts.every((t, i) => t === b.texts[i]),
+);
 
 const RED = palette.danger;
 

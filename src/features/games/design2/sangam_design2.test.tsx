@@ -4,6 +4,8 @@ import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_
 import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
 import { FullSangamDesign2, HalfSangamDesign2 } from './sangam_design2';
 import { MARKET, renderBetPage } from './testing/bet_page_harness';
+import { OPTION_HEIGHT } from './suggestion_field';
+import { panelOptions, scrollPanel } from './testing/panel_options';
 
 let mockPorts: FakeBetPorts;
 jest.mock('../bet_common/default_bet_ports', () => ({ defaultBetPorts: () => mockPorts }));
@@ -107,9 +109,10 @@ describe('HalfSangamDesign2', () => {
     const field = screen.getByTestId('panna-field');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, '1');
-    const offered = screen.queryAllByTestId(/^panna-field-option-/).map((o) => o.props.testID.slice(19));
+    const offered = panelOptions('panna-field');
     expect(offered).toEqual(holder.mode.sangamPannaList.filter((p) => p.startsWith('1')));
     expect(offered.slice(0, 3)).toEqual(['120', '123', '124']);
+    scrollPanel('panna-field', offered.indexOf('190') * OPTION_HEIGHT);
     fireEvent.press(screen.getByTestId('panna-field-option-190'));
     expect(holder.mode.pannaController.text).toBe('190');
     expect(rowTexts()).toEqual([]);

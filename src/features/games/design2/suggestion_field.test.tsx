@@ -6,7 +6,8 @@ import { doublePannaList } from '../double_panna/double_panna_list';
 import { jodiDigitList } from '../jodi_digit/jodi_digit_list';
 import { singlePannaList } from '../single_panna/single_panna_list';
 import { triplePannaList } from '../triple_panna/triple_panna_list';
-import { SuggestionField, suggestionsFor } from './suggestion_field';
+import { OPTION_HEIGHT, SuggestionField, suggestionsFor } from './suggestion_field';
+import { panelOptions } from './testing/panel_options';
 
 describe('suggestionsFor', () => {
   it.each([
@@ -50,8 +51,7 @@ function field(options: { candidates?: readonly string[]; maxLength?: number; fo
     />,
   );
   const input = () => screen.getByTestId('f');
-  const options_ = () => screen.queryAllByTestId(/^f-option-/).map((o) => o.props.testID.replace('f-option-', ''));
-  return { controller, onPick, view, input, shown: options_ };
+  return { controller, onPick, view, input, shown: () => panelOptions('f') };
 }
 
 describe('SuggestionField', () => {
@@ -87,6 +87,33 @@ describe('SuggestionField', () => {
     expect(f.controller.text).toBe('117');
     expect(f.onPick).toHaveBeenCalledWith('117');
     expect(f.input().props.value).toBe('117');
+  });
+
+  it('draws only the suggestions that fit its panel; a scroll brings the rest', () => {
+    const f = field({ candidates: jodiDigitList, maxLength: 2 });
+    fireEvent(f.input(), 'focus');
+    fireEvent.changeText(f.input(), '');
+    fireEvent.changeText(f.input(), '1');
+    // Ten jodis fit a panel of a quarter of the test screen (1334): all ten are drawn.
+    expect(screen.queryAllByTestId(/^f-option-/)).toHaveLength(10);
+    const long = field({ candidates: singlePannaList });
+    fireEvent(long.input(), 'focus');
+    fireEvent.changeText(long.input(), '1');
+    const fit = Math.ceil((1334 * 0.25) / OPTION_HEIGHT);
+    const drawn = screen.queryAllByTestId(/^f-option-/).length;
+    expect(drawn).toBeGreaterThanOrEqual(fit);
+    expect(drawn).toBeLessThan(36);
+    const last = suggestionsFor('1', singlePannaList)[35];
+    expect(screen.queryByTestId(`f-option-${last}`)).toBeNull();
+    fireEvent.scroll(screen.getByTestId('f-panel-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 35 * OPTION_HEIGHT },
+        contentSize: { width: 300, height: 36 * OPTION_HEIGHT },
+        layoutMeasurement: { width: 300, height: 8 * OPTION_HEIGHT },
+      },
+    });
+    fireEvent.press(screen.getByTestId(`f-option-${last}`));
+    expect(long.controller.text).toBe(last);
   });
 
   it("the keyboard's done action picks the first suggestion; with none it does nothing", () => {

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +14,7 @@ import {
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
 /**
@@ -34,6 +34,9 @@ export function useControllerText(controller: TextController): string {
 
 /** How long a blurred field keeps its panel for a press on it that is under way. */
 const BLUR_GRACE_MS = 200;
+
+/** The height of one suggestion: the panel draws only those that fit and scrolls for the rest. */
+export const OPTION_HEIGHT = 40;
 
 export interface SuggestionFieldProps {
   /** The text the field edits (a holder's text). */
@@ -77,18 +80,42 @@ export function SuggestionField(props: SuggestionFieldProps) {
     return () => focusHandle.attach(null);
   }, [focusHandle]);
 
-  const suggestions = suggestionsFor(text, candidates);
+  const suggestions = useMemo(() => suggestionsFor(text, candidates), [text, candidates]);
+  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
   const open = focused && !dismissed && suggestions.length > 0;
 
-  const pick = (choice: string) => {
-    pressing.current = false;
-    controller.setText(choice);
-    setDismissed(true);
-    if (!input.current?.isFocused()) setFocused(false);
-    onPick(choice);
-  };
+  const pick = useCallback(
+    (choice: string) => {
+      pressing.current = false;
+      controller.setText(choice);
+      setDismissed(true);
+      if (!input.current?.isFocused()) setFocused(false);
+      onPick(choice);
+    },
+    [controller, onPick],
+  );
+  const onPressIn = useCallback(() => {
+    pressing.current = true;
+  }, []);
+  const onPressOut = useCallback(() => {
+    // A press that ended without a pick (dragged away): forget it once the tap would have been
+    // delivered.
+    setTimeout(() => {
+      if (pressing.current) {
+        pressing.current = false;
+        if (!input.current?.isFocused()) setFocused(false);
+      }
+    }, BLUR_GRACE_MS);
+  }, []);
 
   const testID = props.testID ?? 'suggestion-field';
+  const renderOption = useCallback(
+    (choice: string) => (
+      <SuggestionOption choice={choice} testID={testID} onPressIn={onPressIn} onPressOut={onPressOut} onPick={pick} />
+    ),
+    [testID, onPressIn, onPressOut, pick],
+  );
+  const maxHeight = height * (props.panelHeightShare ?? 0.25);
   return (
     <View style={[styles.anchor, open ? styles.raised : null]}>
       <View style={props.boxStyle}>
@@ -124,43 +151,54 @@ export function SuggestionField(props: SuggestionFieldProps) {
       {open ? (
         <View
           testID={`${testID}-panel`}
-          style={[
-            styles.panel,
-            props.squarePanel ? styles.square : styles.rounded,
-            { maxHeight: height * (props.panelHeightShare ?? 0.25) },
-          ]}
+          style={[styles.panel, props.squarePanel ? styles.square : styles.rounded, { maxHeight }]}
         >
-          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {suggestions.map((s) => (
-              <Pressable
-                key={s}
-                testID={`${testID}-option-${s}`}
-                accessibilityRole="button"
-                onPressIn={() => {
-                  pressing.current = true;
-                }}
-                onPressOut={() => {
-                  // A press that ended without a pick (dragged away): forget it once the tap
-                  // would have been delivered.
-                  setTimeout(() => {
-                    if (pressing.current) {
-                      pressing.current = false;
-                      if (!input.current?.isFocused()) setFocused(false);
-                    }
-                  }, BLUR_GRACE_MS);
-                }}
-                onPress={() => pick(s)}
-                style={styles.option}
-              >
-                <Text style={styles.optionText}>{s}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <WindowedList
+            testID={`${testID}-panel-list`}
+            data={suggestions}
+            heights={heights}
+            renderRow={renderOption}
+            maxViewport={maxHeight}
+            overscan={2 * OPTION_HEIGHT}
+            keyboardShouldPersistTaps="always"
+            nestedScrollEnabled
+          />
         </View>
       ) : null}
     </View>
   );
 }
+
+interface OptionProps {
+  choice: string;
+  testID: string;
+  onPressIn: () => void;
+  onPressOut: () => void;
+  onPick: (choice: string) => void;
+}
+
+const SuggestionOption = memo(function SuggestionOption({
+  choice,
+  testID,
+  onPressIn,
+  onPressOut,
+  onPick,
+}: OptionProps) {
+  return (
+    <Pressable
+      testID={`${testID}-option-${choice}`}
+      accessibilityRole="button"
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={() => onPick(choice)}
+      style={styles.option}
+    >
+      <Text style={styles.optionText} numberOfLines={1}>
+        {choice}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
@@ -193,6 +231,6 @@ const styles = StyleSheet.create({
   },
   rounded: { borderRadius: 10 },
   square: { borderRadius: 0 },
-  option: { paddingHorizontal: spacing.md, paddingVertical: 10 },
-  optionText: { ...textStyles.body, color: palette.black },
+  option: { height: OPTION_HEIGHT, paddingHorizontal: spacing.md, justifyContent: 'center' },
+  optionText: { ...textStyles.body, lineHeight: 20, color: palette.black },
 });

@@ -6,7 +6,7 @@ import { homeNotifierProvider, setHomeServer, type HomeServer } from '@/controll
 import { ContainerContext } from '@/controller/state/use_provider';
 import { fixedClock, setClock } from '@/utils/clock';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
-import { HomeDataComponent } from './home_data_component';
+import { HomeDataComponent, MARKET_CARD_HEIGHT, MARKET_GAP } from './home_data_component';
 import { HomeIconsComponent } from './home_icons_component';
 
 const server: HomeServer = {
@@ -64,6 +64,27 @@ describe('market board', () => {
     expect(drawn).toBeLessThan(40);
     expect(screen.getByText('MARKET 0')).toBeTruthy();
     expect(screen.queryByText('MARKET 199')).toBeNull();
+  });
+
+  it('draws the cards that a scroll brings into view, in the slots of those it took away', () => {
+    withHome(
+      Array.from({ length: 200 }, (_, i) => market(i)),
+      true,
+    );
+    render(wrap(<HomeDataComponent />));
+    const board = screen.getByTestId('market-board');
+    const drawnBefore = screen.getAllByText(/^MARKET \d+$/).length;
+    fireEvent.scroll(board, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 199 * (MARKET_CARD_HEIGHT + MARKET_GAP) },
+        contentSize: { width: 390, height: 200 * (MARKET_CARD_HEIGHT + MARKET_GAP) },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    expect(screen.getByText('MARKET 199')).toBeTruthy();
+    expect(screen.queryByText('MARKET 0')).toBeNull();
+    expect(screen.getAllByText(/^MARKET \d+$/).length).toBe(drawnBefore);
+    fireEvent.press(screen.getByText('MARKET 199'));
   });
 
   it('redraws the cards when the same record is published again', async () => {

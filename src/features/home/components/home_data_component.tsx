@@ -1,5 +1,15 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  PixelRatio,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+} from 'react-native';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
@@ -9,7 +19,8 @@ import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
-import { boardBody, boardMarkets, marketCardState, playTap, type MarketCardState } from './market_rules';
+import { WindowedList } from '@/features/reusubility_widget/windowed_list';
+import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
 
 const PLAY = require('@assets/images/play.png');
 const PAUSE = require('@assets/images/pause.png');
@@ -18,52 +29,69 @@ const CHART = require('@assets/images/chart.png');
 /** The empty gap under every listed market, carded or not. */
 export const MARKET_GAP = 15;
 
+// Every card has the same height, so the board never measures one: the texts have fixed line
+// heights (scaled with the player's font size) and the name always has room for its two lines.
+const FONT_SCALE = PixelRatio.getFontScale();
+const LINE = { time: 18, name: 22, result: 20, state: 19 };
+const MAIN_ROW_HEIGHT = Math.ceil(FONT_SCALE * (2 * LINE.name + LINE.result + LINE.state) + 8);
+const CARD_BORDER = 1;
+const CARD_PADDING = 10;
+/** The height of a market card, borders included. */
+export const MARKET_CARD_HEIGHT =
+  2 * CARD_BORDER + 2 * CARD_PADDING + Math.ceil(FONT_SCALE * LINE.time) + 8 + MAIN_ROW_HEIGHT;
+
 const feedback = () => void haptics.selection();
 
+interface BoardRow {
+  market: MarketData;
+  card: MarketCardState;
+}
+
 /**
- * The market board: one card per listed market of today, as a virtualised list. The banner and
- * the shortcuts scroll with it as its header, and pulling it down refreshes the home state.
+ * The market board: one card per listed market of today, in a windowed list. The banner and the
+ * shortcuts scroll with it as its header, and pulling it down refreshes the home state.
  */
 export function HomeDataComponent({ header }: { header?: ReactElement }) {
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
   const mode = home.mode;
-  const body = boardBody(mode.marketsLoad === 'loading', mode);
-  const markets = body === 'board' ? boardMarkets(mode) : [];
-  // Cards are worked out on every publication of the home state, not on a timer.
+  const loading = mode.marketsLoad === 'loading';
+  // Cards are worked out once for each publication of the home state (not on a timer, and not
+  // again while the board scrolls or redraws).
   const version = home.version;
+  const { body, rows } = useMemo(() => {
+    const b = boardBody(loading, mode);
+    const markets = b === 'board' ? boardMarkets(mode) : [];
+    return { body: b, rows: markets.map((market): BoardRow => ({ market, card: marketCardState(market, mode) })) };
+    // The version makes the cards follow every publication of the same record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, mode, version]);
+  const heights = useMemo(() => rows.map((r) => (r.card.carded ? MARKET_CARD_HEIGHT : 0) + MARKET_GAP), [rows]);
 
   const onRefresh = useCallback(() => {
     void home.onRefresh(ctx);
   }, [home, ctx]);
+  const onRetry = useCallback(() => void home.getAllMarket(ctx), [home, ctx]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: MarketData }) => (
-      <MarketItem market={item} card={marketCardState(item, home.mode)} home={home} ctx={ctx} />
-    ),
-    // The version makes the cards follow every publication of the same record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [home, ctx, version],
+  const renderRow = useCallback(
+    (row: BoardRow) => <MarketItem market={row.market} card={row.card} home={home} ctx={ctx} />,
+    [home, ctx],
   );
 
   return (
-    <FlatList
+    <WindowedList
       testID="market-board"
-      data={markets}
-      extraData={version}
-      keyExtractor={(m, i) => `${i}:${m._id ?? ''}`}
-      renderItem={renderItem}
-      ListHeaderComponent={
+      data={rows}
+      heights={heights}
+      renderRow={renderRow}
+      header={
         <View>
           {header}
           <View style={styles.top} />
         </View>
       }
-      ListEmptyComponent={<BoardEmpty body={body} onRetry={() => void home.getAllMarket(ctx)} />}
+      empty={<BoardEmpty body={body} onRetry={onRetry} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} />}
-      initialNumToRender={8}
-      windowSize={7}
-      removeClippedSubviews
       contentContainerStyle={styles.content}
     />
   );
@@ -101,58 +129,71 @@ interface ItemProps {
   ctx: ScreenContext;
 }
 
-const MarketItem = memo(
-  function MarketItem({ market, card, home, ctx }: ItemProps) {
-    const tap = () => playTap(market, home.mode, ctx, feedback);
-    return (
-      <View>
-        {card.carded ? (
-          <Pressable accessibilityRole="button" testID={`market-${market._id ?? ''}`} style={styles.card} onPress={tap}>
-            <View style={styles.timesRow}>
-              <Text style={styles.time}>{card.openText}</Text>
-              <Text style={styles.time}>{card.closeText}</Text>
-            </View>
-            <View style={styles.mainRow}>
-              <View style={styles.side}>
-                {card.showChart ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Chart"
-                    testID="chart-button"
-                    onPress={() => void home.launchCalendarView(ctx, market._id ?? '')}
-                  >
-                    <Image source={CHART} style={styles.chart} />
-                  </Pressable>
-                ) : null}
-              </View>
-              <View style={styles.middle}>
-                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                  {card.name}
-                </Text>
-                <Text style={styles.result}>{card.result}</Text>
-                <Text style={[styles.stateLine, { color: card.stateColor }]}>{card.stateText}</Text>
-              </View>
-              <View style={styles.side}>
-                {card.playImage ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="Play" testID="play-button" onPress={tap}>
-                    <Image
-                      source={card.playImage === 'play' ? PLAY : PAUSE}
-                      style={styles.play}
-                      testID={card.playImage === 'play' ? 'play-image' : 'pause-image'}
-                    />
-                  </Pressable>
-                ) : null}
-              </View>
-            </View>
-          </Pressable>
-        ) : null}
-        <View style={{ height: MARKET_GAP }} />
+/**
+ * A card's picture, sized by its style and drawn again only when its picture changes: a card
+ * that shows another market keeps its pictures (the browser's image element measures itself
+ * each time it is drawn).
+ */
+const CardImage = memo(function CardImage(props: { source: number; style: ImageStyle; testID?: string }) {
+  return <Image source={props.source} style={props.style} testID={props.testID} />;
+});
+
+const ChartButton = memo(function ChartButton(props: {
+  marketId: string;
+  home: HomeScreenNotifier;
+  ctx: ScreenContext;
+}) {
+  const { marketId, home, ctx } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Chart"
+      testID="chart-button"
+      onPress={() => void home.launchCalendarView(ctx, marketId)}
+    >
+      <CardImage source={CHART} style={styles.chart} />
+    </Pressable>
+  );
+});
+
+const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemProps) {
+  if (!card.carded) return null;
+  const tap = () => playTap(market, home.mode, ctx, feedback);
+  return (
+    <Pressable accessibilityRole="button" testID={`market-${market._id ?? ''}`} style={styles.card} onPress={tap}>
+      <View style={styles.timesRow}>
+        <Text style={styles.time}>{card.openText}</Text>
+        <Text style={styles.time}>{card.closeText}</Text>
       </View>
-    );
-  },
-  (a, b) =>
-    a.market === b.market && a.home === b.home && a.ctx === b.ctx && JSON.stringify(a.card) === JSON.stringify(b.card),
-);
+      <View style={styles.mainRow}>
+        <View style={styles.side}>
+          {card.showChart ? <ChartButton marketId={market._id ?? ''} home={home} ctx={ctx} /> : null}
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {card.name}
+          </Text>
+          <Text style={styles.result}>{card.result}</Text>
+          <Text style={[styles.stateLine, card.stateColor === GREEN ? styles.running : styles.stopped]}>
+            {card.stateText}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          {card.playImage ? (
+            // The play button does what a tap anywhere on the card does.
+            <View accessibilityRole="button" accessibilityLabel="Play" testID="play-button">
+              <CardImage
+                source={card.playImage === 'play' ? PLAY : PAUSE}
+                style={styles.play}
+                testID={card.playImage === 'play' ? 'play-image' : 'pause-image'}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
@@ -169,23 +210,40 @@ const styles = StyleSheet.create({
   },
   retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   card: {
+    height: MARKET_CARD_HEIGHT,
+    overflow: 'hidden',
     marginHorizontal: spacing.md,
     backgroundColor: palette.white,
     borderColor: palette.black,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 12,
     paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    paddingVertical: CARD_PADDING,
     elevation: 3,
   },
   timesRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { ...textStyles.small, color: palette.black },
-  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  time: { ...textStyles.small, lineHeight: LINE.time, color: palette.black },
+  mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, height: MAIN_ROW_HEIGHT },
   side: { width: 52, alignItems: 'center' },
   chart: { width: 44, height: 44 },
   play: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1, alignItems: 'center' },
-  name: { color: palette.black, fontSize: 17, fontWeight: 'bold', textAlign: 'center', fontFamily },
-  result: { ...textStyles.body, color: palette.black, marginTop: spacing.xs, letterSpacing: 1 },
-  stateLine: { fontSize: 14, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
+  name: {
+    color: palette.black,
+    fontSize: 17,
+    lineHeight: LINE.name,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily,
+  },
+  result: {
+    ...textStyles.body,
+    lineHeight: LINE.result,
+    color: palette.black,
+    marginTop: spacing.xs,
+    letterSpacing: 1,
+  },
+  stateLine: { fontSize: 14, lineHeight: LINE.state, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
+  running: { color: GREEN },
+  stopped: { color: RED },
 });

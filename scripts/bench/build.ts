@@ -1,0 +1,101 @@
+// The builds the benchmark measures: the app's release exports and the bare reference app's,
+// built from a copy outside the repository, and their sizes.
+
+import { createHash } from 'node:crypto';
+import { execSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = join(__dirname, '..', '..');
+export const OUT = join(ROOT, 'dist-bench');
+
+export interface Builds {
+  appWeb: string;
+  appAndroid: string;
+  bareWeb: string;
+  bareAndroid: string;
+}
+
+function run(command: string, cwd: string): void {
+  execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+}
+
+/** The bare app's folder: a copy of the reference, installed from its own lock file. */
+function bareCopy(): string {
+  const source = join(ROOT, '..', 'shared', 'bench-baseline');
+  const fallback = '/work/shared/bench-baseline';
+  const from = existsSync(source) ? source : fallback;
+  if (!existsSync(join(from, 'package.json'))) throw new Error(`no bare reference app at ${source}`);
+  const lock = readFileSync(join(from, 'package-lock.json'));
+  const app = readFileSync(join(from, 'App.tsx'));
+  const key = createHash('sha256').update(lock).update(app).digest('hex').slice(0, 12);
+  const dir = join(tmpdir(), 'zembrook-bench-bare');
+  const stamp = join(dir, '.bench-key');
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== key || !existsSync(join(dir, 'node_modules'))) {
+    console.log(`[bench] installing the bare app in ${dir}`);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    cpSync(from, dir, { recursive: true });
+    execSync(`chmod -R u+w "${dir}"`);
+    run('npm ci --no-audit --no-fund', dir);
+    rmSync(join(dir, 'dist-web'), { recursive: true, force: true });
+    rmSync(join(dir, 'dist-android'), { recursive: true, force: true });
+    writeFileSync(stamp, key);
+  }
+  return dir;
+}
+
+/** Builds what is missing (or everything with `rebuild`). */
+export function buildAll(rebuild: boolean): Builds {
+  const bare = bareCopy();
+  const builds: Builds = {
+    appWeb: join(OUT, 'web'),
+    appAndroid: join(OUT, 'android'),
+    bareWeb: join(bare, 'dist-web'),
+    bareAndroid: join(bare, 'dist-android'),
+  };
+  const exportTo = (cwd: string, platform: string, dir: string, always: boolean) => {
+    if (!always && existsSync(dir)) return;
+    console.log(`[bench] exporting ${platform} to ${dir}`);
+    run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd);
+  };
+  exportTo(ROOT, 'web', builds.appWeb, rebuild);
+  exportTo(ROOT, 'android', builds.appAndroid, rebuild);
+  exportTo(bare, 'web', builds.bareWeb, false);
+  exportTo(bare, 'android', builds.bareAndroid, false);
+  return builds;
+}
+
+function files(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+export interface Sizes {
+  webJs: number;
+  webJsGzip: number;
+  hermes: number;
+  webAssets: number;
+  androidAssets: number;
+  fonts: string[];
+}
+
+export function sizes(web: string, android: string): Sizes {
+  const js = files(join(web, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
+  const hbc = files(join(android, '_expo', 'static', 'js', 'android')).filter((f) => /\.(hbc|js)$/.test(f));
+  const bytes = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0);
+  const webAssets = files(join(web, 'assets'));
+  return {
+    webJs: bytes(js),
+    webJsGzip: js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0),
+    hermes: bytes(hbc),
+    webAssets: bytes(webAssets),
+    androidAssets: bytes(files(join(android, 'assets'))),
+    fonts: webAssets.filter((f) => /\.(ttf|otf|woff2?)$/i.test(f)).map((f) => f.slice(web.length + 1)),
+  };
+}
