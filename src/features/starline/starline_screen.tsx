@@ -10,6 +10,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { RetryButton } from '../reusubility_widget/retry_button';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { StarlineBannerComponent } from './starline_banner_component';
 import { StarlineIconsComponent } from './starline_icons_component';
@@ -102,9 +103,7 @@ export function StarlineScreen() {
                 <View style={styles.failed} testID="starline-failed">
                   <Text style={styles.none}>No Starline Market</Text>
                   <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
-                  <Pressable accessibilityRole="button" style={styles.retry} onPress={onRefresh}>
-                    <Text style={styles.retryText}>Retry</Text>
-                  </Pressable>
+                  <RetryButton testID="starline-retry" onPress={onRefresh} />
                 </View>
               ) : null
             }
@@ -162,14 +161,6 @@ const styles = StyleSheet.create({
   none: { ...textStyles.body, color: palette.black, textAlign: 'center', marginTop: spacing.xl },
   failed: { alignItems: 'center', paddingHorizontal: spacing.xl },
   failedText: { ...textStyles.label, color: palette.grey700, textAlign: 'center', marginTop: spacing.sm },
-  retry: {
-    marginTop: spacing.md,
-    backgroundColor: palette.accent,
-    borderRadius: 6,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-  },
-  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   cell: { height: CELL_HEIGHT, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   card: {
     flex: 1,

@@ -21,6 +21,7 @@ import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
+import { RetryButton } from '@/features/reusubility_widget/retry_button';
 
 const PLAY = require('@assets/images/play.png');
 const PAUSE = require('@assets/images/pause.png');
@@ -102,9 +103,7 @@ function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onR
     return (
       <View style={styles.center} testID="markets-failed">
         <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
-        <Pressable accessibilityRole="button" testID="markets-retry" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <RetryButton testID="markets-retry" onPress={onRetry} />
       </View>
     );
   }
@@ -201,14 +200,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
   emptyText: { ...textStyles.body, color: palette.black },
   failedText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
-  retry: {
-    marginTop: spacing.md,
-    backgroundColor: palette.accent,
-    borderRadius: 6,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-  },
-  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
   card: {
     height: MARKET_CARD_HEIGHT,
     overflow: 'hidden',

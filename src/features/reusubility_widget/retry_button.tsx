@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette, spacing, textStyles } from '@/utils/theme';
+
+/** "Retry" under a message that a load failed. */
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.retry}>
+      <Text style={styles.retryText}>Retry</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: palette.accent,
+    borderRadius: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+});
