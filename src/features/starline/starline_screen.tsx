@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
@@ -11,6 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { RetryButton } from '../reusubility_widget/retry_button';
+import { WindowedList } from '../reusubility_widget/windowed_list';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { StarlineBannerComponent } from './starline_banner_component';
 import { StarlineIconsComponent } from './starline_icons_component';
@@ -52,13 +53,23 @@ export function StarlineScreen() {
     });
   }, [home, ctx]);
 
-  const list = slotList(mode);
-  const slots = list.kind === 'slots' ? list.slots : [];
-  // The status bars are worked out when the list is drawn (each new state of the home holder).
-  const now = useMemo(() => new Date(), [home.version]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The slots and their status bars are worked out once per new state of the home holder.
+  const version = home.version;
+  const { list, slots, now, heights } = useMemo(() => {
+    const l = slotList(home.mode);
+    const s = l.kind === 'slots' ? l.slots : [];
+    return { list: l, slots: s, now: new Date(), heights: s.map(() => CELL_HEIGHT) };
+    // The holder is the same object across publications: its version marks a new state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [home, version]);
+  const weekday = mode.weekday;
   const tap = useCallback(
     (slot: MarketData) => playSlot(slot, home.mode, ctx, () => void haptics.selection()),
     [home, ctx],
+  );
+  const renderRow = useCallback(
+    (slot: MarketData) => <SlotCell slot={slot} weekday={weekday} now={now} onTap={tap} />,
+    [weekday, now, tap],
   );
 
   return (
@@ -85,18 +96,19 @@ export function StarlineScreen() {
               ) : null}
             </View>
           </SafeAreaView>
-          <FlatList
+          <WindowedList
             testID="starline-slots"
             data={slots}
-            keyExtractor={(s, i) => s._id ?? String(i)}
+            heights={heights}
+            renderRow={renderRow}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            ListHeaderComponent={
+            header={
               <View>
                 <StarlineBannerComponent />
                 <StarlineIconsComponent />
               </View>
             }
-            ListEmptyComponent={
+            empty={
               list.kind === 'none' ? (
                 <Text style={styles.none}>No Starline Market</Text>
               ) : list.kind === 'failed' ? (
@@ -107,11 +119,7 @@ export function StarlineScreen() {
                 </View>
               ) : null
             }
-            ListFooterComponent={<View style={{ height: spaceBelow(slots.length) }} />}
-            getItemLayout={(_, index) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index })}
-            initialNumToRender={8}
-            windowSize={5}
-            renderItem={({ item }) => <SlotCell slot={item} weekday={mode.weekday} now={now} onTap={tap} />}
+            contentContainerStyle={{ paddingBottom: spaceBelow(slots.length) }}
           />
         </View>
       }
