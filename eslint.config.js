@@ -2,11 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The index of @expo/vector-icons pulls every icon set's glyph map and font into the bundle.
+// The index of @expo/vector-icons pulls every icon set's glyph map and font into the bundle, and a
+// Google font family's index ships every weight of the family.
 const iconIndex = {
   name: '@expo/vector-icons',
   message: "Import the icon set by its own path, e.g. import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
 };
+const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
+  name: `@expo-google-fonts/${family}`,
+  message: `Import the weight by its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,7 +25,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes] }] },
   },
   {
     // State holders, records and server access are plain TypeScript.
@@ -31,6 +36,7 @@ module.exports = defineConfig([
         {
           paths: [
             iconIndex,
+            ...fontIndexes,
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
           ],
@@ -58,7 +64,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconIndex],
+          paths: [iconIndex, ...fontIndexes],
           patterns: [
             {
               group: ['**/router/app_router'],
@@ -76,6 +82,6 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes] }] },
   },
 ]);

@@ -128,8 +128,11 @@ describe('home screen and market board', () => {
 
   e2e('the session selector moves to Close at the opening time', async (h) => {
     const { page, shot } = h;
-    // MORNING STAR opens at 12:30; the browser arrives five seconds before.
-    const before = new Date(2025, 2, 12, 12, 29, 55);
+    // MORNING STAR opens at 12:30; the browser arrives half a minute before, and its clock is
+    // moved on to the opening time once the selector has been tried (so that a slow machine
+    // does not reach 12:30 in the middle of the clicks).
+    const opening = new Date(2025, 2, 12, 12, 30, 0);
+    const before = new Date(opening.getTime() - 30_000);
     await enterHome(h, before, NOON);
     await openMenu(page, 'MORNING STAR');
     await page.getByTestId('game-Single Digit').click();
@@ -155,6 +158,8 @@ describe('home screen and market board', () => {
         'rgb(76, 175, 80)',
     );
     // At 12:30:00 the tick forces Close and the Open button goes.
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(Math.max(0, opening.getTime() - pageNow - 2000));
     await open.waitFor({ state: 'detached', timeout: 12000 });
     expect(await background(close)).toBe('rgb(76, 175, 80)');
     await close.click();

@@ -1,5 +1,5 @@
-import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed';
-import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex';
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
+import { RobotoFlex_400Regular } from '@expo-google-fonts/roboto-flex/400Regular';
 
 import { buttonColor, css, scaffoldBackgroundColor } from './colors';
 
