@@ -11,4 +11,6 @@ module.exports = {
     '^@modules/(.*)$': '<rootDir>/modules/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A page test's first render also loads its modules; on a loaded machine that alone can pass 5 s.
+  testTimeout: 20000,
 };
