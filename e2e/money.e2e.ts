@@ -103,7 +103,8 @@ describe('failures that say so', () => {
   e2e('a board that cannot load shows the loading indicator, then the message; its retry works', async (h) => {
     const { page, shot } = h;
     await setTime(h, NOON);
-    await post(h, '__test/fault', { path: 'markets/all', method: 'GET', mode: 'beforeHandling', delayMs: 1500 });
+    // Long enough for a loaded machine to see the indicator before the failure arrives.
+    await post(h, '__test/fault', { path: 'markets/all', method: 'GET', mode: 'beforeHandling', delayMs: 6000 });
     const login = await post(h, 'auth/user/login', DEMO);
     await h.open('/splash');
     await page.evaluate((token) => {
