@@ -13,6 +13,13 @@ const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
   message: `Import the weight by its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
 }));
 
+// The app layer (src/app/) names every feature; only start-up imports it, so nothing below it
+// imports it back.
+const appLayer = {
+  regex: '^(@/|(\\.\\./)+)app(/|$)',
+  message: 'src/app/ is the composition root: only start-up (src/main.tsx) imports it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,10 +53,22 @@ module.exports = defineConfig([
               group: ['@/features', '@/features/*', '**/features', '**/features/*'],
               message: 'src/controller/ does not import screens: move what it needs into the controller layer.',
             },
+            appLayer,
           ],
         },
       ],
     },
+  },
+  {
+    // The router, the platform ports and the utilities sit below the features and the app layer.
+    files: [
+      'src/router/**/*.ts',
+      'src/router/**/*.tsx',
+      'src/platform/**/*.ts',
+      'src/utils/**/*.ts',
+      'src/utils/**/*.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes], patterns: [appLayer] }] },
   },
   {
     // Screens navigate through their screen context (`useScreenContext().router`), never through
@@ -70,6 +89,7 @@ module.exports = defineConfig([
               group: ['**/router/app_router'],
               message: 'Navigate through the screen context: const ctx = useScreenContext(); ctx.router.…',
             },
+            appLayer,
           ],
         },
       ],
@@ -82,6 +102,6 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes], patterns: [appLayer] }] },
   },
 ]);

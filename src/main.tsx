@@ -22,10 +22,11 @@ import { toast } from '@/controller/overlay/toast';
 import { xdialog } from '@/controller/overlay/xdialog';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
-import { appRoute } from './router/app_route';
+import { appPages, OVERLAY_PAGES } from './app/app_pages';
+import { appRouteTable } from './app/app_route';
 import { AppNavigator } from './router/app_navigator';
 import { appRouter } from './router/app_router';
-import type { RouteLocation } from './router/route_names';
+import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
 import { fontFamily, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
@@ -58,7 +59,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <EasyLoadingHost>
-        <AppNavigator routes={appRoute} title={APP_TITLE} />
+        <AppNavigator table={appRouteTable} pages={appPages} overlayPages={OVERLAY_PAGES} title={APP_TITLE} />
         <DialogHost />
         <BannerHost />
       </EasyLoadingHost>

@@ -13,7 +13,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
 import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
-import { appPages, OVERLAY_PAGES } from './app_pages';
 import {
   appRouter,
   attachRoutes,
@@ -22,23 +21,30 @@ import {
   entryForLocation,
   locationOfState,
   navigationRef,
+  routeTable,
   type PageParams,
-  type RouteParams,
+  type StackParamList,
 } from './app_router';
-import type { AppRouteDef } from './route';
+import { matchLocation } from './location';
+import type { AppRouteDef, RouteTable } from './route';
+import type { RouteName } from './router_types';
 import { NOT_FOUND_ROUTE, PAGE_ROUTE } from './stack';
 
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
+/** The pages without a route, by name. */
+export type PageTable = Readonly<Record<string, ComponentType<any>>>;
 
-function RoutePage({ def, route }: { def: AppRouteDef } & NativeStackScreenProps<Params>) {
-  const params = (route.params ?? {}) as Partial<RouteParams>;
-  return def.build({ params: params.path ?? {}, extra: params.extra ?? {} });
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function RoutePage({ def, route }: { def: AppRouteDef } & NativeStackScreenProps<StackParamList, RouteName>) {
+  return def.build({ params: route.params?.path ?? {}, extra: route.params?.extra ?? {} });
 }
 
-function PagelessPage({ route }: NativeStackScreenProps<Params>) {
-  const { page, props } = (route.params ?? {}) as PageParams;
-  const Page = (appPages as Record<string, ComponentType<any>>)[page];
+function PagelessPage({
+  pages,
+  route,
+}: { pages: PageTable } & NativeStackScreenProps<StackParamList, typeof PAGE_ROUTE>) {
+  const { page = '', props }: Partial<PageParams> = route.params ?? {};
+  const Page = pages[page];
   return Page ? <Page {...props} /> : <NotFound location={page} />;
 }
 
@@ -48,15 +54,19 @@ function NotFound({ location }: { location: string }) {
       <MaterialIcons name="error-outline" size={48} color={accent} />
       <Text style={styles.notFoundTitle}>Page not found</Text>
       <Text style={styles.notFoundText}>{location}</Text>
-      <Pressable accessibilityRole="button" style={styles.notFoundButton} onPress={() => appRouter.go('/splash')}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.notFoundButton}
+        onPress={() => appRouter.go(routeTable().start)}
+      >
         <Text style={styles.notFoundButtonText}>Go to start</Text>
       </Pressable>
     </View>
   );
 }
 
-function NotFoundPage({ route }: NativeStackScreenProps<Params>) {
-  return <NotFound location={String((route.params as { location?: string } | undefined)?.location ?? '')} />;
+function NotFoundPage({ route }: NativeStackScreenProps<StackParamList, typeof NOT_FOUND_ROUTE>) {
+  return <NotFound location={String(route.params?.location ?? '')} />;
 }
 
 /**
@@ -76,10 +86,23 @@ function stateForLocation(location: string): PartialState<NavigationState> {
   return { routes: [{ name: entry.name, params: entry.params }] } as PartialState<NavigationState>;
 }
 
-/** The navigator over the route table, with the location kept in the address on web. */
-export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]; title: string }) {
-  attachRoutes(routes);
-  const linking = useMemo<LinkingOptions<Params>>(
+/**
+ * The navigator over the app's route table and pages without a route (`overlayPages` are drawn
+ * over the page beneath them), with the location kept in the address on web.
+ */
+export function AppNavigator({
+  table,
+  pages,
+  overlayPages,
+  title,
+}: {
+  table: RouteTable;
+  pages: PageTable;
+  overlayPages: ReadonlySet<string>;
+  title: string;
+}) {
+  attachRoutes(table);
+  const linking = useMemo<LinkingOptions<StackParamList>>(
     () => ({
       prefixes: ['zembrook://'],
       getStateFromPath: (path) => stateForLocation(path),
@@ -115,7 +138,7 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
       }}
     >
       <Stack.Navigator
-        initialRouteName="/splash"
+        initialRouteName={matchLocation(table.routes, table.start)?.route.name}
         screenListeners={browserHistory ? closeDialogFirst : undefined}
         screenOptions={{
           headerShown: false,
@@ -123,20 +146,19 @@ export function AppNavigator({ routes, title }: { routes: readonly AppRouteDef[]
           contentStyle: { backgroundColor: palette.transparent },
         }}
       >
-        {routes.map((def) => (
+        {table.routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
             {(props) => <RoutePage def={def} {...props} />}
           </Stack.Screen>
         ))}
         <Stack.Screen
           name={PAGE_ROUTE}
-          component={PagelessPage}
           options={({ route }) =>
-            OVERLAY_PAGES.has(String((route.params as Partial<PageParams> | undefined)?.page))
-              ? { presentation: 'transparentModal', animation: 'none' }
-              : {}
+            overlayPages.has(String(route.params?.page)) ? { presentation: 'transparentModal', animation: 'none' } : {}
           }
-        />
+        >
+          {(props) => <PagelessPage pages={pages} {...props} />}
+        </Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -8,9 +8,9 @@ import { Platform } from 'react-native';
 
 import { AppSession } from '../controller/app_session';
 import { dialogs } from '@/controller/overlay/overlay_store';
-import { ACCOUNT_ROUTE_NAMES, findByName, formatPath, resolveLocation, START_LOCATION } from './location';
-import type { AppRouteDef } from './route';
-import type { AppRouter, PathParams } from './router_types';
+import { findByName, formatPath, resolveLocation } from './location';
+import type { RouteTable } from './route';
+import type { AppRouter, PathParams, RouteName } from './router_types';
 import {
   backToStack,
   goStack,
@@ -34,16 +34,27 @@ export interface PageParams {
   props: object;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+/** Params of the error page: the location that was not found. */
+export interface NotFoundParams {
+  location: string;
+}
 
-let table: readonly AppRouteDef[] = [];
+/** The navigator's pages: every route (params absent for a start page), the page without a route and the error page. */
+export type StackParamList = { [N in RouteName]: RouteParams | undefined } & {
+  [PAGE_ROUTE]: PageParams;
+  [NOT_FOUND_ROUTE]: NotFoundParams;
+};
 
-/** Hands the joined route table to the router (done once by the navigator). */
-export function attachRoutes(routes: readonly AppRouteDef[]): void {
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+let table: RouteTable = { routes: [], start: '/' as RouteTable['start'], openWhileLocked: new Set() };
+
+/** Hands the app's route table to the router (done once by the navigator). */
+export function attachRoutes(routes: RouteTable): void {
   table = routes;
 }
 
-export function routeTable(): readonly AppRouteDef[] {
+export function routeTable(): RouteTable {
   return table;
 }
 
@@ -55,25 +66,25 @@ export function entryForLocation(location: string): StackEntry {
 }
 
 function entryForName(name: string, params: PathParams = {}, extra: Record<string, unknown> = {}): StackEntry {
-  const r = findByName(table, name);
+  const r = findByName(table.routes, name);
   if (!r) return { name: NOT_FOUND_ROUTE, params: { location: name } };
-  if (!AppSession.unlocked && !ACCOUNT_ROUTE_NAMES.has(r.name)) return entryForLocation(START_LOCATION);
+  if (!AppSession.unlocked && !table.openWhileLocked.has(r.name)) return entryForLocation(table.start);
   return { name: r.name, params: { path: params, extra } satisfies RouteParams };
 }
 
 /** The location of a navigation state: that of its topmost route page. */
 export function locationOfState(state: Pick<NavigationState, 'routes'> | undefined): string {
-  const top = state ? locationEntry(state.routes as StackEntry[]) : undefined;
-  if (!top) return START_LOCATION;
-  if (top.name === NOT_FOUND_ROUTE) return String((top.params as { location?: string } | undefined)?.location ?? '/');
-  const r = findByName(table, top.name);
-  if (!r) return START_LOCATION;
-  return formatPath(r, (top.params as RouteParams | undefined)?.path ?? {});
+  const top = state ? locationEntry(state.routes) : undefined;
+  if (!top) return table.start;
+  if (top.name === NOT_FOUND_ROUTE) return String(top.params?.location ?? '/');
+  const r = findByName(table.routes, top.name);
+  if (!r) return table.start;
+  return formatPath(r, top.params?.path ?? {});
 }
 
 function currentStack(): StackEntry[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state ? (state.routes as StackEntry[]).map((r) => ({ key: r.key, name: r.name, params: r.params })) : [];
+  return state ? state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params })) : [];
 }
 
 function dispatchReset(stack: StackEntry[]): void {
@@ -184,9 +195,9 @@ export function enforceSessionLock(): void {
   if (AppSession.unlocked || !navigationRef.isReady()) return;
   const stack = currentStack();
   const outside = stack.some(
-    (e) => e.name !== PAGE_ROUTE && e.name !== NOT_FOUND_ROUTE && !ACCOUNT_ROUTE_NAMES.has(e.name as never),
+    (e) => e.name !== PAGE_ROUTE && e.name !== NOT_FOUND_ROUTE && !table.openWhileLocked.has(e.name),
   );
-  if (outside) run(() => applyStack(goStack(entryForLocation(START_LOCATION))));
+  if (outside) run(() => applyStack(goStack(entryForLocation(table.start))));
 }
 
 export const appRouter: AppRouter = {
@@ -200,13 +211,13 @@ export const appRouter: AppRouter = {
   push(path) {
     pushEntry(entryForLocation(path));
   },
-  pushNamed(name, params, extra) {
+  pushNamed(name, ...[params, extra]) {
     pushEntry(entryForName(name, params, extra));
   },
   pushReplacement(path) {
     replaceWith(entryForLocation(path));
   },
-  pushReplacementNamed(name, params, extra) {
+  pushReplacementNamed(name, ...[params, extra]) {
     replaceWith(entryForName(name, params, extra));
   },
   backTo(name) {

@@ -1,17 +1,5 @@
-import type { AppRouteDef } from './route';
+import type { AppRouteDef, RouteTable } from './route';
 import type { PathParams } from './router_types';
-
-export const START_LOCATION = '/splash';
-
-/** The pages that open before the player has logged in or unlocked in this run. */
-export const ACCOUNT_ROUTE_NAMES: ReadonlySet<string> = new Set([
-  '/splash',
-  '/logInScreen',
-  '/registerScreen',
-  '/otpScreen',
-  '/mpinPassword',
-  '/forgot-mpin',
-]);
 
 export interface Located {
   route: AppRouteDef;
@@ -70,13 +58,13 @@ export type Resolution =
  * Where a location leads: "/" is the start location, an unknown location the error page, and a
  * page past the lock leads to the start while the player has not unlocked in this run.
  */
-export function resolveLocation(routes: readonly AppRouteDef[], location: string, unlocked: boolean): Resolution {
+export function resolveLocation(table: RouteTable, location: string, unlocked: boolean): Resolution {
   const path = stripQuery(location);
-  const target = path === '' || path === '/' ? START_LOCATION : path;
-  const found = matchLocation(routes, target);
+  const target = path === '' || path === '/' ? table.start : path;
+  const found = matchLocation(table.routes, target);
   if (!found) return { kind: 'notFound', location: target };
-  if (!unlocked && !ACCOUNT_ROUTE_NAMES.has(found.route.name)) {
-    const start = matchLocation(routes, START_LOCATION);
+  if (!unlocked && !table.openWhileLocked.has(found.route.name)) {
+    const start = matchLocation(table.routes, table.start);
     if (start) return { kind: 'route', ...start };
   }
   return { kind: 'route', route: found.route, params: found.params };

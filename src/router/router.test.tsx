@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,11 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppSession } from '../controller/app_session';
 import { dialogs } from '@/controller/overlay/overlay_store';
 import { AppNavigator } from './app_navigator';
-import { appPages } from './app_pages';
-import { appRoute } from './app_route';
 import { appRouter, navigationRef } from './app_router';
 import { formatPath, matchLocation, resolveLocation } from './location';
-import { route } from './route';
+import { route, type RouteTable } from './route';
 import { backToStack, goStack, popStack, pushStack, replaceStack, type StackEntry } from './stack';
 
 function page(label: string) {
@@ -19,7 +16,7 @@ function page(label: string) {
   };
 }
 
-const table = [
+const routes = [
   route('/splash', page('splash page')),
   route('/logInScreen', page('login page')),
   route('/homeScreen', page('home page')),
@@ -30,30 +27,11 @@ const table = [
     '/otpScreen',
   ),
 ];
-
-describe('the joined route table', () => {
-  it('lists every route once, in the order of the feature lists', () => {
-    const names = appRoute.map((r) => r.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(names.length).toBe(46);
-    expect(names.slice(0, 4)).toEqual(['/settingScreen', '/profileScreen', '/singleDigit', '/vantorMorning']);
-    expect(names.slice(14, 16)).toEqual(['/singleDigit2', '/vantorMorning2']);
-    expect(names.slice(37, 46)).toEqual([
-      '/logInScreen',
-      '/registerScreen',
-      '/otpScreen',
-      '/mpinPassword',
-      '/forgot-mpin',
-      '/splash',
-      '/homeScreen',
-      '/deposit',
-      '/withdrawal',
-    ]);
-    expect(appRoute.filter((r) => r.name !== r.path).map((r) => [r.name, r.path])).toEqual([
-      ['/otpScreen', '/otp/:mobile'],
-    ]);
-  });
-});
+const table: RouteTable = {
+  routes,
+  start: '/splash',
+  openWhileLocked: new Set(['/splash', '/logInScreen', '/otpScreen']),
+};
 
 describe('locations', () => {
   it.each([
@@ -74,9 +52,9 @@ describe('locations', () => {
   });
 
   it('carries only the mobile number in the code page location', () => {
-    const otp = table[4];
+    const otp = routes[4];
     expect(formatPath(otp, { mobile: '9876543210', mpin: '1234' })).toBe('/otp/9876543210');
-    expect(matchLocation(table, '/otp/98%2076')?.params).toEqual({ mobile: '98 76' });
+    expect(matchLocation(routes, '/otp/98%2076')?.params).toEqual({ mobile: '98 76' });
   });
 });
 
@@ -113,10 +91,6 @@ describe('stack operations', () => {
 const pushTestPage = (name: string) => (appRouter.pushPage as (page: string, props: object) => void)(name, {});
 
 describe('appRouter on the navigator', () => {
-  beforeAll(() => {
-    // A page of the test's own, registered beside the app's pages.
-    (appPages as Record<string, ComponentType<any>>).TestMenu = page('menu page');
-  });
   afterEach(() => AppSession.lock());
 
   function mount() {
@@ -127,7 +101,7 @@ describe('appRouter on the navigator', () => {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <AppNavigator routes={table} title="Zembrook" />
+        <AppNavigator table={table} pages={{ TestMenu: page('menu page') }} overlayPages={new Set()} title="Zembrook" />
       </SafeAreaProvider>,
     );
   }

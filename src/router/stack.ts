@@ -1,13 +1,27 @@
 // The page stack as data: route pages and pages without a route. A page without a route belongs
 // to the route page beneath it and leaves with it.
 
+import type { PathParams } from './router_types';
+
 export const PAGE_ROUTE = '__page';
 export const NOT_FOUND_ROUTE = '__notFound';
+
+/**
+ * What a page of the stack carries: a route page its path parameters and extras, a page without a
+ * route its name and props, the error page the location it did not find.
+ */
+export interface StackParams {
+  readonly path?: PathParams;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly page?: string;
+  readonly props?: object;
+  readonly location?: string;
+}
 
 export interface StackEntry {
   key?: string;
   name: string;
-  params?: object;
+  params?: StackParams;
 }
 
 export function isRoutePage(entry: StackEntry): boolean {

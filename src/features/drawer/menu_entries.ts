@@ -1,9 +1,9 @@
 // The side menu's entries, top to bottom, and which of them a player sees.
-import type { RouteName } from '@/router/route_names';
+import type { PlainRouteName } from '@/router/router_types';
 
 export type MenuAction =
   | { readonly kind: 'close' }
-  | { readonly kind: 'push'; readonly route: RouteName }
+  | { readonly kind: 'push'; readonly route: PlainRouteName }
   | { readonly kind: 'settings' }
   | { readonly kind: 'share' }
   | { readonly kind: 'logout' };
@@ -31,7 +31,7 @@ export interface MenuEntry {
   readonly action: MenuAction;
 }
 
-const push = (route: RouteName): MenuAction => ({ kind: 'push', route });
+const push = (route: PlainRouteName): MenuAction => ({ kind: 'push', route });
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Home', icon: 'home', betting: false, action: { kind: 'close' } },

@@ -15,9 +15,14 @@ export const appPages = {
   MPinVerificationScreen,
 } satisfies Record<string, ComponentType<any>>;
 
-export type AppPages = typeof appPages;
+type Pages = typeof appPages;
+type PagesProps = { [K in keyof Pages]: ComponentProps<Pages[K]> };
+
+declare module '@/router/router_types' {
+  // The body is the table's: the interface takes it over.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppPages extends PagesProps {}
+}
 
 /** Pages drawn over the page beneath them (which stays in view), with their own entrance. */
-export const OVERLAY_PAGES: ReadonlySet<string> = new Set<keyof typeof appPages>(['XDrawer']);
-export type PageName = keyof AppPages;
-export type PageProps<K extends PageName> = ComponentProps<AppPages[K]>;
+export const OVERLAY_PAGES: ReadonlySet<string> = new Set<keyof Pages>(['XDrawer']);

@@ -50,10 +50,25 @@ export const ROUTE_NAMES = [
   '/withdrawal',
 ] as const;
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+type Name = (typeof ROUTE_NAMES)[number];
 
 /** The route names whose path differs from the name, with that path. */
-export const ROUTE_PATHS = { '/otpScreen': '/otp/:mobile' } as const satisfies Partial<Record<RouteName, string>>;
+export const ROUTE_PATHS = { '/otpScreen': '/otp/:mobile' } as const satisfies Partial<Record<Name, string>>;
 
-/** A location the app navigates to by path: a route's path, its parameters filled in. */
-export type RouteLocation = Exclude<RouteName, keyof typeof ROUTE_PATHS> | `/otp/${string}`;
+/** What a route's page is handed in memory only, never in the location or the history. */
+interface RouteExtras {
+  '/otpScreen': { mpin: string };
+}
+
+type Paths = typeof ROUTE_PATHS;
+type Routes = {
+  [N in Name]: { path: N extends keyof Paths ? Paths[N] : N } & (N extends keyof RouteExtras
+    ? { extra: RouteExtras[N] }
+    : unknown);
+};
+
+declare module '@/router/router_types' {
+  // The body is the table's: the interface takes it over.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends Routes {}
+}
