@@ -76,14 +76,21 @@ describe('Prefs', () => {
     expect(Prefs.getBool(PrefKeys.isResultNotification) ?? true).toBe(true);
   });
 
-  it('clear removes every key of the app, in memory and in the store', async () => {
-    const s = gatedStore({ accessToken: 's:abc', isLogin: 'b:1', userData: 's:{}', unrelated: 's:keep' });
+  it('clear removes every key of the session, in memory and in the store, and keeps the paid payments', async () => {
+    const s = gatedStore({
+      accessToken: 's:abc',
+      isLogin: 'b:1',
+      userData: 's:{}',
+      unrelated: 's:keep',
+      pendingUpiReport: 's:[]',
+    });
     await Prefs.init(s.store);
     expect(Prefs.getString(PrefKeys.accessToken)).toBe('abc');
     await expect(Prefs.clear()).resolves.toBe(true);
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
     expect(Prefs.getBool(PrefKeys.isLogin)).toBeUndefined();
-    expect([...s.data.keys()]).toEqual(['unrelated']);
+    expect(Prefs.getString(PrefKeys.pendingUpiReport)).toBe('[]');
+    expect([...s.data.keys()].sort()).toEqual(['pendingUpiReport', 'unrelated']);
   });
 
   it('reports a failed write by its flag only', async () => {

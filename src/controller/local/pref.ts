@@ -10,13 +10,21 @@ export const PrefKeys = {
   userParticularPlayer: 'userParticularPlayer',
   isResultNotification: 'isResultNotification',
   lastNotificationLocal: 'lastNotificationLocal',
-  /** A paid UPI deposit whose report the server has not accepted yet (JSON). */
+  /** The UPI payments whose deposit the server has not taken yet, each with its player's id (JSON). */
   pendingUpiReport: 'pendingUpiReport',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 const ALL_KEYS: readonly PrefKey[] = Object.values(PrefKeys);
+
+/**
+ * Keys that outlive a session: money the player has paid and the server has not recorded yet.
+ * Each record names its player, who alone is offered it after the next login.
+ */
+export const KEPT_ACROSS_SESSIONS: readonly PrefKey[] = [PrefKeys.pendingUpiReport];
+
+const SESSION_KEYS: readonly PrefKey[] = ALL_KEYS.filter((k) => !KEPT_ACROSS_SESSIONS.includes(k));
 
 type Value = string | boolean;
 
@@ -84,12 +92,15 @@ export class Prefs {
     return Prefs.enqueue(key, () => store.deleteItem(key));
   }
 
-  /** Removes every key of the app. */
+  /**
+   * Removes every key of the session (what a logout or an ended session wipes). The paid
+   * payments not yet recorded by the server (`KEPT_ACROSS_SESSIONS`) stay.
+   */
   static clear(): Promise<boolean> {
     const store = Prefs.open();
-    Prefs.values.clear();
+    for (const key of SESSION_KEYS) Prefs.values.delete(key);
     return Prefs.enqueue('clear', async () => {
-      for (const key of ALL_KEYS) await store.deleteItem(key);
+      for (const key of SESSION_KEYS) await store.deleteItem(key);
     });
   }
 

@@ -1,10 +1,12 @@
-// The two side-menu dialogs of the home holder ("Quit" and "Settings") as plain state; the home
+// The side-menu dialogs of the home holder ("Quit", its unsent-deposit step, and "Settings") as plain state; the home
 // screen's host draws whichever is open.
 
 import { createStore } from '@/controller/state/store';
 
 export type HomeDialog =
   | { kind: 'quit'; onYes: () => void }
+  /** "Yes" of "Quit" while a paid deposit has not reached the server: send it first, or log out. */
+  | { kind: 'unsentDeposit'; onSend: () => void; onLogout: () => void }
   | { kind: 'settings'; resultNotifications: boolean; onChange: (value: boolean) => void };
 
 /** What the home holder needs to open and close its dialogs. */

@@ -13,6 +13,7 @@ import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
 import { HomeScreenNotifier, MARKETS_FAILED, PROFILE_FAILED, type HomeServer } from './home_notifier';
+import { keptUpiReports } from './wallet/kept_upi_report';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
   const data = new Map(Object.entries(initial));
@@ -42,6 +43,7 @@ function recordingContext() {
   let mounted = true;
   const router = {
     go: (p: string) => calls.push(`go ${p}`),
+    pushNamed: (p: string) => calls.push(`push ${p}`),
     pushPage: (name: string, props?: Record<string, unknown>) => calls.push(`page ${name} ${JSON.stringify(props)}`),
   } as unknown as AppRouter;
   const ctx: ScreenContext = {
@@ -59,7 +61,7 @@ function recordingDialogs() {
   const port: HomeDialogsPort = {
     open: (d) => {
       current = d;
-      events.push(d.kind === 'settings' ? `open settings ${d.resultNotifications}` : 'open quit');
+      events.push(d.kind === 'settings' ? `open settings ${d.resultNotifications}` : `open ${d.kind}`);
     },
     close: () => {
       current = null;
@@ -274,6 +276,63 @@ describe('logout', () => {
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
     expect(Prefs.getBool(PrefKeys.isLogin)).toBeUndefined();
     expect(AppSession.unlocked).toBe(false);
+    expect(calls).toEqual(['go /logInScreen']);
+  });
+
+  it.each<[string, 'onSend' | 'onLogout', string[], boolean]>([
+    ['"Send it" opens the deposit page and keeps the session', 'onSend', ['push /deposit'], true],
+    ['"Log out" logs out, the deposit kept for the next login', 'onLogout', ['go /logInScreen'], false],
+  ])('with a paid deposit not yet on the server, "Yes" says so first: %s', async (_case, choice, navigation, stays) => {
+    await Prefs.setString(PrefKeys.accessToken, 'token');
+    await Prefs.setString(PrefKeys.userParticularPlayer, JSON.stringify({ _id: 'P1' }));
+    const report = {
+      playerId: 'P1',
+      reference: 'R5',
+      amount: '700',
+      startedAt: '',
+      stage: 'paid' as const,
+      refId: 'R5',
+      taxId: 'T',
+      status: 'success',
+    };
+    await keptUpiReports.keep(report);
+    const { h, dialogs } = holder();
+    const { ctx, calls } = recordingContext();
+    h.logout(ctx);
+    (dialogs.current() as Extract<HomeDialog, { kind: 'quit' }>).onYes();
+    expect(dialogs.events).toEqual(['open quit', 'open unsentDeposit']);
+    const unsent = dialogs.current();
+    if (unsent?.kind !== 'unsentDeposit') throw new Error('no unsent-deposit dialog');
+    unsent[choice]();
+    await tick();
+    await tick();
+    expect(calls).toEqual(navigation);
+    expect(Prefs.getString(PrefKeys.accessToken) !== undefined).toBe(stays);
+    expect(keptUpiReports.read('P1')).toEqual([report]);
+  });
+
+  it.each<[string, string, Partial<Record<'stage' | 'playerId', string>>]>([
+    ['refused', 'P1', { stage: 'refused' }],
+    ["another player's", 'P1', { playerId: 'P2' }],
+  ])('a %s kept report does not hold "Yes" up', async (_case, me, change) => {
+    await Prefs.setString(PrefKeys.userParticularPlayer, JSON.stringify({ _id: me }));
+    await keptUpiReports.keep({
+      playerId: 'P1',
+      reference: 'R5',
+      amount: '700',
+      startedAt: '',
+      stage: 'paid',
+      refId: 'R5',
+      taxId: 'T',
+      status: 'success',
+      ...(change as object),
+    });
+    const { h, dialogs } = holder();
+    const { ctx, calls } = recordingContext();
+    h.logout(ctx);
+    (dialogs.current() as Extract<HomeDialog, { kind: 'quit' }>).onYes();
+    await tick();
+    await tick();
     expect(calls).toEqual(['go /logInScreen']);
   });
 

@@ -18,6 +18,7 @@ import type { ScreenContext } from '../screen_context';
 import { clock, weekdayName } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { asyncValue, AsyncHolder, provider } from './container';
+import { keptUpiReports } from './wallet/kept_upi_report';
 
 /** The server requests the home holder makes. */
 export interface HomeServer {
@@ -157,17 +158,34 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     void EasyLoading.dismiss();
   }
 
-  /** The "Quit" dialog: "Yes" wipes every stored preference, then goes to the login page. */
+  /**
+   * The "Quit" dialog: "Yes" wipes the session's stored preferences, then goes to the login page.
+   * While a paid deposit of this player has not reached the server, "Yes" first says so and
+   * offers to send it (on the deposit page, which offers it) before logging out; the deposit stays
+   * kept for this player's next login either way.
+   */
   logout(ctx: ScreenContext): void {
+    const logOut = () => {
+      void (async () => {
+        await Prefs.clear();
+        AppSession.lock();
+        this.dialogs.close();
+        if (ctx.isMounted()) ctx.router.go('/logInScreen');
+      })();
+    };
     this.dialogs.open({
       kind: 'quit',
       onYes: () => {
-        void (async () => {
-          await Prefs.clear();
-          AppSession.lock();
-          this.dialogs.close();
-          if (ctx.isMounted()) ctx.router.go('/logInScreen');
-        })();
+        const playerId = UserParticularPlayer.getParticularUserData()?._id;
+        if (!keptUpiReports.read(playerId).some((r) => r.stage === 'paid')) return logOut();
+        this.dialogs.open({
+          kind: 'unsentDeposit',
+          onSend: () => {
+            this.dialogs.close();
+            if (ctx.isMounted()) ctx.router.pushNamed('/deposit');
+          },
+          onLogout: logOut,
+        });
       },
     });
   }

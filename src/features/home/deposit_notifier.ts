@@ -1,21 +1,26 @@
 // The UPI tab of the deposit page: the installed apps, the page's own copy of the settings (the
-// limits, the payee), one payment at a time in the chosen app, and its report to the server. A
-// paid payment whose report the server has not accepted is kept and offered again.
+// limits, the payee), one payment at a time in the chosen app, and its report to the server. Each
+// payment is kept from before its app opens until the server has taken it: one whose app never
+// answered is looked up in the transaction list when the page opens, a paid one whose report the
+// server has not accepted is offered again, and a refused report is shown until dismissed.
 
 import type { PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { AsyncHolder, asyncValue, provider, type Ref } from '@/controller/state/container';
 import {
+  claimedPayment,
   keptUpiReports,
+  startedPayment,
   transactionReferenceId,
   upiReportFields,
   type KeptUpiReport,
 } from '@/controller/state/wallet/kept_upi_report';
-import { findRecorded, moneyOutcome } from '@/controller/state/wallet/money_outcome';
+import { findRecorded, listTransactions, moneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { depositAmountError, limitsOf, wholeAmount, type LimitsState } from '@/controller/state/wallet/money_rules';
 import { walletPorts, type WalletPorts } from '@/controller/state/wallet/wallet_ports';
 import { TextController } from '@/controller/text_controller';
 import { upiLauncher, type UpiApp, type UpiFailureKind, type UpiLauncher } from '@/platform/upi';
+import { clock } from '@/utils/clock';
 import { log } from '@/utils/log';
 
 /** The preset amounts under the field, in this order. */
@@ -29,8 +34,11 @@ export const UPI_FAILURE_MESSAGES: Record<UpiFailureKind, string> = {
   other: 'An Unknown Failed has occurred',
 };
 
+/** What the last look-up in the transaction list said of a payment whose app did not confirm it. */
+export type PaymentCheck = 'notFound' | 'unreachable';
+
 export class DepositMode {
-  /** The stored player when the page opened (its wallet is shown, its id decides the reference). */
+  /** The stored player when the page opened (its wallet is shown, its id owns the payments). */
   player: PlayerData | undefined;
   /** The installed UPI apps; undefined until listed. */
   apps: UpiApp[] | undefined;
@@ -39,10 +47,12 @@ export class DepositMode {
   readonly amount = new TextController();
   /** The message under the amount field. */
   amountError: string | undefined;
-  /** A payment app is in front, or a report is being sent: app taps are ignored. */
+  /** A payment app is in front, or a report or a look-up is under way: taps are ignored. */
   busy = false;
-  /** Paid payments that the server has not taken yet, offered to be reported again. */
+  /** The player's payments that the server has not taken yet (not the one whose app is in front). */
   kept: KeptUpiReport[] = [];
+  /** By reference: what the last look-up said of a kept payment that its app did not confirm. */
+  checks: Record<string, PaymentCheck> = {};
 }
 
 /** What the page shows after a flow; the page applies it. */
@@ -53,34 +63,40 @@ export type DepositEffect =
   | { kind: 'reported'; message: string };
 
 const NONE: DepositEffect = { kind: 'none' };
+const message = (text: string): DepositEffect => ({ kind: 'message', message: text });
 
 export interface DepositDeps {
   ports: WalletPorts;
   launcher?: UpiLauncher;
   /** A new payment reference (the reference rule over a time-based UUID). */
-  reference?: (playerId: string | undefined) => string;
+  reference?: () => string;
 }
 
 export class DepositNotifier extends AsyncHolder<DepositMode> {
   readonly mode = new DepositMode();
   private readonly ports: WalletPorts;
   private readonly launcher: UpiLauncher;
-  private readonly reference: (playerId: string | undefined) => string;
+  private readonly reference: () => string;
   private started = false;
+  /** The reference of the payment whose app is in front. */
+  private inFront: string | undefined;
 
   constructor(deps: DepositDeps) {
     super(asyncValue.loading());
     this.ports = deps.ports;
     this.launcher = deps.launcher ?? upiLauncher;
-    this.reference = deps.reference ?? ((id) => transactionReferenceId(id));
+    this.reference = deps.reference ?? (() => transactionReferenceId());
     this.mode.player = this.ports.savedPlayer();
-    this.mode.kept = keptUpiReports.read(this.mode.player?._id);
+    this.refreshKept();
     this.publishData(this.mode);
   }
 
-  /** Once per page: lists the apps and loads the page's settings copy, both without waiting. */
-  start(): void {
-    if (this.started) return;
+  /**
+   * Once per page: lists the apps and loads the page's settings copy, both without waiting, and
+   * looks up the payments whose app never answered (the app died while it was in front).
+   */
+  async start(): Promise<DepositEffect> {
+    if (this.started) return NONE;
     this.started = true;
     void this.launcher
       .listApps()
@@ -90,6 +106,7 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
         this.publishData(this.mode);
       });
     void this.loadSettings();
+    return (await this.checkUnanswered(this.mode.kept.filter((r) => r.stage === 'started'))) ?? NONE;
   }
 
   private async loadSettings(): Promise<void> {
@@ -112,7 +129,8 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
 
   /**
    * Pays the field's amount in the chosen app and reports a successful payment. Ignored while a
-   * payment or a report is under way. The amount handed to the app is the one reported.
+   * payment or a report is under way. The amount handed to the app is the one reported. The
+   * payment is kept before its app opens.
    */
   async payWith(app: UpiApp): Promise<DepositEffect> {
     if (this.mode.busy) return NONE;
@@ -129,88 +147,140 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
     }
     const amount = wholeAmount(text) as number;
     const data = this.mode.settingModel?.data;
-    const payment = { reference: this.reference(this.mode.player?._id), amount: String(amount) };
+    const started = startedPayment(this.mode.player?._id ?? '', this.reference(), String(amount), clock.now());
     this.mode.busy = true;
+    this.inFront = started.reference;
     this.publishData(this.mode);
     try {
+      await keptUpiReports.keep(started);
       const outcome = await this.launcher
         .startTransaction({
           app,
           payeeAddress: data?.merchant_upi ?? '',
           payeeName: data?.merchant_name ?? '',
-          transactionRef: payment.reference,
+          transactionRef: started.reference,
           note: 'deposit funds',
           amount,
           currency: 'INR',
         })
         .catch((): { kind: 'failure'; failure: UpiFailureKind } => ({ kind: 'failure', failure: 'other' }));
-      if (outcome.kind === 'failure') return { kind: 'message', message: UPI_FAILURE_MESSAGES[outcome.failure] };
+      this.inFront = undefined;
+      if (outcome.kind === 'failure') {
+        const told = UPI_FAILURE_MESSAGES[outcome.failure];
+        // An app that closed without an answer may have taken the money.
+        if (outcome.failure === 'noResponse') return (await this.checkUnanswered([started])) ?? message(told);
+        await keptUpiReports.drop(started);
+        return message(told);
+      }
       const answer = outcome.response;
       const txnId = answer.transactionId ?? 'N/A';
       // The app's reference when it gives one, else our own: the report must name the payment.
-      const refId = answer.transactionRef ?? payment.reference;
+      const refId = answer.transactionRef ?? started.reference;
       log('upi answer', `txnId ${txnId}, txnRef ${refId}, status ${answer.status}`);
       switch (answer.status) {
         case 'success': {
-          const report: KeptUpiReport = {
-            playerId: this.mode.player?._id ?? '',
-            amount: payment.amount,
-            refId,
-            taxId: txnId,
-            status: 'success',
-          };
+          const report: KeptUpiReport = { ...started, stage: 'paid', refId, taxId: txnId, status: 'success' };
           // Kept before it is sent: a report lost on the way is offered again.
           await keptUpiReports.keep(report);
           return await this.send(report);
         }
-        case 'submitted':
-          log('upi answer', 'Transaction Submitted');
-          return {
-            kind: 'message',
-            message: `Transaction Submitted: the payment is not confirmed yet. Reference ${refId}`,
-          };
         case 'failure':
           log('upi answer', 'Transaction Failed');
-          return { kind: 'message', message: `Transaction Failed: no points were added. Reference ${refId}` };
+          await keptUpiReports.drop(started);
+          return message(`Transaction Failed: no points were added. Reference ${refId}`);
+        case 'submitted':
+          // Not confirmed yet: it stays kept, to be reported if the money has left the account.
+          log('upi answer', 'Transaction Submitted');
+          return (
+            (await this.checkUnanswered([started])) ??
+            message(`Transaction Submitted: the payment is not confirmed yet. Reference ${refId}`)
+          );
         default:
           log('upi answer', 'Received an Unknown transaction status');
-          return { kind: 'message', message: `Received an Unknown transaction status. Reference ${refId}` };
+          return (
+            (await this.checkUnanswered([started])) ??
+            message(`Received an Unknown transaction status. Reference ${refId}`)
+          );
       }
     } finally {
+      this.inFront = undefined;
       this.mode.busy = false;
-      this.mode.kept = keptUpiReports.read(this.mode.player?._id);
+      this.refreshKept();
       this.publishData(this.mode);
     }
   }
 
   /**
    * Reports a kept payment again, after the server's transaction list shows it is not recorded
-   * yet. Ignored while a payment or a report is under way.
+   * yet. A payment its app did not confirm is reported as paid, with our own reference. Ignored
+   * while a payment or a report is under way, and for a refused report.
    */
   async reportAgain(report: KeptUpiReport): Promise<DepositEffect> {
-    if (this.mode.busy) return NONE;
+    if (this.mode.busy || report.stage === 'refused') return NONE;
     this.mode.busy = true;
     this.publishData(this.mode);
     try {
       const found = await this.ports.around(() => findRecorded(this.ports.server, matching(report)));
       if (found === 'unknown') {
-        return {
-          kind: 'message',
-          message: `Could not check your wallet history, please try again. Reference ${report.refId}`,
-        };
+        if (report.stage === 'started') this.mode.checks[report.reference] = 'unreachable';
+        return message(`Could not check your wallet history, please try again. Reference ${report.refId}`);
       }
       if (found === 'recorded') {
         await keptUpiReports.drop(report);
-        await this.ports.reloadProfile();
-        return {
-          kind: 'message',
-          message: `This payment is already in your wallet history. Reference ${report.refId}`,
-        };
+        await this.reloadProfile();
+        return message(`This payment is already in your wallet history. Reference ${report.refId}`);
       }
-      return await this.send(report);
+      const sending = report.stage === 'started' ? claimedPayment(report) : report;
+      await keptUpiReports.keep(sending);
+      return await this.send(sending);
     } finally {
       this.mode.busy = false;
-      this.mode.kept = keptUpiReports.read(this.mode.player?._id);
+      this.refreshKept();
+      this.publishData(this.mode);
+    }
+  }
+
+  /** Looks a payment that its app did not confirm up again. Ignored while something is under way. */
+  async checkAgain(report: KeptUpiReport): Promise<DepositEffect> {
+    if (this.mode.busy || report.stage !== 'started') return NONE;
+    return (await this.checkUnanswered([report])) ?? NONE;
+  }
+
+  /** Forgets a refused report once the player has read it. */
+  async dismiss(report: KeptUpiReport): Promise<void> {
+    if (this.mode.busy || report.stage !== 'refused') return;
+    await keptUpiReports.drop(report);
+    this.refreshKept();
+    this.publishData(this.mode);
+  }
+
+  /**
+   * Looks payments that their app did not confirm up in the transaction list: a listed one is
+   * done (forgotten, the wallet reloaded, the player told); the others stay kept with what the
+   * look-up said, for the page to offer. Undefined when nothing was found.
+   */
+  private async checkUnanswered(records: KeptUpiReport[]): Promise<DepositEffect | undefined> {
+    if (records.length === 0) return undefined;
+    const wasBusy = this.mode.busy;
+    this.mode.busy = true;
+    this.publishData(this.mode);
+    try {
+      const list = await this.ports.around(() => listTransactions(this.ports.server));
+      if (!list) {
+        for (const r of records) this.mode.checks[r.reference] = 'unreachable';
+        return undefined;
+      }
+      const found = records.filter((r) => list.some(matching(r)));
+      for (const r of records) if (!found.includes(r)) this.mode.checks[r.reference] = 'notFound';
+      if (found.length === 0) return undefined;
+      for (const r of found) await keptUpiReports.drop(r);
+      await this.reloadProfile();
+      return message(
+        found.map((r) => `Your payment of ₹ ${r.amount} is in your wallet. Reference ${r.reference}`).join('\n'),
+      );
+    } finally {
+      this.mode.busy = wasBusy;
+      this.refreshKept();
       this.publishData(this.mode);
     }
   }
@@ -224,22 +294,37 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
       return found === 'recorded' ? { kind: 'accepted' as const, message: '' } : { kind: 'unknown' as const, found };
     });
     if (result.kind === 'accepted') await keptUpiReports.drop(report);
-    await this.ports.reloadProfile();
-    this.mode.player = this.ports.savedPlayer() ?? this.mode.player;
+    // Refused: it reached the server, so it is not offered again; the page shows the refusal.
+    if (result.kind === 'refused') await keptUpiReports.keep({ ...report, stage: 'refused', message: result.message });
+    await this.reloadProfile();
     switch (result.kind) {
       case 'accepted':
         return { kind: 'reported', message: result.message };
       case 'refused':
-        return { kind: 'message', message: `${result.message}. Reference ${report.refId}` };
+        return NONE;
       case 'unknown':
-        return {
-          kind: 'message',
-          message:
-            result.found === 'notRecorded'
-              ? `Your payment report did not reach the server; it is kept and offered again. Reference ${report.refId}`
-              : `Your payment report could not be confirmed; check your wallet history. Reference ${report.refId}`,
-        };
+        return message(
+          result.found === 'notRecorded'
+            ? `Your payment report did not reach the server; it is kept and offered again. Reference ${report.refId}`
+            : `Your payment report could not be confirmed; check your wallet history. Reference ${report.refId}`,
+        );
     }
+  }
+
+  private async reloadProfile(): Promise<void> {
+    await this.ports.reloadProfile();
+    this.mode.player = this.ports.savedPlayer() ?? this.mode.player;
+  }
+
+  private refreshKept(): void {
+    const kept = keptUpiReports.read(this.mode.player?._id).filter((r) => r.reference !== this.inFront);
+    this.mode.kept = kept;
+    const checks: Record<string, PaymentCheck> = {};
+    for (const r of kept) {
+      const check = this.mode.checks[r.reference];
+      if (r.stage === 'started' && check) checks[r.reference] = check;
+    }
+    this.mode.checks = checks;
   }
 }
 

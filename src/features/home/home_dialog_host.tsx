@@ -23,31 +23,39 @@ function SideMenuDialog() {
     <Modal visible transparent animationType="fade" onRequestClose={() => homeDialogs.close()}>
       <Pressable style={styles.backdrop} onPress={() => homeDialogs.close()} testID="home-dialog-backdrop">
         <Pressable style={styles.card} onPress={() => undefined}>
-          {dialog.kind === 'quit' ? <QuitDialog dialog={dialog} /> : <SettingsDialog dialog={dialog} />}
+          {dialog.kind === 'settings' ? <SettingsDialog dialog={dialog} /> : <QuitDialog dialog={dialog} />}
         </Pressable>
       </Pressable>
     </Modal>
   );
 }
 
-function QuitDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'quit' }> }) {
+/** Shown at "Yes" of "Quit" while a paid deposit has not reached the server yet. */
+export const UNSENT_DEPOSIT = 'A paid deposit has not reached the server yet. Send it before you log out?';
+
+function QuitDialog({ dialog }: { dialog: Exclude<HomeDialog, { kind: 'settings' }> }) {
+  const quit = dialog.kind === 'quit';
   return (
-    <View testID="quit-dialog">
+    <View testID={quit ? 'quit-dialog' : 'unsent-deposit-dialog'}>
       <View style={styles.quitTitle}>
         <Text style={styles.quitTitleText}>Quit</Text>
       </View>
       <View style={styles.quitBody}>
         <Image source={require('@assets/images/logout_back.png')} style={[styles.quitImage, { tintColor: accent }]} />
         <Text style={styles.quitText} testID="quit-text">
-          {'Are you  sure you want to quit'}
+          {quit ? 'Are you  sure you want to quit' : UNSENT_DEPOSIT}
         </Text>
         <View style={styles.quitButtons}>
-          <Pressable accessibilityRole="button" style={styles.noButton} onPress={() => homeDialogs.close()}>
-            <Text style={styles.noText}>No</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.noButton}
+            onPress={quit ? () => homeDialogs.close() : dialog.onLogout}
+          >
+            <Text style={styles.noText}>{quit ? 'No' : 'Log out'}</Text>
           </Pressable>
           <View style={{ width: 16 }} />
-          <Pressable accessibilityRole="button" style={styles.yesButton} onPress={dialog.onYes}>
-            <Text style={styles.yesText}>Yes</Text>
+          <Pressable accessibilityRole="button" style={styles.yesButton} onPress={quit ? dialog.onYes : dialog.onSend}>
+            <Text style={styles.yesText}>{quit ? 'Yes' : 'Send it'}</Text>
           </Pressable>
         </View>
       </View>
@@ -93,7 +101,7 @@ const styles = StyleSheet.create({
   quitTitleText: { color: palette.white, fontSize: 18, fontFamily },
   quitBody: { alignItems: 'center', padding: spacing.lg },
   quitImage: { width: 40, height: 40 },
-  quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black },
+  quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black, textAlign: 'center' },
   quitButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.lg },
   noButton: {
     flex: 1,

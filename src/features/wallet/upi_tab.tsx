@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import type { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
-import { DEPOSIT_PRESETS, depositNotifierProvider } from '@/features/home/deposit_notifier';
+import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
+import { DEPOSIT_PRESETS, depositNotifierProvider, type PaymentCheck } from '@/features/home/deposit_notifier';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
@@ -23,26 +24,35 @@ export function UpiTab() {
   const ctx = useScreenContext();
   const mode = holder.mode;
   const amount = useText(mode.amount);
-  useOnMount(() => holder.start());
+  useOnMount(() => {
+    void holder.start().then((e) => applyWalletEffect(ctx, e));
+  });
   const wallet = mode.player?.wallet;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="upi-tab">
-      {mode.kept.map((report) => (
-        <View key={report.refId} style={styles.kept} testID="kept-upi-report">
-          <Text style={styles.keptText}>
-            {`A paid deposit of ₹ ${report.amount} has not reached the server yet. Reference ${report.refId}`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="kept-upi-report-send"
-            style={styles.keptButton}
-            onPress={() => void holder.reportAgain(report).then((e) => applyWalletEffect(ctx, e))}
-          >
-            <Text style={styles.keptButtonText}>Report payment</Text>
-          </Pressable>
-        </View>
-      ))}
+      {mode.kept.map((report) => {
+        const check = mode.checks[report.reference];
+        const action = keptPaymentAction(report, check);
+        const run = () => {
+          switch (action.kind) {
+            case 'dismiss':
+              return holder.dismiss(report).then(() => ({ kind: 'none' as const }));
+            case 'check':
+              return holder.checkAgain(report);
+            case 'report':
+              return holder.reportAgain(report);
+          }
+        };
+        return (
+          <KeptPayment
+            key={report.reference}
+            text={keptPaymentText(report, check)}
+            action={action}
+            onPress={() => void run().then((e) => applyWalletEffect(ctx, e))}
+          />
+        );
+      })}
       <View style={styles.card}>
         <View style={styles.balance}>
           <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
@@ -107,6 +117,43 @@ export function UpiTab() {
         )}
       </View>
     </ScrollView>
+  );
+}
+
+/** What a kept payment's card says. */
+export function keptPaymentText(report: KeptUpiReport, check: PaymentCheck | undefined): string {
+  switch (report.stage) {
+    case 'paid':
+      return `A paid deposit of ₹ ${report.amount} has not reached the server yet. Reference ${report.refId}`;
+    case 'refused':
+      return `Your payment report was refused: ${report.message ?? ''}. Reference ${report.refId}`;
+    case 'started':
+      return check === 'notFound'
+        ? `A payment of ₹ ${report.amount} was not confirmed by the payment app and is not in your wallet history. ` +
+            `If the money left your account, report it. Reference ${report.reference}`
+        : `A payment of ₹ ${report.amount} was not confirmed by the payment app and could not be checked yet. ` +
+            `Reference ${report.reference}`;
+  }
+}
+
+type KeptAction = { kind: 'dismiss' | 'check' | 'report'; label: string; testID: string };
+
+/** A refused report is dismissed; a payment its app did not confirm is looked up until it is not found, then reported. */
+function keptPaymentAction(report: KeptUpiReport, check: PaymentCheck | undefined): KeptAction {
+  if (report.stage === 'refused') return { kind: 'dismiss', label: 'Dismiss', testID: 'kept-upi-report-dismiss' };
+  if (report.stage === 'started' && check !== 'notFound')
+    return { kind: 'check', label: 'Check again', testID: 'kept-upi-report-check' };
+  return { kind: 'report', label: 'Report payment', testID: 'kept-upi-report-send' };
+}
+
+function KeptPayment({ text, action, onPress }: { text: string; action: KeptAction; onPress: () => void }) {
+  return (
+    <View style={styles.kept} testID="kept-upi-report">
+      <Text style={styles.keptText}>{text}</Text>
+      <Pressable accessibilityRole="button" testID={action.testID} style={styles.keptButton} onPress={onPress}>
+        <Text style={styles.keptButtonText}>{action.label}</Text>
+      </Pressable>
+    </View>
   );
 }
 

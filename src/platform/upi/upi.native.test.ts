@@ -3,7 +3,7 @@ import type { UpiPaymentRequest } from './types';
 const mockPay = jest.fn();
 const mockListApps = jest.fn();
 jest.mock('@modules/zembrook-upi', () => ({
-  RESULT_CANCELED: 0,
+  ...jest.requireActual('@modules/zembrook-upi'),
   ZembrookUpi: { pay: (...a: unknown[]) => mockPay(...a), listApps: (...a: unknown[]) => mockListApps(...a) },
 }));
 
@@ -64,6 +64,16 @@ describe('the Android launcher', () => {
       'an app closed without returning',
       () => mockPay.mockRejectedValue(Object.assign(new Error('x'), { code: 'ERR_UPI_NO_RESPONSE' })),
       { kind: 'failure', failure: 'noResponse' },
+    ],
+    [
+      'an app the system refused to open',
+      () => mockPay.mockRejectedValue(Object.assign(new Error('x'), { code: 'ERR_UPI_LAUNCH_FAILED' })),
+      { kind: 'failure', failure: 'other' },
+    ],
+    [
+      'a payment refused while another is in front',
+      () => mockPay.mockRejectedValue(Object.assign(new Error('x'), { code: 'ERR_UPI_BUSY' })),
+      { kind: 'failure', failure: 'other' },
     ],
     ['any other error', () => mockPay.mockRejectedValue(new Error('boom')), { kind: 'failure', failure: 'other' }],
   ])('reads %s', async (_case, arrange, expected) => {

@@ -1,4 +1,4 @@
-import { RESULT_CANCELED, ZembrookUpi } from '@modules/zembrook-upi';
+import { RESULT_CANCELED, UPI_ERROR, ZembrookUpi } from '@modules/zembrook-upi';
 
 import { log } from '@/utils/log';
 import type { UpiFailureKind, UpiLauncher, UpiPaymentOutcome } from './types';
@@ -11,11 +11,14 @@ function failure(kind: UpiFailureKind): UpiPaymentOutcome {
   return { kind: 'failure', failure: kind };
 }
 
-/** The failure a rejected payment stands for, by the module's error code. */
+/**
+ * The failure a rejected payment stands for, by the module's error code. Only "noResponse" means
+ * the app was opened (and may have taken the money); every other one means it never was.
+ */
 export function failureOfError(error: unknown): UpiFailureKind {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'ERR_UPI_APP_NOT_INSTALLED') return 'appNotInstalled';
-  if (code === 'ERR_UPI_NO_RESPONSE') return 'noResponse';
+  if (code === UPI_ERROR.appNotInstalled) return 'appNotInstalled';
+  if (code === UPI_ERROR.noResponse) return 'noResponse';
   return 'other';
 }
 

@@ -21,10 +21,15 @@ export interface TransactionListServer {
   getBidsHistoryTransaction(): Promise<TransactionHistoryModel>;
 }
 
-/** The player's transactions as the server lists them now; undefined when the list cannot be read. */
+/**
+ * The player's transactions as the server lists them now. The server answers "failure" without
+ * data for a player who has none yet: that is an empty list. Undefined when the list cannot be
+ * read (no answer, another status, an unreadable body, a verdict the app does not know).
+ */
 export async function listTransactions(server: TransactionListServer): Promise<TransactionData[] | undefined> {
   const answer = await server.getBidsHistoryTransaction();
-  return answer.status === 'success' && answer.data ? answer.data : undefined;
+  if (answer.status !== 'success' && answer.status !== 'failure') return undefined;
+  return answer.data ?? [];
 }
 
 /** The ids of the listed transactions, taken before a request so that a new one can be told. */

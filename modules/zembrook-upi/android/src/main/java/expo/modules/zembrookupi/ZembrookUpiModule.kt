@@ -41,19 +41,27 @@ class ZembrookUpiModule : Module() {
     }
 
     // Opens the payment in one app; resolves with { resultCode, response } when the app returns.
+    // A payment is in front from the moment its app is opened until its result comes back (or the
+    // module goes away). A payment that could not be opened, for whatever reason, leaves none in
+    // front, so the next one opens its app instead of being refused as busy.
     AsyncFunction("pay") { packageName: String, uri: String, promise: Promise ->
       val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
       if (pending != null) {
         promise.reject(CodedException("ERR_UPI_BUSY", "A payment is already in progress", null))
         return@AsyncFunction
       }
-      val intent = Intent(Intent.ACTION_VIEW, Uri.parse(uri)).setPackage(packageName)
       try {
+        val intent = Intent(Intent.ACTION_VIEW, Uri.parse(uri)).setPackage(packageName)
         pending = promise
         activity.startActivityForResult(intent, REQUEST_CODE)
       } catch (e: ActivityNotFoundException) {
         pending = null
         promise.reject(CodedException("ERR_UPI_APP_NOT_INSTALLED", "The app is not installed", e))
+      } catch (e: Exception) {
+        // A refused start (a SecurityException of an app that does not export its activity, a
+        // malformed address, a transaction too large): the payment never opened.
+        pending = null
+        promise.reject(CodedException("ERR_UPI_LAUNCH_FAILED", "The app could not be opened", e))
       }
     }.runOnQueue(Queues.MAIN)
 
