@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { apiGet, apiPost, enterHome } from './demo_session';
+import { apiGet, apiPost, DEMO, enterHome } from './demo_session';
 import { e2e, pathOf, type Harness } from './harness';
 
 // The deposit page's tabs, the screenshot deposit and the withdrawal, against the demo server:
@@ -149,5 +149,201 @@ describe('deposit and withdrawal', () => {
     expect(sent[0].parts).toEqual(['amount', 'type', 'note']);
     expect(sent[0].body).toEqual({ amount: '800', type: 'withdraw', note: 'withdraw request' });
     expect(pathOf(page)).toBe('/homeScreen');
+  });
+});
+
+type PaymentApp = 'paid' | 'revokedThenPaid' | 'neverAnswers';
+
+/**
+ * The test plays the payment app the web build lists in a test build: "paid" says the payment
+ * succeeded, "revokedThenPaid" first revokes the player's session (as the server may while the app
+ * is in front), "neverAnswers" stays in front (as an app the phone killed). Every payment's
+ * "upi://pay" address is kept in the page.
+ */
+async function playPaymentApp(page: Page, how: PaymentApp): Promise<void> {
+  // Written without async functions or destructuring: the test's own compiler would turn them
+  // into helpers the page lacks.
+  await page.evaluate(
+    (args) => {
+      const how = args.how;
+      const mobile = args.mobile;
+      const w = window as any;
+      w.__paidUris = [];
+      w.__zembrookUpiApp = {
+        name: 'Test UPI',
+        pay: (uri: string) => {
+          w.__paidUris.push(uri);
+          if (how === 'neverAnswers') return new Promise(() => undefined);
+          const revoked =
+            how === 'revokedThenPaid'
+              ? fetch('/api/__test/revoke', {
+                  method: 'POST',
+                  headers: { 'Content-Type': 'application/json' },
+                  body: JSON.stringify({ mobile }),
+                })
+              : Promise.resolve();
+          return revoked.then(() => 'txnId=TXN42&responseCode=00&Status=SUCCESS');
+        },
+      };
+    },
+    { how, mobile: DEMO.mobile },
+  );
+}
+
+/** The reference ("tr") of the latest payment handed to the app. */
+async function lastReference(page: Page): Promise<string> {
+  const uris: string[] = await page.evaluate(() => (window as any).__paidUris);
+  const reference = new URL(uris[uris.length - 1]).searchParams.get('tr') as string;
+  expect(reference).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{2}$/);
+  return reference;
+}
+
+async function payWithTestApp(h: Harness, preset: string): Promise<void> {
+  await openPage(h, 'home-wallet', 'deposit-screen');
+  await h.page.getByTestId(`deposit-preset-${preset}`).click();
+  await h.page.getByTestId('upi-app-test.upi.app').click();
+}
+
+const upiReport = (amount: string, reference: string, taxId: string) => ({
+  amount,
+  type: 'auto',
+  note: 'deposit request',
+  ref_id: reference,
+  tax_id: taxId,
+  status: 'success',
+});
+
+const credited = (h: Harness, reference: string) =>
+  h.server.state.transactions.filter((t) => t.type === 'auto' && t.ref_id === reference);
+
+describe('a paid UPI deposit', () => {
+  e2e(
+    'whose report is answered 401 leads to the login page, then reaches the server once for the same player',
+    async (h) => {
+      const { page } = h;
+      await enterHome(h);
+      await playPaymentApp(page, 'revokedThenPaid');
+      await payWithTestApp(h, '1000');
+      await page.waitForURL((u) => u.pathname === '/logInScreen');
+      await waitToast(page, 'Your session has ended. Please log in again.');
+      const reference = await lastReference(page);
+      const refused = await createRequests(h);
+      expect(refused.map((r) => [r.status, r.body.ref_id])).toEqual([[401, reference]]);
+
+      await page.getByTestId('login-mobile').last().fill(DEMO.mobile);
+      await page.getByTestId('login-mpin').last().fill(DEMO.mpin);
+      await page.getByTestId('sign-in').last().click();
+      await page.waitForURL((u) => u.pathname === '/homeScreen');
+      const okay = page.getByTestId('notice-pop-up-okay');
+      await okay.click();
+      await okay.waitFor({ state: 'detached' });
+      await page.getByTestId('home-wallet').getByText('5000').waitFor();
+      await openPage(h, 'home-wallet', 'deposit-screen');
+      const kept = page.getByTestId('kept-upi-report');
+      await kept.waitFor();
+      expect(await kept.innerText()).toContain(
+        `A paid deposit of ₹ 1000 has not reached the server yet. Reference ${reference}`,
+      );
+      await h.shot('deposit-kept-after-login');
+      await page.getByTestId('kept-upi-report-send').dblclick();
+      await waitToast(page, 'Points added to your wallet');
+      await page.waitForURL((u) => u.pathname === '/homeScreen');
+      await page.getByTestId('home-wallet').getByText('6000').waitFor();
+      const sent = await createRequests(h);
+      expect(sent.map((r) => r.status)).toEqual([401, 200]);
+      expect(sent[1].body).toEqual(upiReport('1000', reference, 'TXN42'));
+      expect(credited(h, reference)).toHaveLength(1);
+
+      await openPage(h, 'home-wallet', 'deposit-screen');
+      await page.getByTestId('deposit-balance').getByText('6000').waitFor();
+      expect(await page.getByTestId('kept-upi-report').count()).toBe(0);
+    },
+  );
+
+  e2e('whose app never answered is looked up when the page opens again and can be reported', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await playPaymentApp(page, 'neverAnswers');
+    await payWithTestApp(h, '500');
+    await page.waitForFunction(() => (localStorage.getItem('zembrook.pendingUpiReport') ?? '').includes('started'));
+    const reference = await lastReference(page);
+    // The app dies while the payment app is in front.
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__zembrook?.unlock);
+    await page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+    await page.getByTestId('home-wallet').getByText('5000').waitFor();
+    await openPage(h, 'home-wallet', 'deposit-screen');
+    const kept = page.getByTestId('kept-upi-report');
+    await kept.getByText(`is not in your wallet history`).waitFor();
+    expect(await kept.innerText()).toContain(`A payment of ₹ 500 was not confirmed by the payment app`);
+    expect(await kept.innerText()).toContain(`Reference ${reference}`);
+    await h.shot('deposit-unconfirmed-payment');
+    expect(await createRequests(h)).toHaveLength(0);
+    await page.getByTestId('kept-upi-report-send').click();
+    await waitToast(page, 'Points added to your wallet');
+    await page.waitForURL((u) => u.pathname === '/homeScreen');
+    await page.getByTestId('home-wallet').getByText('5500').waitFor();
+    expect((await createRequests(h)).map((r) => r.body)).toEqual([upiReport('500', reference, 'N/A')]);
+    expect(credited(h, reference)).toHaveLength(1);
+  });
+
+  e2e('kept after a lost answer is offered at "Yes" of Quit, and sent from the deposit page', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await playPaymentApp(page, 'paid');
+    await apiPost(h, '__test/fault', { path: 'transaction/create_transaction', mode: 'beforeHandling' });
+    await payWithTestApp(h, '2000');
+    await waitToast(page, 'Your payment report did not reach the server; it is kept and offered again.');
+    const reference = await lastReference(page);
+    await page.getByTestId('deposit-back').click();
+    await page.getByTestId('deposit-screen').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (window as any).__zembrook.homeDialog('quit'));
+    await page.getByTestId('quit-dialog').getByRole('button', { name: 'Yes' }).click();
+    const unsent = page.getByTestId('unsent-deposit-dialog');
+    await unsent.waitFor();
+    expect(await unsent.getByTestId('quit-text').innerText()).toBe(
+      'A paid deposit has not reached the server yet. Send it before you log out?',
+    );
+    await page.waitForTimeout(500); // the dialog's fade-in
+    await h.shot('quit-unsent-deposit');
+    await unsent.getByRole('button', { name: 'Send it' }).click();
+    await page.getByTestId('deposit-screen').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('zembrook.accessToken'))).not.toBeNull();
+    await page.getByTestId('kept-upi-report-send').click();
+    await waitToast(page, 'Points added to your wallet');
+    await page.getByTestId('home-wallet').getByText('7000').waitFor();
+    const sent = await createRequests(h);
+    expect(sent.map((r) => r.status)).toEqual([500, 200]);
+    expect(credited(h, reference)).toHaveLength(1);
+  });
+
+  e2e('refused by the server is shown with its message until dismissed, and never offered again', async (h) => {
+    const { page } = h;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await enterHome(h);
+    await playPaymentApp(page, 'paid');
+    await openPage(h, 'home-wallet', 'deposit-screen');
+    await page.getByTestId('upi-app-test.upi.app').waitFor();
+    await page.waitForFunction(() => (window as any).__zembrook.EasyLoading.container === null);
+    // The page holds the limits it loaded; the server's have changed meanwhile.
+    await apiPost(h, '__test/settings', { deposit: { min: 100, max: 1000 } });
+    await page.getByTestId('deposit-preset-2000').click();
+    await page.getByTestId('upi-app-test.upi.app').click();
+    const reference = await lastReference(page);
+    const kept = page.getByTestId('kept-upi-report');
+    await kept.getByText('Your payment report was refused').waitFor();
+    expect(await kept.innerText()).toContain(
+      `Your payment report was refused: Maximum deposit amount is 1000. Reference ${reference}`,
+    );
+    await h.shot('deposit-refused-report');
+    await page.getByTestId('deposit-back').click();
+    await openPage(h, 'home-wallet', 'deposit-screen');
+    await kept.getByText('Your payment report was refused').waitFor();
+    expect(await page.getByTestId('kept-upi-report-send').count()).toBe(0);
+    await page.getByTestId('kept-upi-report-dismiss').click();
+    await kept.waitFor({ state: 'detached' });
+    expect((await createRequests(h)).map((r) => r.body.ref_id)).toEqual([reference]);
+    expect(await page.evaluate(() => localStorage.getItem('zembrook.pendingUpiReport'))).toBe('s:[]');
   });
 });
