@@ -10,7 +10,18 @@ import type { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
 import type { BetPorts } from './bet_ports';
-import { remainingAfter, sessionSide, SELECT_NUMBER, type SessionSide } from './bet_rules';
+import {
+  bettingLimits,
+  INVALID_POINTS,
+  limitsMessage,
+  outsideLimits,
+  remainingAfter,
+  sessionSide,
+  SELECT_NUMBER,
+  WALLET_LOW,
+  walletTooLow,
+  type SessionSide,
+} from './bet_rules';
 import { findPlacedBets, RECONCILE_MARGIN_MS, serverClockOffsetMs } from './reconcile';
 
 /** The fields every bet state record has. */
@@ -58,8 +69,34 @@ export type SubmitOutcome =
   | { readonly kind: 'sessionEnded' }
   | { readonly kind: 'error' };
 
+/**
+ * What one Add came to. The rows and totals are written before it is returned; acting on it
+ * empties the inputs and tells the player.
+ */
+export type AddOutcome =
+  | { readonly kind: 'added' }
+  /** Refused with a message; `clear` empties the inputs before it is shown. */
+  | { readonly kind: 'refused'; readonly message: string; readonly clear: boolean }
+  /** A submission began while the settings loaded: nothing is added and the inputs stay. */
+  | { readonly kind: 'dropped' }
+  /** An error, logged: nothing shown, the inputs emptied. */
+  | { readonly kind: 'failed' };
+
+export function addRefused(message: string, clear = false): AddOutcome {
+  return { kind: 'refused', message, clear };
+}
+
+/** How one game's Add goes on once the settings are in, and what it empties afterwards. */
+export interface AddSteps {
+  /** The game's checks and the append; runs under the overlay, shows nothing. */
+  decide(): AddOutcome;
+  /** Empties the inputs this Add read (after an append, an error or a refusal that says so). */
+  clear(): void;
+}
+
 export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private submitting = false;
+  private adding = false;
   /** The last list's outcome is unknown: the next Confirm asks first. */
   private unconfirmed = false;
 
@@ -74,6 +111,11 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   /** Whether a submission is waiting for its answer; a Confirm meanwhile sends nothing. */
   get isSubmitting(): boolean {
     return this.submitting;
+  }
+
+  /** Whether an Add is waiting for the settings; another Add meanwhile is ignored. */
+  get isAdding(): boolean {
+    return this.adding;
   }
 
   /** Whether the last list sent may or may not have been placed. */
@@ -91,21 +133,72 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     this.publishData(this.mode);
   }
 
-  /**
-   * The settings of this Add. False (after the overlay is dismissed and the refusal shown) when
-   * they could not be loaded: limits that are not known are never shown as 0 to 0.
-   */
-  protected async fetchSettings(ctx: ScreenContext): Promise<boolean> {
-    this.mode.settingModel = await this.ports.server.getSettingModel();
-    if (this.mode.settingModel.status === 'success' && this.mode.settingModel.data?.betting) return true;
-    this.refuse(ctx, LIMITS_UNAVAILABLE);
-    return false;
+  /** Where the errors of an Add are logged. */
+  protected get addLogName(): string {
+    return this.submission.logName;
   }
 
-  /** Ends an Add with a refusal: overlay away, the message while the screen is shown. */
-  protected refuse(ctx: ScreenContext, message: string): void {
-    this.ports.loading.dismiss();
-    if (ctx.isMounted()) ctx.toast(message);
+  /**
+   * The Add every game opens with. Ignored while a submission or another Add is under way.
+   * Under the overlay: the settings (an Add whose limits could not be loaded is refused: limits
+   * that are not known are never taken as 0 to 0), then nothing more when a submission began
+   * meanwhile (its answer would clear a bet added now unsent), else the game's own checks and
+   * append. The outcome is acted on once the overlay is on its way out.
+   */
+  protected async runAdd(ctx: ScreenContext, steps: AddSteps): Promise<void> {
+    if (this.submitting || this.adding) return;
+    this.adding = true;
+    let outcome: AddOutcome;
+    try {
+      outcome = await this.ports.loading.around(async (): Promise<AddOutcome> => {
+        this.mode.settingModel = await this.ports.server.getSettingModel();
+        const loaded = this.mode.settingModel.status === 'success' && this.mode.settingModel.data?.betting;
+        if (!loaded) return addRefused(LIMITS_UNAVAILABLE);
+        if (this.submitting) return { kind: 'dropped' };
+        return steps.decide();
+      });
+    } catch (error) {
+      log(this.addLogName, error);
+      outcome = { kind: 'failed' };
+    } finally {
+      this.adding = false;
+    }
+    switch (outcome.kind) {
+      case 'added':
+      case 'failed':
+        steps.clear();
+        this.publishMode();
+        return;
+      case 'refused':
+        if (outcome.clear) {
+          steps.clear();
+          this.publishMode();
+        }
+        if (ctx.isMounted()) ctx.toast(outcome.message);
+        return;
+      case 'dropped':
+        return;
+    }
+  }
+
+  /**
+   * The points checks of every Add, in this order: each a whole number other than 0, `needed`
+   * (by default their sum) within the points left, each within the betting limits. A limits
+   * refusal empties the inputs when `clearOnLimits` says so. Undefined when all pass.
+   */
+  protected pointsRefusal(
+    values: readonly (number | undefined)[],
+    options: { needed?: number; clearOnLimits?: boolean } = {},
+  ): AddOutcome | undefined {
+    if (values.length === 0 || values.some((v) => v === undefined || v === 0)) return addRefused(INVALID_POINTS);
+    const points = values as readonly number[];
+    const needed = options.needed ?? points.reduce((sum, v) => sum + v, 0);
+    if (walletTooLow(this.mode.remaining, needed)) return addRefused(WALLET_LOW);
+    const limits = bettingLimits(this.mode.settingModel);
+    if (points.some((v) => outsideLimits(v, limits))) {
+      return addRefused(limitsMessage(limits), options.clearOnLimits ?? false);
+    }
+    return undefined;
   }
 
   /**

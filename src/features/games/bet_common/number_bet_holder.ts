@@ -5,22 +5,9 @@ import type { PlayGameBet } from '@/controller/model/single_digit_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
-import { BetHolder, type BetMode } from './bet_holder';
+import { BetHolder, type AddOutcome, type BetMode } from './bet_holder';
 import { EntryRow, type SelectedBet } from './bet_rows';
-import {
-  bettingLimits,
-  INVALID_POINTS,
-  limitsMessage,
-  oneNumberBet,
-  outsideLimits,
-  pointsText,
-  readPoints,
-  remainingAfter,
-  rowPoints,
-  SELECT_NUMBER,
-  WALLET_LOW,
-  walletTooLow,
-} from './bet_rules';
+import { oneNumberBet, pointsText, readPoints, remainingAfter, rowPoints, SELECT_NUMBER } from './bet_rules';
 
 export interface SelectedBetMode extends BetMode {
   numberController: TextController;
@@ -140,12 +127,6 @@ function candidateOf(row: EntryRow): Candidate {
  */
 export abstract class NumberBetHolder<M extends SelectedBetMode> extends SelectedBetHolder<M> {
   protected abstract readonly game: NumberGame;
-  private adding = false;
-
-  /** Whether an Add is waiting for the settings. */
-  get isAdding(): boolean {
-    return this.adding;
-  }
 
   /** The grid rows on screen in the standard design; by default the entry rows. */
   gridRows(): EntryRow[] {
@@ -159,7 +140,7 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
    * entry rows themselves are never replaced.
    */
   async addPoints(ctx: ScreenContext): Promise<void> {
-    if (this.isSubmitting || this.adding) return;
+    if (this.isSubmitting || this.isAdding) return;
     const m = this.mode;
     const game = this.game;
     if (!game.table.includes(m.numberController.text)) {
@@ -167,18 +148,15 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
       return;
     }
     // The typed number stands in the first entry row's place; the other rows add their own bets.
+    // They are taken now, with the number just checked.
     const candidates = [
       { number: m.numberController.text, text: m.pointsController.text },
       ...m.entryRows.slice(1).filter(filled).map(candidateOf),
     ].filter((c) => c.text.trim() !== '');
-    const added = await this.addCandidates(ctx, candidates, {
-      onLimits: () => {
-        if (game.clearOnLimits) this.clearInputs();
-      },
-      pointsText: (_, points) => pointsText(points),
+    await this.runAdd(ctx, {
+      decide: () => this.appendCandidates(candidates, game.clearOnLimits),
+      clear: () => this.clearInputs(),
     });
-    if (added) this.clearInputs();
-    this.publishMode();
   }
 
   /**
@@ -188,7 +166,7 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
    * cells as they were. The rows are read, never replaced.
    */
   async addGridPoints(ctx: ScreenContext): Promise<void> {
-    if (this.isSubmitting || this.adding) return;
+    if (this.isSubmitting || this.isAdding) return;
     const rows = this.gridRows();
     const candidates = rows.filter(filled).map(candidateOf);
     if (candidates.length === 0) {
@@ -199,62 +177,25 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
       ctx.toast(this.game.incorrectMessage);
       return;
     }
-    const added = await this.addCandidates(ctx, candidates, {
-      onLimits: () => undefined,
-      pointsText: (_, points) => pointsText(points),
+    await this.runAdd(ctx, {
+      decide: () => this.appendCandidates(candidates, false),
+      clear: () => {
+        for (const row of rows) row.pointsController.clear();
+      },
     });
-    if (added) {
-      for (const row of rows) row.pointsController.clear();
-    }
-    this.publishMode();
   }
 
   /**
-   * The checks shared by both Adds, under the overlay, and the append in the candidates' order.
-   * True when the bets were appended; false after a refusal, an error, or when a submission
-   * began meanwhile (the bets it sends are not to be mixed with new ones; the inputs stay).
+   * The points checks shared by both Adds, then the append in the candidates' order: every bet
+   * about to be added is weighed, not only one of them.
    */
-  private async addCandidates(
-    ctx: ScreenContext,
-    candidates: Candidate[],
-    how: { onLimits: () => void; pointsText: (c: Candidate, points: number) => string },
-  ): Promise<boolean> {
-    const m = this.mode;
-    this.adding = true;
-    try {
-      this.ports.loading.show();
-      if (!(await this.fetchSettings(ctx))) return false;
-      if (this.isSubmitting) return false;
-      const values = candidates.map((c) => readPoints(c.text));
-      if (values.length === 0 || values.some((v) => v === undefined || v === 0)) {
-        this.refuse(ctx, INVALID_POINTS);
-        return false;
-      }
-      const points = values as number[];
-      // Every bet about to be added is weighed, not only one of them.
-      const needed = points.reduce((sum, v) => sum + v, 0);
-      if (walletTooLow(m.remaining, needed)) {
-        this.refuse(ctx, WALLET_LOW);
-        return false;
-      }
-      const limits = bettingLimits(m.settingModel);
-      if (points.some((v) => outsideLimits(v, limits))) {
-        this.ports.loading.dismiss();
-        how.onLimits();
-        if (ctx.isMounted()) ctx.toast(limitsMessage(limits));
-        return false;
-      }
-      candidates.forEach((c, i) => m.selectedList.push({ number: c.number, points: how.pointsText(c, points[i]) }));
-      this.ports.loading.dismiss();
-      this.totalAll();
-      return true;
-    } catch (error) {
-      this.ports.loading.dismiss();
-      log(this.submission.logName, error);
-      return false;
-    } finally {
-      this.adding = false;
-    }
+  private appendCandidates(candidates: Candidate[], clearOnLimits: boolean): AddOutcome {
+    const values = candidates.map((c) => readPoints(c.text));
+    const refusal = this.pointsRefusal(values, { clearOnLimits });
+    if (refusal) return refusal;
+    candidates.forEach((c, i) => this.mode.selectedList.push({ number: c.number, points: pointsText(values[i] as number) }));
+    this.totalAll();
+    return { kind: 'added' };
   }
 
   /** Removes every added bet. */

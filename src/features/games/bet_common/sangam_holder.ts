@@ -4,20 +4,8 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
-import { BetHolder, type BetMode } from './bet_holder';
-import {
-  bettingLimits,
-  INVALID_POINTS,
-  limitsMessage,
-  outsideLimits,
-  pointsText,
-  readPoints,
-  remainingAfter,
-  rowPoints,
-  SELECT_NUMBER,
-  WALLET_LOW,
-  walletTooLow,
-} from './bet_rules';
+import { addRefused, BetHolder, type BetMode } from './bet_holder';
+import { pointsText, readPoints, remainingAfter, rowPoints, SELECT_NUMBER } from './bet_rules';
 
 /** Where the sangam holders log the errors of their Add, removal and clearing. */
 export const SANGAM_LOG = 'half-sangam';
@@ -33,8 +21,8 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
   /** The three input fields, in the order of a row. */
   protected abstract inputs(): TextController[];
 
-  /** The panna check; refuses (and answers false) when a panna is not one of the 220. */
-  protected abstract checkPannas(ctx: ScreenContext): boolean;
+  /** The refusal of the pannas typed, or undefined when each is one of the 220. */
+  protected abstract pannaRefusal(): string | undefined;
 
   /** Appends the row from the inputs; false when the inputs do not make a row. */
   protected abstract appendRow(): boolean;
@@ -42,45 +30,32 @@ export abstract class SangamHolder<M extends SangamMode> extends BetHolder<M> {
   /** Sets the per-list counts. */
   protected abstract countRows(): void;
 
+  protected override get addLogName(): string {
+    return SANGAM_LOG;
+  }
+
   /**
-   * The Add: settings; points 0, the points left and the limits refuse in this order (a limits
-   * refusal empties the inputs); then the panna check; then the row.
+   * The Add: settings; points 0 or not a whole number, the points left and the limits refuse
+   * in this order (a limits refusal empties the inputs); then the panna check; then the row.
+   * After a row, or a missing field, the inputs are emptied.
    */
-  async addPoints(ctx: ScreenContext): Promise<void> {
-    // The rows are being sent: a row added now would be cleared unsent by the answer.
-    if (this.isSubmitting) return;
-    const m = this.mode;
-    try {
-      this.ports.loading.show();
-      if (!(await this.fetchSettings(ctx))) return;
-      // A submission began meanwhile: its answer would clear a row added now unsent.
-      if (this.isSubmitting) return;
-      const points = readPoints(m.pointsController.text);
-      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
-      if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
-      const limits = bettingLimits(m.settingModel);
-      if (outsideLimits(points, limits)) {
-        this.ports.loading.dismiss();
-        this.clearAddNumberList();
-        if (ctx.isMounted()) ctx.toast(limitsMessage(limits));
-        return;
-      }
-      if (!this.checkPannas(ctx)) return;
-      // The row keeps the points as they are sent.
-      m.pointsController.text = pointsText(points);
-      if (this.appendRow()) {
+  addPoints(ctx: ScreenContext): Promise<void> {
+    return this.runAdd(ctx, {
+      decide: () => {
+        const m = this.mode;
+        const points = readPoints(m.pointsController.text);
+        const refusal = this.pointsRefusal([points], { clearOnLimits: true });
+        if (refusal) return refusal;
+        const panna = this.pannaRefusal();
+        if (panna !== undefined) return addRefused(panna);
+        // The row keeps the points as they are sent.
+        m.pointsController.text = pointsText(points as number);
+        if (!this.appendRow()) return addRefused(SELECT_NUMBER, true);
         this.totalAll();
-        this.ports.loading.dismiss();
-      } else {
-        this.refuse(ctx, SELECT_NUMBER);
-      }
-    } catch (error) {
-      this.ports.loading.dismiss();
-      log(SANGAM_LOG, error);
-    }
-    this.ports.loading.dismiss();
-    this.clearAddNumberList();
-    this.publishMode();
+        return { kind: 'added' };
+      },
+      clear: () => this.clearAddNumberList(),
+    });
   }
 
   /** Counts, total and points left (which may fall below 0). */

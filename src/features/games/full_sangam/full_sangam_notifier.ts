@@ -1,7 +1,6 @@
 import type { PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
-import type { ScreenContext } from '@/controller/screen_context';
 import { provider } from '@/controller/state/container';
 import { TextController } from '@/controller/text_controller';
 import type { SubmissionRules } from '../bet_common/bet_holder';
@@ -56,17 +55,11 @@ export class FullSangamNotifier extends SangamHolder<FullSangamMode> {
   }
 
   /** The open panna first, then the close panna. */
-  protected checkPannas(ctx: ScreenContext): boolean {
+  protected pannaRefusal(): string | undefined {
     const m = this.mode;
-    if (!m.sangamPannaList.includes(m.openPannaController.text)) {
-      this.refuse(ctx, OPEN_PANNA_INVALID);
-      return false;
-    }
-    if (!m.sangamPannaList.includes(m.closePannaController.text)) {
-      this.refuse(ctx, CLOSE_PANNA_INVALID);
-      return false;
-    }
-    return true;
+    if (!m.sangamPannaList.includes(m.openPannaController.text)) return OPEN_PANNA_INVALID;
+    if (!m.sangamPannaList.includes(m.closePannaController.text)) return CLOSE_PANNA_INVALID;
+    return undefined;
   }
 
   protected appendRow(): boolean {

@@ -1,7 +1,6 @@
 import type { PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
-import type { ScreenContext } from '@/controller/screen_context';
 import { provider } from '@/controller/state/container';
 import { TextController } from '@/controller/text_controller';
 import type { SubmissionRules } from '../bet_common/bet_holder';
@@ -67,11 +66,10 @@ export class HalfSangamNotifier extends SangamHolder<HalfSangamMode> {
     return [this.mode.digitController, this.mode.pannaController, this.mode.pointsController];
   }
 
-  protected checkPannas(ctx: ScreenContext): boolean {
+  protected pannaRefusal(): string | undefined {
     const m = this.mode;
-    if (m.sangamPannaList.includes(m.pannaController.text)) return true;
-    this.refuse(ctx, m.openDigitClosePanna ? CLOSE_PANNA_INVALID : OPEN_PANNA_INVALID);
-    return false;
+    if (m.sangamPannaList.includes(m.pannaController.text)) return undefined;
+    return m.openDigitClosePanna ? CLOSE_PANNA_INVALID : OPEN_PANNA_INVALID;
   }
 
   /** A row needs a digit "0" to "9", a panna and points. */

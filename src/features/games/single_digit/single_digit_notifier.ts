@@ -8,19 +8,7 @@ import { clock } from '@/utils/clock';
 import { log } from '@/utils/log';
 import { BetHolder, type SubmissionRules } from '../bet_common/bet_holder';
 import type { BetPorts } from '../bet_common/bet_ports';
-import {
-  bettingLimits,
-  INVALID_POINTS,
-  limitsMessage,
-  oneNumberBet,
-  outsideLimits,
-  readPoints,
-  remainingAfter,
-  SELECT_NUMBER,
-  WALLET_EMPTY,
-  WALLET_LOW,
-  walletTooLow,
-} from '../bet_common/bet_rules';
+import { oneNumberBet, readPoints, remainingAfter, SELECT_NUMBER, WALLET_EMPTY } from '../bet_common/bet_rules';
 import { defaultBetPorts } from '../bet_common/default_bet_ports';
 
 const LOG_NAME = 'singleDigitModel';
@@ -67,31 +55,24 @@ export class SingleDigitNotifier extends BetHolder<SingleDigitMode> {
     this.publishMode();
   }
 
-  /** The Add: settings, then points 0, wallet and limits refuse in this order; else one row. */
-  async addPoints(ctx: ScreenContext): Promise<void> {
-    // The rows are being sent: a row added now would be cleared unsent by the answer.
-    if (this.isSubmitting) return;
-    const m = this.mode;
-    try {
-      this.ports.loading.show();
-      if (!(await this.fetchSettings(ctx))) return;
-      // A submission began meanwhile: its answer would clear a row added now unsent.
-      if (this.isSubmitting) return;
-      const points = readPoints(m.pointsController.text);
-      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
-      if (walletTooLow(m.remaining, points)) return this.refuse(ctx, WALLET_LOW);
-      const limits = bettingLimits(m.settingModel);
-      if (outsideLimits(points, limits)) return this.refuse(ctx, limitsMessage(limits));
-      m.addedDigits.push(m.startDigit);
-      m.addedPoints.push(points);
-      if (ctx.isMounted()) this.totalAll(ctx);
-      this.ports.loading.dismiss();
-    } catch (error) {
-      this.ports.loading.dismiss();
-      log(LOG_NAME, error);
-    }
-    this.ports.loading.dismiss();
-    this.clearAll();
+  /**
+   * The Add: settings, then points 0 or not a whole number, wallet and limits refuse in this
+   * order (digit and field kept); else one row, and the digit and field are reset.
+   */
+  addPoints(ctx: ScreenContext): Promise<void> {
+    return this.runAdd(ctx, {
+      decide: () => {
+        const m = this.mode;
+        const points = readPoints(m.pointsController.text);
+        const refusal = this.pointsRefusal([points]);
+        if (refusal) return refusal;
+        m.addedDigits.push(m.startDigit);
+        m.addedPoints.push(points as number);
+        if (ctx.isMounted()) this.totalAll(ctx);
+        return { kind: 'added' };
+      },
+      clear: () => this.clearAll(),
+    });
   }
 
   /**

@@ -4,20 +4,10 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { provider } from '@/controller/state/container';
 import { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
-import type { SubmissionRules } from '../bet_common/bet_holder';
+import { addRefused, type SubmissionRules } from '../bet_common/bet_holder';
 import type { BetPorts } from '../bet_common/bet_ports';
 import { EntryRow } from '../bet_common/bet_rows';
-import {
-  bettingLimits,
-  INVALID_POINTS,
-  limitsMessage,
-  outsideLimits,
-  pointsText,
-  readPoints,
-  SELECT_NUMBER,
-  WALLET_LOW,
-  walletTooLow,
-} from '../bet_common/bet_rules';
+import { INVALID_POINTS, pointsText, readPoints, SELECT_NUMBER } from '../bet_common/bet_rules';
 import { defaultBetPorts } from '../bet_common/default_bet_ports';
 import { entryRows, SelectedBetHolder } from '../bet_common/number_bet_holder';
 import { pannaDigit } from '../bet_common/panna';
@@ -92,44 +82,30 @@ export class SPDPTPNotifier extends SelectedBetHolder<SPDPTPMode> {
   /**
    * The Add replaces every bet added before with one bet per allowed panna whose digit sum ends
    * in the typed digit, all with the typed points. The points of all those bets together must
-   * fit in the points left.
+   * fit in the points left. The bets before go once the settings are in, whatever the checks
+   * then say.
    */
-  async addPoints(ctx: ScreenContext): Promise<void> {
-    // The rows are being sent: a row added now would be cleared unsent by the answer.
-    if (this.isSubmitting) return;
-    const m = this.mode;
-    try {
-      this.ports.loading.show();
-      this.deleteAll();
-      if (!(await this.fetchSettings(ctx))) return;
-      const points = readPoints(m.pointsController.text);
-      if (points === undefined || points === 0) return this.refuse(ctx, INVALID_POINTS);
-      // Every expansion row shares the points field, which keeps the points as they are sent.
-      m.pointsController.text = pointsText(points);
-      m.entryRows = m.allowedPannas
-        .filter((panna) => pannaDigit(panna) === m.numberController.text)
-        .map((panna) => new EntryRow(m.pointsController, panna));
-      if (walletTooLow(m.remaining, points * m.entryRows.length)) return this.refuse(ctx, WALLET_LOW);
-      const limits = bettingLimits(m.settingModel);
-      if (outsideLimits(points, limits)) {
-        this.ports.loading.dismiss();
-        this.clearSelectedNumberList();
-        if (ctx.isMounted()) ctx.toast(limitsMessage(limits));
-        return;
-      }
-      if (m.entryRows.length > 0) {
+  addPoints(ctx: ScreenContext): Promise<void> {
+    return this.runAdd(ctx, {
+      decide: () => {
+        const m = this.mode;
+        this.deleteAll();
+        const points = readPoints(m.pointsController.text);
+        if (points === undefined || points === 0) return addRefused(INVALID_POINTS);
+        // Every expansion row shares the points field, which keeps the points as they are sent.
+        m.pointsController.text = pointsText(points);
+        m.entryRows = m.allowedPannas
+          .filter((panna) => pannaDigit(panna) === m.numberController.text)
+          .map((panna) => new EntryRow(m.pointsController, panna));
+        const refusal = this.pointsRefusal([points], { needed: points * m.entryRows.length, clearOnLimits: true });
+        if (refusal) return refusal;
+        if (m.entryRows.length === 0) return addRefused(SELECT_NUMBER, true);
         this.appendFilledRows();
         this.totalAll();
-        this.ports.loading.dismiss();
-      } else {
-        this.refuse(ctx, SELECT_NUMBER);
-      }
-    } catch (error) {
-      this.ports.loading.dismiss();
-      log(LOG_NAME, error);
-    }
-    this.clearSelectedNumberList();
-    this.publishMode();
+        return { kind: 'added' };
+      },
+      clear: () => this.clearSelectedNumberList(),
+    });
   }
 
   /** Removes every added bet; no message when there is none. */
