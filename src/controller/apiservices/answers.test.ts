@@ -44,6 +44,8 @@ describe('what a "bet/array" answer means', () => {
     ['"failure"', json({ status: 'failure', message: 'Wallet Amount is Low' }), 'failure: Wallet Amount is Low'],
     ['"failure" without a message', json({ status: 'failure' }), 'failure: '],
     ['a verdict the app does not know', json({ status: 'pending', message: 'queued' }), 'unknown'],
+    // The record the client makes up for a failed request: it says nothing of what the server did.
+    ['"false"', json({ status: 'false', message: 'Something went wrong' }), 'unknown'],
     ['no verdict at all', json({ message: 'ok' }), 'unknown'],
     ['a message that is not text', json({ status: 'success', message: 42 }), 'unknown'],
     ['a "failure" whose message is a list', json({ status: 'failure', message: ['a'] }), 'unknown'],

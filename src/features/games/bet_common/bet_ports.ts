@@ -17,10 +17,11 @@ export interface BetServer {
   getBidsHistory(): Promise<GetBidsHistoryModel>;
 }
 
-/** The app-wide loading overlay. */
+/**
+ * The app-wide loading overlay, as the bet holders use it: only around their work, so no step
+ * can leave it shown.
+ */
 export interface LoadingOverlay {
-  show(): void;
-  dismiss(): void;
   /** Runs `work` under the overlay and dismisses it when the work ends, whatever its outcome. */
   around<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -33,11 +33,7 @@ export function defaultBetPorts(ref: Ref): BetPorts {
     },
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,
-    loading: {
-      show: () => void EasyLoading.show({ status: 'Loading...' }),
-      dismiss: () => void EasyLoading.dismiss(),
-      around: (work) => EasyLoading.around(work),
-    },
+    loading: { around: (work) => EasyLoading.around(work) },
     report: toastOnTop,
     now: () => clock.now(),
   };

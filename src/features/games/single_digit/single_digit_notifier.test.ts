@@ -290,12 +290,38 @@ describe('SingleDigitNotifier: removing rows', () => {
     expect(holder.mode.remaining).toBe(1000);
   });
 
-  it('the totals refuse to run below zero points left', async () => {
-    const { holder, ctx } = await withRows([[1, '10']]);
-    holder.mode.remaining = -5;
-    holder.deleteAll(ctx);
-    expect(ctx.toasts).toEqual(['Wallet is empty']);
-    expect([holder.mode.count, holder.mode.total]).toEqual([1, 10]);
+  type Removal = { wallet: number; rows: [number, string][]; remaining?: number; remove: 'row 0' | 'all' };
+  it.each<[string, Removal, string[], number[]]>([
+    // [case, wallet, rows added, points left forced, what is removed; messages; count, total, points left after]
+    [
+      'points left below 0: the totals refuse to run',
+      { wallet: 1000, rows: [[1, '10']], remaining: -5, remove: 'all' },
+      ['Wallet is empty'],
+      [1, 10, -5],
+    ],
+    [
+      'the wallet spent exactly, then a row deleted: 0 left is not empty',
+      {
+        wallet: 100,
+        rows: [
+          [1, '60'],
+          [2, '40'],
+        ],
+        remove: 'row 0',
+      },
+      [],
+      [1, 40, 60],
+    ],
+  ])('%s', async (_, given, messages, after) => {
+    const { holder, ctx, add } = setup({ wallet: given.wallet });
+    for (const [d, p] of given.rows) await add(d, p);
+    expect(ctx.toasts).toEqual([]);
+    if (given.remaining !== undefined) holder.mode.remaining = given.remaining;
+    else expect(holder.mode.remaining).toBe(0);
+    if (given.remove === 'all') holder.deleteAll(ctx);
+    else holder.removePoints(ctx, 0);
+    expect(ctx.toasts).toEqual(messages);
+    expect([holder.mode.count, holder.mode.total, holder.mode.remaining]).toEqual(after);
   });
 });
 

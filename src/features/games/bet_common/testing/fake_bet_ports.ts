@@ -102,12 +102,6 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
       },
     },
     loading: {
-      show: () => {
-        ports.overlayShown = true;
-      },
-      dismiss: () => {
-        ports.overlayShown = false;
-      },
       around: async (work) => {
         ports.overlayShown = true;
         try {
