@@ -1,16 +1,8 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { AsyncHolder, provider } from '../container';
-import {
-  decideUnderOverlay,
-  FlowGuard,
-  keepAccessToken,
-  keepMobileNumber,
-  resolveAuthDeps,
-  type AuthDeps,
-  type FlowFailed,
-  type ResolvedAuthDeps,
-} from './auth_deps';
+import { provider } from '../container';
+import { decideUnderOverlay, keepAccessToken, keepMobileNumber, type AuthDeps, type FlowFailed } from './auth_deps';
+import { AuthHolder } from './auth_holder';
 
 /** The forgot-MPIN form: the number to send the code to (empty at first). */
 export class ForgotMode {
@@ -25,19 +17,9 @@ type ForgotOutcome =
   { readonly kind: 'verificationPage' } | { readonly kind: 'refused'; readonly message: string } | FlowFailed;
 
 /** The forgot-MPIN page's holder: the first step, asking for a code. */
-export class ForgotNotifier extends AsyncHolder<ForgotMode> {
-  readonly mode = new ForgotMode();
-  private readonly deps: ResolvedAuthDeps;
-  private readonly guard = new FlowGuard();
-
+export class ForgotNotifier extends AuthHolder<ForgotMode> {
   constructor(deps: AuthDeps = {}) {
-    super();
-    this.deps = resolveAuthDeps(deps);
-    this.publishData(this.mode);
-  }
-
-  get busy(): boolean {
-    return this.guard.busy;
+    super(new ForgotMode(), deps);
   }
 
   /** "Send OTP": sends a code to the typed number and opens the verification page. */

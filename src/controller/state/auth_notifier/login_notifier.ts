@@ -3,18 +3,17 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { AsyncHolder, provider } from '../container';
+import { provider } from '../container';
 import {
   decideUnderOverlay,
-  FlowGuard,
   keepAccessToken,
   keepMobileNumber,
-  resolveAuthDeps,
   type AuthDeps,
   type AuthServer,
   type FlowFailed,
   type ResolvedAuthDeps,
 } from './auth_deps';
+import { AuthHolder } from './auth_holder';
 
 /** The login form: the number (the stored one to begin with) and the MPIN. */
 export class LoginMode {
@@ -109,20 +108,9 @@ export async function runLoginFlow(
 }
 
 /** The login page's holder. */
-export class LoginNotifier extends AsyncHolder<LoginMode> {
-  readonly mode = new LoginMode();
-  private readonly deps: ResolvedAuthDeps;
-  private readonly guard = new FlowGuard();
-
+export class LoginNotifier extends AuthHolder<LoginMode> {
   constructor(deps: AuthDeps = {}) {
-    super();
-    this.deps = resolveAuthDeps(deps);
-    this.publishData(this.mode);
-  }
-
-  /** Whether a login request is under way. */
-  get busy(): boolean {
-    return this.guard.busy;
+    super(new LoginMode(), deps);
   }
 
   /** "Sign In": logs in with the two fields as they are now; ignored while a login runs. */

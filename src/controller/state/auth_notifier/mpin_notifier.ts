@@ -7,16 +7,9 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
 import { log } from '@/utils/log';
-import { AsyncHolder, provider } from '../container';
-import {
-  decideUnderOverlay,
-  FlowGuard,
-  keepAccessToken,
-  resolveAuthDeps,
-  type AuthDeps,
-  type FlowFailed,
-  type ResolvedAuthDeps,
-} from './auth_deps';
+import { provider } from '../container';
+import { decideUnderOverlay, keepAccessToken, type AuthDeps, type FlowFailed } from './auth_deps';
+import { AuthHolder } from './auth_holder';
 
 /** The MPIN page's record. */
 export class MpinMode {
@@ -43,27 +36,18 @@ type MpinOutcome =
   | FlowFailed;
 
 /** The MPIN page's holder: MPIN login, the device's own check and the privacy link. */
-export class MpinNotifier extends AsyncHolder<MpinMode> {
-  readonly mode = new MpinMode();
-  private readonly deps: ResolvedAuthDeps;
+export class MpinNotifier extends AuthHolder<MpinMode> {
   private readonly biometrics: BiometricsPort;
   private readonly heavyImpact: () => Promise<void>;
   private readonly launchUrl: (url: string) => Promise<void>;
   private readonly privacyUrl: () => string;
-  private readonly guard = new FlowGuard();
 
   constructor(deps: MpinDeps = {}) {
-    super();
-    this.deps = resolveAuthDeps(deps);
+    super(new MpinMode(), deps);
     this.biometrics = deps.biometrics ?? deviceBiometrics;
     this.heavyImpact = deps.heavyImpact ?? (() => haptics.heavyImpact());
     this.launchUrl = deps.launchUrl ?? ((url) => urlLauncher.launch(url));
     this.privacyUrl = deps.privacyUrl ?? privacyPolicyUrl;
-    this.publishData(this.mode);
-  }
-
-  get busy(): boolean {
-    return this.guard.busy;
   }
 
   /** "Send OTP": fewer than 4 digits are refused here, else the MPIN login runs. */

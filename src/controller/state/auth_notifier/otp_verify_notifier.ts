@@ -2,17 +2,16 @@ import { AppSession } from '@/controller/app_session';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
-import { AsyncHolder, provider } from '../container';
+import { provider } from '../container';
 import {
   decideUnderOverlay,
   FlowGuard,
   keepAccessToken,
   keepMobileNumber,
-  resolveAuthDeps,
   type AuthDeps,
   type FlowFailed,
-  type ResolvedAuthDeps,
 } from './auth_deps';
+import { AuthHolder } from './auth_holder';
 import { Countdown, deviceCountdownClock, type CountdownClock } from './countdown';
 
 /** How long before a code can be asked for again; each resend adds as much. */
@@ -44,26 +43,21 @@ type VerifyOutcome =
 type ResendOutcome = { readonly kind: 'sent' } | { readonly kind: 'refused'; readonly message: string } | FlowFailed;
 
 /** The code page's holder; its count-down and resend also serve the MPIN verification page. */
-export class OTPNotifier extends AsyncHolder<OTPMode> {
-  readonly mode: OTPMode;
-  private readonly deps: ResolvedAuthDeps;
-  private readonly verifyGuard = new FlowGuard();
+export class OTPNotifier extends AuthHolder<OTPMode> {
+  /** The resend has a guard of its own: it may run beside a code check. */
   private readonly resendGuard = new FlowGuard();
 
   constructor(deps: OTPDeps = {}) {
-    super();
-    this.deps = resolveAuthDeps(deps);
-    this.mode = new OTPMode(deps.clock ?? deviceCountdownClock);
-    this.publishData(this.mode);
+    super(new OTPMode(deps.clock ?? deviceCountdownClock), deps);
   }
 
-  get busy(): boolean {
-    return this.verifyGuard.busy || this.resendGuard.busy;
+  override get busy(): boolean {
+    return super.busy || this.resendGuard.busy;
   }
 
   /** "Verify": checks the typed code, then logs in; ignored while a check runs. */
   verifyOTPSms(ctx: ScreenContext, mobile: string, mpin: string): Promise<void> {
-    return this.verifyGuard.run(() => this.verify(ctx, mobile, mpin));
+    return this.guard.run(() => this.verify(ctx, mobile, mpin));
   }
 
   /**

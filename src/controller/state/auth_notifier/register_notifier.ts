@@ -1,17 +1,9 @@
 import type { ScreenContext } from '@/controller/screen_context';
 import { TextController } from '@/controller/text_controller';
 import { push } from '@/platform/push';
-import { AsyncHolder, provider } from '../container';
-import {
-  decideUnderOverlay,
-  FlowGuard,
-  keepAccessToken,
-  keepMobileNumber,
-  resolveAuthDeps,
-  type AuthDeps,
-  type FlowFailed,
-  type ResolvedAuthDeps,
-} from './auth_deps';
+import { provider } from '../container';
+import { decideUnderOverlay, keepAccessToken, keepMobileNumber, type AuthDeps, type FlowFailed } from './auth_deps';
+import { AuthHolder } from './auth_holder';
 import { runLoginFlow } from './login_notifier';
 
 /** The registration form. */
@@ -39,21 +31,12 @@ type RegisterOutcome =
   | FlowFailed;
 
 /** The registration page's holder. */
-export class RegisterNotifier extends AsyncHolder<RegisterMode> {
-  readonly mode = new RegisterMode();
-  private readonly deps: ResolvedAuthDeps;
+export class RegisterNotifier extends AuthHolder<RegisterMode> {
   private readonly pushToken: () => Promise<string>;
-  private readonly guard = new FlowGuard();
 
   constructor(deps: RegisterDeps = {}) {
-    super();
-    this.deps = resolveAuthDeps(deps);
+    super(new RegisterMode(), deps);
     this.pushToken = deps.pushToken ?? (() => push.getToken());
-    this.publishData(this.mode);
-  }
-
-  get busy(): boolean {
-    return this.guard.busy;
   }
 
   /** "Sign Up": registers, asks for a code and opens the code page; ignored while it runs. */
