@@ -57,7 +57,11 @@ describe('card jackpot', () => {
     await h.page.clock.runFor(114_500);
     await h.page.getByText('0 4').waitFor();
     await h.page.clock.runFor(4_000);
+    // Half a second left: the overlay's last figure, which it shows until the end.
+    await h.page.getByTestId('jackpot-last-seconds').getByText('0 0', { exact: true }).waitFor();
+    await h.page.clock.runFor(1_000);
     await h.page.getByTestId('jackpot-last-seconds').waitFor({ state: 'detached' });
+    expect(await h.page.getByTestId('jackpot-result').count()).toBe(0);
     await h.page.clock.runFor(1_500);
     await h.page.getByText('RESULT', { exact: true }).waitFor();
     await h.page.getByText('Okay', { exact: true }).click();
@@ -82,6 +86,25 @@ describe('card jackpot', () => {
     expect(await h.page.getByTestId('jackpot-result').count()).toBe(0);
     await h.page.goBack();
     await h.page.getByText('RESULT', { exact: true }).waitFor();
+  });
+
+  e2e('on a short screen the lower panel gives way below the suit picker and scrolls there', async (h) => {
+    await h.page.setViewportSize({ width: 412, height: 460 });
+    await openJackpot(h);
+    const box = async (testID: string) => (await h.page.getByTestId(testID).boundingBox())!;
+    const suit = await box('suit-Hearts');
+    const panel = await box('jackpot-panel');
+    expect(panel.y).toBeGreaterThan(suit.y + suit.height);
+    expect(panel.y + panel.height).toBeLessThanOrEqual(460);
+    // Scrolled, the panel's cards leave at its own top edge, which stays where it was.
+    await h.page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+    await h.page.mouse.wheel(0, 120);
+    await h.page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="jackpot-panel"]');
+      return el !== null && el.scrollTop > 0;
+    });
+    expect((await box('jackpot-panel')).y).toBe(panel.y);
+    expect((await box('suit-Hearts')).y).toBe(suit.y);
   });
 
   e2e('a refresh that fails keeps the balance last known and says so', async (h) => {

@@ -51,7 +51,11 @@ export function CardJackpotScreen() {
               </View>
             </View>
             <View style={styles.gap} />
-            <ScrollView style={[styles.panel, { height: height * 0.55 }]} contentContainerStyle={styles.panelContent}>
+            <ScrollView
+              testID="jackpot-panel"
+              style={[styles.panel, { height: height * 0.55 }]}
+              contentContainerStyle={styles.panelContent}
+            >
               <JackpotRateTimeComponent remainingMs={round.remainingMs} />
               <JackpotGrid />
               <JackpotNumberSelectorComponent />
@@ -72,10 +76,18 @@ export function CardJackpotScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   strip: { backgroundColor: palette.accent },
-  upper: { flex: 1, backgroundColor: palette.accent, justifyContent: 'space-between', zIndex: 1 },
+  // The upper area grows into the height left over but never below what it holds, so on a short
+  // screen the panel gives way instead of running under the suit picker.
+  upper: {
+    flexGrow: 1,
+    flexShrink: 0,
+    backgroundColor: palette.accent,
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   suits: { alignItems: 'center', marginBottom: -40 },
   gap: { height: 50 },
-  panel: { flexGrow: 0, flexShrink: 0, margin: 20, marginTop: 0, backgroundColor: palette.white },
+  panel: { flexGrow: 0, flexShrink: 1, minHeight: 0, margin: 20, marginTop: 0, backgroundColor: palette.white },
   panelContent: { paddingBottom: spacing.lg },
   divider: { height: 1, backgroundColor: palette.grey300, marginVertical: spacing.lg },
 });

@@ -33,8 +33,10 @@ describe('round phase', () => {
     [6_000, 'running'],
     [5_999, 'lastSeconds'],
     [1_000, 'lastSeconds'],
-    [999, 'ending'],
-    [0, 'ending'],
+    // "0 0" is shown too, for the last second.
+    [999, 'lastSeconds'],
+    [0, 'lastSeconds'],
+    [-1, 'ending'],
     [-999, 'ending'],
     [-1_000, 'result'],
     [-60_000, 'result'],
@@ -70,14 +72,14 @@ describe('JackpotCountdown on a driven clock', () => {
     }
   };
 
-  it('tells each whole second once, the overlay from 5 to the end, then the result and stops', () => {
+  it('tells each whole second once, the overlay from 5 to 0, then the result a second after and stops', () => {
     const c = new JackpotCountdown(10_000, timers);
     const seen: CountdownState[] = [];
     c.subscribe((s) => seen.push(s));
     c.start();
     advance(12_000);
     const shown = seen.map((s) => `${s.secondsLeft}${s.phase[0]}`);
-    expect(shown).toEqual(['10r', '10r', '9r', '8r', '7r', '6r', '5l', '4l', '3l', '2l', '1l', '0e', '0r']);
+    expect(shown).toEqual(['10r', '10r', '9r', '8r', '7r', '6r', '5l', '4l', '3l', '2l', '1l', '0l', '0e', '0r']);
     expect(seen.at(-1)?.phase).toBe('result');
     expect(tick).toBeUndefined();
   });

@@ -51,23 +51,26 @@ const realTimers: CountdownTimers = {
 export type RoundPhase =
   /** Six seconds or more left. */
   | 'running'
-  /** The last seconds, shown full screen: "0 5" down to "0 1". */
+  /** The last seconds, shown full screen: "0 5" down to "0 0". */
   | 'lastSeconds'
-  /** 0 reached: the overlay has closed and the result is due a second later. */
+  /** The end passed: the overlay has closed and the result is due a second later. */
   | 'ending'
   /** The round is over: the "RESULT" dialog. */
   | 'result';
 
 /** The seconds left below which the last-seconds overlay shows. */
 export const LAST_SECONDS = 6;
-/** How long after 0 the result dialog opens. */
+/** How long after the end, when the overlay closes, the result dialog opens. */
 export const RESULT_DELAY_MS = 1000;
 
-/** The phase of a round from its remaining time (negative once the end has passed). */
+/**
+ * The phase of a round from its remaining time (negative once the end has passed). The overlay
+ * shows each of its digits for a whole second, its last "0 0" until the end.
+ */
 export function roundPhase(remainingMs: number): RoundPhase {
   const left = wholeSecondsLeft(remainingMs);
   if (left >= LAST_SECONDS) return 'running';
-  if (left > 0) return 'lastSeconds';
+  if (remainingMs >= 0) return 'lastSeconds';
   return remainingMs <= -RESULT_DELAY_MS ? 'result' : 'ending';
 }
 

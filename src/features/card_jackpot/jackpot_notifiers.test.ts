@@ -1,10 +1,4 @@
-import {
-  cleanQuantityText,
-  JackpotPaymentNotifier,
-  MAX_QUANTITY,
-  RetryProgressNotifier,
-  SPIN_PERIOD_MS,
-} from './jackpot_notifiers';
+import { JackpotPaymentNotifier, MAX_QUANTITY, RetryProgressNotifier, SPIN_PERIOD_MS } from './jackpot_notifiers';
 
 describe('RetryProgressNotifier.runSpin', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,7 +31,7 @@ describe('JackpotPaymentNotifier', () => {
       else if (op === 'x') n.updateQuanityMultiplier(arg as number);
       else if (op === '+') n.quantityIncrement();
       else if (op === '-') n.quantityDecrement();
-      else if (op === 'type') n.record.quantityController.text = cleanQuantityText(arg as string);
+      else if (op === 'type') n.typeQuantity(arg as string);
     }
     const r = n.record;
     return { quantity: r.quantityController.text, total: r.totalAmount, balance: r.balance, x: r.quantityMultiplier };
@@ -62,6 +56,31 @@ describe('JackpotPaymentNotifier', () => {
     ['typed empty: minus does nothing', [['type', ''], ['-']], { quantity: '', total: 0, balance: 10, x: 1 }],
     ['a minus sign and letters are dropped', [['type', '-3a']], { quantity: '3', total: 30, balance: 10, x: 1 }],
     ['leading zeros go', [['type', '007']], { quantity: '7', total: 70, balance: 10, x: 1 }],
+    // Only whole numbers from 1 up: a quantity of 0 is refused and the one before stays.
+    [
+      'X5, then 0 typed',
+      [
+        ['x', 5],
+        ['type', '0'],
+      ],
+      { quantity: '5', total: 50, balance: 10, x: 5 },
+    ],
+    [
+      'X5, then 00 typed',
+      [
+        ['x', 5],
+        ['type', '00'],
+      ],
+      { quantity: '5', total: 50, balance: 10, x: 5 },
+    ],
+    [
+      'emptied, then 0 typed',
+      [
+        ['type', ''],
+        ['type', '0'],
+      ],
+      { quantity: '', total: 0, balance: 10, x: 1 },
+    ],
     [
       'an overflowing number stops at the maximum',
       [

@@ -151,9 +151,14 @@ export class JackpotPaymentNotifier extends AsyncHolder<JackpotPaymentData> {
     this.setQuantity(q - 1);
   }
 
-  /** The quantity field's edit: only digits, up to the maximum. */
+  /**
+   * The quantity field's edit: only digits, up to the maximum. A quantity of 0 is refused (the
+   * text stays as it was); an emptied field counts as 0 until something is typed or tapped.
+   */
   typeQuantity(text: string): void {
-    this.record.quantityController.text = cleanQuantityText(text);
+    const cleaned = cleanQuantityText(text);
+    if (cleaned !== '' && readQuantity(cleaned) === 0) return;
+    this.record.quantityController.text = cleaned;
     this.updateTotalAmount();
   }
 

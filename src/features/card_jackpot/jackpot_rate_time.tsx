@@ -80,7 +80,7 @@ export function useSwallowBack(active: boolean, onBack?: () => void): void {
   }, [active, onBack]);
 }
 
-/** The last seconds over the whole page: "0 5" down to "0 1"; nothing closes it. */
+/** The last seconds over the whole page: "0 5" down to "0 0"; nothing closes it, the end does. */
 export function JackpotLastSeconds({ secondsLeft }: { secondsLeft: number }) {
   useSwallowBack(true);
   return (
