@@ -20,6 +20,7 @@ import { ConfirmBar, useConfirm, useRefreshPlayerOnOpen, type Submitter } from '
 import { useControllerText } from '../design2/suggestion_field';
 import { hasMarket, NO_MARKET_MESSAGE } from '../market_reference';
 import { OpenCloseComponent } from '../open_close_component';
+import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 const CLOCK = require('@assets/images/clock.png');
 const CHIP_GROUND = css(whiteBackgroundColor);
@@ -61,6 +62,8 @@ export function useStandardPage<H extends Holder<unknown> & Submitter>(p: Provid
 
 export interface StandardFrameProps {
   header: string;
+  /** The market's tag: a Starline slot has no session to choose. */
+  tag: string;
   /** The market id for the session selector; the selector is shown only with a market. */
   marketId: string;
   selector: boolean;
@@ -69,8 +72,12 @@ export interface StandardFrameProps {
   children: ReactNode;
 }
 
-/** The page: header box, optional session selector, the screen's rows, and "Confirm" below. */
-export function StandardFrame({ header, marketId, selector, confirm, testID, children }: StandardFrameProps) {
+/**
+ * The page: header box, the session selector (for a game that has one, with a market that is
+ * not a Starline slot), the screen's rows, and "Confirm" below.
+ */
+export function StandardFrame({ header, tag, marketId, selector, confirm, testID, children }: StandardFrameProps) {
+  const sessions = selector && hasMarket(marketId) && !isStarlineMarket(tag);
   return (
     <BackgroundWrapper
       scaffold={
@@ -81,7 +88,7 @@ export function StandardFrame({ header, marketId, selector, confirm, testID, chi
             keyboardShouldPersistTaps="handled"
           >
             <HeaderBox text={header} />
-            {selector && hasMarket(marketId) ? <OpenCloseComponent marketId={marketId} /> : null}
+            {sessions ? <OpenCloseComponent marketId={marketId} /> : null}
             {children}
           </ScrollView>
           <ConfirmBar busy={confirm.busy} onPress={confirm.press} />

@@ -37,6 +37,7 @@ export function SingleDigit({ tag = '', marketId = '', marketName = '' }: BetPag
   return (
     <StandardFrame
       header={standardHeader(marketName, 'Single Digit')}
+      tag={tag}
       marketId={marketId}
       selector
       confirm={confirm}
@@ -113,6 +114,7 @@ export function JodiDigit({ tag = '', marketId = '', marketName = '' }: BetPageP
   return (
     <StandardFrame
       header={standardHeader(marketName, 'Jodi Digit')}
+      tag={tag}
       marketId={marketId}
       selector={false}
       confirm={confirm}
@@ -168,6 +170,7 @@ function PannaGridScreen({ game, tag = '', marketId = '', marketName = '' }: Bet
   return (
     <StandardFrame
       header={standardHeader(marketName, game.label)}
+      tag={tag}
       marketId={marketId}
       selector
       confirm={confirm}
@@ -195,6 +198,7 @@ export function TriplePanna({ tag = '', marketId = '', marketName = '' }: BetPag
   return (
     <StandardFrame
       header={standardHeader(marketName, 'Triple Panna')}
+      tag={tag}
       marketId={marketId}
       selector
       confirm={confirm}

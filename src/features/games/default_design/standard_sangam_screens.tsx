@@ -24,6 +24,7 @@ export function HalfSangam({ tag = '', marketId = '', marketName = '' }: BetPage
   return (
     <StandardFrame
       header={standardHeader(marketName, 'Half Sangam')}
+      tag={tag}
       marketId={marketId}
       selector={false}
       confirm={confirm}
@@ -49,6 +50,7 @@ export function FullSangam({ tag = '', marketId = '', marketName = '' }: BetPage
   return (
     <StandardFrame
       header={standardHeader(marketName, 'Full Sangam')}
+      tag={tag}
       marketId={marketId}
       selector={false}
       confirm={confirm}

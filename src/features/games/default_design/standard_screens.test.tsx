@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
 import { BETS_NOT_PLACED } from '../bet_common/bet_holder';
@@ -233,6 +233,19 @@ describe.each(SCREENS)('$name with a market reference', (game) => {
     await act(async () => release());
     await waitFor(() => expect(rowTexts(game.columns)).toEqual([]));
     expect(mockPorts.posted).toEqual([game.sent]);
+  });
+});
+
+describe.each(SCREENS.filter((game) => game.selector))('$name for a Starline slot', (game) => {
+  it('offers no session and sends its bets on the open session even with Close chosen before', async () => {
+    mockPorts.close = true;
+    await renderBetPage(cloneElement(game.element, { tag: 'starline' }));
+    expect(screen.queryByTestId('open-close')).toBeNull();
+    game.enter();
+    await press('add');
+    await press('confirm');
+    await waitFor(() => expect(mockPorts.posted).toHaveLength(1));
+    expect(mockPorts.posted[0]).toEqual(game.sent.map((b) => ({ ...b, tag: 'starline' })));
   });
 });
 
