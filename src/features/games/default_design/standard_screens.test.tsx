@@ -239,7 +239,7 @@ describe.each(SCREENS)('$name with a market reference', (game) => {
 describe.each(SCREENS.filter((game) => game.selector))('$name for a Starline slot', (game) => {
   it('offers no session and sends its bets on the open session even with Close chosen before', async () => {
     mockPorts.close = true;
-    await renderBetPage(cloneElement(game.element, { tag: 'starline' }));
+    await renderBetPage(cloneElement(game.element as ReactElement<{ tag?: string }>, { tag: 'starline' }));
     expect(screen.queryByTestId('open-close')).toBeNull();
     game.enter();
     await press('add');
