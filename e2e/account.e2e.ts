@@ -61,6 +61,29 @@ describe('account access', () => {
   );
 
   e2e(
+    'the MPIN fields stop at the fourth digit; a longer mobile number is kept and refused',
+    async ({ page, open }) => {
+      const typed = async (testID: string, text: string) => {
+        const field = page.getByTestId(testID).last();
+        await field.fill('');
+        await field.pressSequentially(text);
+        return field.inputValue();
+      };
+      await toLogin(page, open);
+      expect(await typed('login-mpin', '123456')).toBe('1234');
+      await page.getByTestId('login-mobile').fill('98765432101');
+      expect(await page.getByTestId('login-mobile').inputValue()).toBe('98765432101');
+      await page.getByTestId('sign-in').click();
+      await page.getByText('Mobile number must be 10 digit').waitFor();
+      await page.getByText('Sign Up', { exact: true }).click();
+      await waitForPath(page, '/registerScreen');
+      expect(await typed('register-mpin', '24680')).toBe('2468');
+      await page.getByTestId('register-mobile').fill('90000001234');
+      expect(await page.getByTestId('register-mobile').inputValue()).toBe('90000001234');
+    },
+  );
+
+  e2e(
     'a verified login goes home; a second start asks for the MPIN, which opens home',
     async ({ page, open, shot, server }) => {
       await toLogin(page, open);

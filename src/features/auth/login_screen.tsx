@@ -47,6 +47,7 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   hintText="Enter MPIN"
                   prefixIcon={<MaterialIcons name="lock" size={20} color={palette.grey600} />}
                   keyboardType="number-pad"
+                  maxLength={4}
                   obscureText
                   validator={mpinValidator}
                 />

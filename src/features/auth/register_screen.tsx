@@ -57,6 +57,7 @@ export function RegisterScreen(props: { formKey: FormKey }) {
                   hintText="Enter MPIN"
                   prefixIcon={icon('lock')}
                   keyboardType="number-pad"
+                  maxLength={4}
                   obscureText
                   validator={mpinValidator}
                 />
