@@ -122,6 +122,22 @@ describe('side menu', () => {
     expect(pathOf(page)).toBe('/homeScreen');
   });
 
+  e2e('Share Application without a share sheet copies the message and says so', async (h) => {
+    const { page } = h;
+    await h.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await enterHome(h);
+    // This browser offers no share sheet.
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await openSideMenu(page);
+    await page.getByTestId('menu-Share Application').click();
+    await page
+      .getByTestId('toast')
+      .getByText('Copied to the clipboard: paste it wherever you want to share the app.')
+      .waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^hey! check out this amazing app for earning\nhttps:\/\/play\.google\.com\//);
+  });
+
   e2e('shows only the six ungated entries to a player with betting off', async (h) => {
     const { page } = h;
     await enterHomeAs(h, OFF_PLAYER);

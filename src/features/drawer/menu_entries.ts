@@ -58,3 +58,8 @@ export function visibleMenuEntries(betting: unknown): MenuEntry[] {
 export function shareMessage(storeUrl: string): { message: string; title: string } {
   return { message: `hey! check out this amazing app for earning\n${storeUrl}`, title: 'Zembrook' };
 }
+
+/** Told when the browser had no share sheet and the message went to the clipboard. */
+export const SHARE_COPIED = 'Copied to the clipboard: paste it wherever you want to share the app.';
+/** Told when neither a share sheet nor the clipboard could be used. */
+export const SHARE_UNAVAILABLE = 'Sharing is not available here.';

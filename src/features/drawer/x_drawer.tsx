@@ -10,7 +10,14 @@ import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
 import { condensedFontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
-import { shareMessage, visibleMenuEntries, type MenuAction, type MenuEntry } from './menu_entries';
+import {
+  SHARE_COPIED,
+  SHARE_UNAVAILABLE,
+  shareMessage,
+  visibleMenuEntries,
+  type MenuAction,
+  type MenuEntry,
+} from './menu_entries';
 import { NeuTextButton } from './neu_button';
 
 const PANEL_WIDTH = 304;
@@ -46,7 +53,11 @@ export function XDrawer(_props: Record<string, never>) {
         home.showSettingDialog(ctx);
         return;
       case 'share':
-        void share.share(shareMessage(playStoreUrl()));
+        void share.share(shareMessage(playStoreUrl())).then((outcome) => {
+          // A share sheet speaks for itself; the other two are told on this page.
+          if (outcome === 'copied') ctx.toast(SHARE_COPIED);
+          else if (outcome === 'unavailable') ctx.toast(SHARE_UNAVAILABLE);
+        });
         return;
       case 'logout':
         home.logout(ctx);

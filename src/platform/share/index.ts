@@ -1,2 +1,2 @@
-export type { ShareContent, SharePort } from './types';
+export type { ShareContent, ShareOutcome, SharePort } from './types';
 export { share } from './share';

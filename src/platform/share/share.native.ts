@@ -7,8 +7,10 @@ export const share: SharePort = {
   async share({ message, title }) {
     try {
       await Share.share({ message, title }, { subject: title, dialogTitle: title });
+      return 'sheet';
     } catch (error) {
       log('share', error);
+      return 'unavailable';
     }
   },
 };

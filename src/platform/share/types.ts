@@ -5,7 +5,14 @@ export interface ShareContent {
   title: string;
 }
 
+/**
+ * How a share ended: the platform's share sheet opened (whatever the player then did), the
+ * message was put on the clipboard instead (a browser without a share sheet), or neither could
+ * be done.
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'unavailable';
+
 export interface SharePort {
-  /** Opens the platform's share sheet; resolves whatever the player does, never throws. */
-  share(content: ShareContent): Promise<void>;
+  /** Opens the platform's share sheet, or copies the message where there is none; never throws. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
