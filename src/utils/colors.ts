@@ -6,6 +6,8 @@ export const drawerColor = 0xffe706ba;
 export const lightGreyColor = 0xffffffff;
 export const gameButtonBorderColor = 0xffffffff;
 export const yellowColor = 0xffffffff;
+/** The label of an enabled button on the accent: solid black (about 5.1:1 on it). */
+export const buttonTextColor = 0xff000000;
 /** Black at opacity 0.6. */
 export const whiteBackgroundColor = withOpacity(0xff000000, 0.6);
 /** White at opacity 0.3. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent, whiteBackgroundColor } from '@/utils/colors';
+import { accent, buttonTextColor } from '@/utils/colors';
 import { log } from '@/utils/log';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
@@ -52,7 +52,7 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
                 validator={mobileValidator}
               />
               <View style={styles.send}>
-                {buttonSizedBox(whiteBackgroundColor, () => {
+                {buttonSizedBox(buttonTextColor, () => {
                   if (formKey.validate()) void holder.postForgot(ctx);
                   else log('postForgot', 'Form is not valid');
                 })}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { biometricIconUrl } from '@/config';
 import { mpinNotifierProvider } from '@/controller/state/auth_notifier/mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent, whiteBackgroundColor } from '@/utils/colors';
+import { accent, buttonTextColor } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { APP_NAME } from './app_name';
 import { AccentStatusStrip, LinkText } from './auth_widgets';
@@ -51,7 +51,7 @@ export function MPin() {
                       />
                     </Pressable>
                   ) : null}
-                  <View style={styles.send}>{buttonSizedBox(whiteBackgroundColor, () => void holder.submit(ctx))}</View>
+                  <View style={styles.send}>{buttonSizedBox(buttonTextColor, () => void holder.submit(ctx))}</View>
                   <Text style={styles.policy} allowFontScaling={false}>
                     {'By clicking, I accept the '}
                     <LinkText onPress={() => void holder.launchPrivacyPolicy()} style={styles.bold}>
