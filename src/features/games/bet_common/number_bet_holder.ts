@@ -193,7 +193,9 @@ export abstract class NumberBetHolder<M extends SelectedBetMode> extends Selecte
     const values = candidates.map((c) => readPoints(c.text));
     const refusal = this.pointsRefusal(values, { clearOnLimits });
     if (refusal) return refusal;
-    candidates.forEach((c, i) => this.mode.selectedList.push({ number: c.number, points: pointsText(values[i] as number) }));
+    candidates.forEach((c, i) =>
+      this.mode.selectedList.push({ number: c.number, points: pointsText(values[i] as number) }),
+    );
     this.totalAll();
     return { kind: 'added' };
   }
