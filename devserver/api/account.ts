@@ -148,7 +148,7 @@ export function accountRoutes(
       (_req, { player }) =>
         json({
           status: 'success',
-          details: { whatsapp: CONTACT.whatsapp, whatsapp_text: CONTACT.whatsappText, telegram: CONTACT.telegram },
+          details: { whatsapp: CONTACT.whatsapp, whatsapp_text: CONTACT.whatsappText, telegram: CONTACT.telegramName },
           text: 'Welcome to Zembrook',
           data: playerData(player),
           current_time: timeWithSeconds(clock.now()),
