@@ -104,7 +104,7 @@ describe('addresses of a release build', () => {
     expect(releaseAddressRefusals(settings).map((text) => text.split(' ')[0])).toEqual(refused);
   });
 
-  it.each([
+  it.each<['production' | 'development', boolean]>([
     ['production', true],
     ['development', false],
   ])('a %s build with an http API address refuses to build: %s', (nodeEnv, refuses) => {
@@ -112,6 +112,7 @@ describe('addresses of a release build', () => {
     process.env.NODE_ENV = nodeEnv;
     process.env.EXPO_PUBLIC_API_BASE_URL = 'http://api.example.test/';
     try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is evaluated anew
       const load = () => jest.isolateModules(() => require('../app.config'));
       if (refuses) expect(load).toThrow('EXPO_PUBLIC_API_BASE_URL must be an https address in a release build');
       else expect(load).not.toThrow();
