@@ -249,7 +249,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       out = error instanceof BodyError ? refusal(error.status, error.message) : refusal(500, 'Something went wrong');
       if (!(error instanceof BodyError)) log(`${req.method} /${cut(path, 200)}: handler failed`);
     }
-    if (!path.startsWith(TEST_PREFIX)) record(req, url, path, read, out.status);
+    try {
+      if (!path.startsWith(TEST_PREFIX)) record(req, url, path, read, out.status);
+    } catch {
+      // A request the log cannot keep is still answered.
+      log(`${req.method} /${cut(path, 200)}: not logged`);
+    }
     if (out.status === 413) {
       // The rest of the body is not read: answer, then close the connection.
       res.shouldKeepAlive = false;
