@@ -4,6 +4,8 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
+import { singleDigitBet } from '../src/controller/model/test_support/fixtures';
+import { MARKET_IDS } from './fixture';
 import { startDemoServer, type DemoServer } from './server';
 import { call } from './test_client';
 import { DEMO, startDemo, type Demo } from './test_support';
@@ -58,17 +60,7 @@ describe('what each kind of token opens', () => {
 
   it('a mobile number alone places no bets; once its code is verified the same token does', async () => {
     const token = await codeToken();
-    const bet = {
-      session: 'open',
-      tag: 'global',
-      open_digit: '4',
-      close_digit: '-',
-      open_panna: '-',
-      close_panna: '-',
-      points: '10',
-      game_mode: 'single-digit',
-      market: '66a100000000000000000001',
-    };
+    const bet = { ...singleDigitBet, market: MARKET_IDS.morningStar };
     const refused = await demo.post('bet/array', { token, json: [bet] });
     expect([refused.status, refused.body]).toEqual([
       403,

@@ -2,6 +2,7 @@
 
 import { request as httpRequest } from 'node:http';
 
+import { singleDigitBet } from '../src/controller/model/test_support/fixtures';
 import { FORM_LIMIT, JSON_LIMIT } from './body';
 import { MARKET_IDS } from './fixture';
 import { call } from './test_client';
@@ -124,17 +125,7 @@ describe('bodies the server does not read', () => {
 });
 
 describe('keys that name built-ins of every object', () => {
-  const bet = (game_mode: string) => ({
-    session: 'open',
-    tag: 'global',
-    open_digit: '4',
-    close_digit: '-',
-    open_panna: '-',
-    close_panna: '-',
-    points: '10',
-    game_mode,
-    market: MARKET_IDS.morningStar,
-  });
+  const bet = (game_mode: string) => ({ ...singleDigitBet, game_mode, market: MARKET_IDS.morningStar });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a game named "%s" is unknown', async (name) => {
     const answer = await demo.post('bet/array', { token, json: [bet(name)] });

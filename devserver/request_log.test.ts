@@ -1,6 +1,7 @@
 // The request log the tests read back: secrets blanked, long bodies cut, a bounded number of
 // entries; and the length limits of the texts the server keeps.
 
+import { singleDigitBet } from '../src/controller/model/test_support/fixtures';
 import { LOG_BODY_LIMIT, LOG_ENTRIES } from './server';
 import { MARKET_IDS } from './fixture';
 import { DEMO, startDemo, type Demo } from './test_support';
@@ -54,17 +55,7 @@ describe('the log’s bounds', () => {
   });
 
   it('keeps the start of a long body, while the request itself is handled whole', async () => {
-    const bet = {
-      session: 'open',
-      tag: 'global',
-      open_digit: '4',
-      close_digit: '-',
-      open_panna: '-',
-      close_panna: '-',
-      points: '10',
-      game_mode: 'single-digit',
-      market: MARKET_IDS.morningStar,
-    };
+    const bet = { ...singleDigitBet, market: MARKET_IDS.morningStar };
     const bets = Array.from({ length: 450 }, () => bet);
     expect(JSON.stringify(bets).length).toBeGreaterThan(LOG_BODY_LIMIT);
     expect((await demo.post('bet/array', { token, json: bets })).body).toMatchObject({ status: 'success' });
