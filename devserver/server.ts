@@ -134,7 +134,7 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   }
   if (!inside) target = join(rootDir, 'index.html');
   res.writeHead(200, {
-    'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
+    'Content-Type': own(MIME, extname(target)) ?? 'application/octet-stream',
     'Cache-Control': target.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
   });
   createReadStream(target).pipe(res);
