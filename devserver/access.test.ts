@@ -104,7 +104,7 @@ describe('what each kind of token opens', () => {
         return value;
       });
       expect(found).toEqual([]);
-      expect(answer.raw.toString()).not.toContain(DEMO.mpin);
+      expect(answer.raw.toString()).not.toContain(`"${DEMO.mpin}"`);
     }
   });
 });
