@@ -4,6 +4,61 @@ import type { ExpoConfig } from 'expo/config';
 // build time; the defaults point at the local demo server (see README).
 const env = process.env;
 
+/** The address settings: what the app talks to and the pages and pictures it loads. */
+export const ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_WEB_SITE_URL',
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  'EXPO_PUBLIC_BIOMETRIC_ICON_URL',
+] as const;
+
+/**
+ * What a release build refuses: an address setting that is not an https address (the MPIN, the
+ * token and the wallet would cross the network readable and changeable). An empty setting means
+ * the demo server and is left alone; a development build takes any address.
+ */
+export function releaseAddressRefusals(settings: Record<string, string | undefined>): string[] {
+  const refusals: string[] = [];
+  for (const name of ADDRESS_SETTINGS) {
+    const value = settings[name];
+    if (!value) continue;
+    let ok = false;
+    try {
+      const url = new URL(value);
+      ok = url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+    } catch {
+      ok = false;
+    }
+    if (!ok) refusals.push(`${name} must be an https address in a release build, not "${value}"`);
+  }
+  return refusals;
+}
+
+// `expo export` and the release builds run with NODE_ENV "production".
+if (env.NODE_ENV === 'production') {
+  const refusals = releaseAddressRefusals(env);
+  if (refusals.length > 0) throw new Error(refusals.join('\n'));
+}
+
+/**
+ * Permissions the libraries or the project template would add and the app does not use: no
+ * overlay windows, no background audio service, no recording, no camera, no shared storage (the
+ * screenshot comes through the system's photo picker), no audio routing, nothing after a reboot
+ * (notices are posted at once, never scheduled).
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 const config: ExpoConfig = {
   name: 'Zembrook',
   slug: 'zembrook',
@@ -16,6 +71,7 @@ const config: ExpoConfig = {
     // The push service's native configuration file (a deployment setting; not in the repository).
     googleServicesFile: env.GOOGLE_SERVICES_FILE || undefined,
     permissions: ['POST_NOTIFICATIONS', 'READ_MEDIA_AUDIO', 'READ_MEDIA_IMAGES', 'USE_BIOMETRIC'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -24,7 +80,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-audio',
+    // One bundled sound, played in the foreground: no recording, no background playback service.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-status-bar',
     'expo-screen-orientation',
     'expo-local-authentication',

@@ -237,16 +237,17 @@ describe('tokens', () => {
   });
 });
 
-describe('console log', () => {
-  it('prints the code that was sent but no MPIN, code or token of a request, while the request log keeps them', async () => {
+describe('console and request log', () => {
+  it('print and keep no MPIN, code or token of a request; the console shows the code that was sent', async () => {
     await demo.close();
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       lines.push(args.join(' '));
     });
+    let token = '';
     try {
       demo = await startDemo({ verbose: true });
-      const token = await demo.login();
+      token = await demo.login();
       await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } });
       await demo.post('user/verify_forgot', { token, json: { otp: '909090', mpin: '4444' } });
       await demo.post('user/update', { token, json: { fcm: 'secret-device-token' } });
@@ -256,11 +257,15 @@ describe('console log', () => {
     const printed = lines.join('\n');
     expect(printed).toContain('one-time code for 9876543210: 123456');
     expect(printed).toContain('POST /auth/user/login {"mobile":"9876543210","mpin":"***"} -> 200');
-    const bearer = demo.server.requests.find((r) => r.authorization)?.authorization?.slice('Bearer '.length);
-    expect(bearer).toBeTruthy();
-    for (const secret of ['"1234"', '909090', '4444', 'secret-device-token', bearer as string])
+    const kept = JSON.stringify(demo.server.requests);
+    for (const secret of ['"1234"', '909090', '4444', 'secret-device-token', token]) {
       expect(printed).not.toContain(secret);
-    const logged = demo.server.requests.find((r) => r.path === 'auth/user/login');
-    expect(logged?.body).toEqual(DEMO);
+      expect(kept).not.toContain(secret);
+    }
+    expect(demo.server.requests.find((r) => r.path === 'auth/user/login')?.body).toEqual({
+      mobile: DEMO.mobile,
+      mpin: '***',
+    });
+    expect(demo.server.requests.find((r) => r.path === 'user/update')?.authorization).toBe('Bearer ***');
   });
 });

@@ -2,11 +2,12 @@
 // must carry "authorization: Bearer <token>" with a token the server handed out.
 
 import { json, type DemoRequest, type DemoResponse, type Handler } from './http';
-import { findPlayerById, type DemoState, type Player } from './state';
+import { findPlayerById, type DemoState, type Player, type TokenGrant } from './state';
 
 export interface Caller {
   player: Player;
   token: string;
+  grant: TokenGrant;
 }
 
 export type AuthorisedHandler = (req: DemoRequest, caller: Caller) => DemoResponse | Promise<DemoResponse>;
@@ -21,18 +22,30 @@ export function bearerToken(req: DemoRequest): string | undefined {
 export const UNAUTHORISED = json({ status: 'failure', message: 'Unauthorized' }, 401);
 
 /**
- * Wraps a handler that needs a logged-in player. Without a valid token the answer is 401; an
- * account whose number is not verified yet may only use the requests of the code step
- * (`allowUnverified`), everything else answers 403.
+ * Who may use a request:
+ * - "player": a session token of a verified player (every request of the game and the wallet);
+ * - "account": also a session token of a player whose number is not verified yet (the profile
+ *   and the code step after an unverified login);
+ * - "code": any token of the player, a code token included (the code checks themselves).
  */
-export function authorised(state: DemoState, handler: AuthorisedHandler, allowUnverified = false): Handler {
+export type Access = 'player' | 'account' | 'code';
+
+/**
+ * Wraps a handler that needs a caller. Without a valid token the answer is 401; a token that
+ * does not open this request answers 403: a code token (handed out by "auth/user/send" to anyone
+ * who knows the number) opens only the code checks until its code is verified, and an account
+ * whose number is not verified yet may only use the requests of the code step.
+ */
+export function authorised(state: DemoState, handler: AuthorisedHandler, access: Access = 'player'): Handler {
   return (req) => {
     const token = bearerToken(req);
-    const id = token ? state.tokens.get(token) : undefined;
-    const player = id ? findPlayerById(state, id) : undefined;
-    if (!token || !player) return UNAUTHORISED;
-    if (!player.verified && !allowUnverified)
+    const grant = token ? state.tokens.get(token) : undefined;
+    const player = grant ? findPlayerById(state, grant.playerId) : undefined;
+    if (!token || !grant || !player) return UNAUTHORISED;
+    if (grant.kind === 'code' && access !== 'code')
+      return json({ status: 'failure', message: 'Please verify the OTP first' }, 403);
+    if (!player.verified && access === 'player')
       return json({ status: 'failure', message: 'Please verify your mobile number first' }, 403);
-    return handler(req, { player, token });
+    return handler(req, { player, token, grant });
   };
 }

@@ -212,7 +212,10 @@ export const DEMO_CODE = '123456';
 export const CONTACT = {
   whatsapp: '919876500000',
   mobile: '9876500000',
+  /** The help card's Telegram link, without its scheme ("public/links"). */
   telegram: 't.me/zembrook_demo',
+  /** The profile's Telegram user name ("user/get" "details"). */
+  telegramName: 'zembrook_demo',
   whatsappText: 'Hello, I need help with my Zembrook account',
 };
 

@@ -24,19 +24,31 @@ export interface DemoResponse {
 
 export type Handler = (req: DemoRequest) => DemoResponse | Promise<DemoResponse>;
 
+/** A table's own entry for a key taken from a request: never one of Object's built-ins. */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export function json(body: unknown, status = 200): DemoResponse {
   return { status, body };
 }
 
-/** One line of the request log that tests read back. */
+/**
+ * One line of the request log that tests read back. Secrets are blanked ("***"): the bearer
+ * token, and MPINs, passwords, codes and tokens at any depth of the body.
+ */
 export interface LoggedRequest {
   at: string;
   method: string;
   path: string;
   query: string;
+  /** "Bearer ***" when the request carried a bearer token. */
   authorization?: string;
   contentType?: string;
+  /** The body as read, secrets blanked; a long body is kept as the start of its JSON text and "…". */
   body: unknown;
+  /** Set when `body` is only the start of the body. */
+  truncated?: boolean;
   /** The part names of a multipart form, in the order they came. */
   parts?: string[];
   status: number;

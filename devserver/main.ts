@@ -5,7 +5,8 @@ import { startDemoServer } from './server';
 
 // Starts the demo server: `DEMO_PORT` (default 8787), `DEMO_HOST` (loopback, default 127.0.0.1),
 // `DEMO_WEB_ROOT` (default ./dist when it exists), `DEMO_NOW` (an ISO time to start the clock at),
-// `DEMO_QUIET=1` (no request log).
+// `DEMO_QUIET=1` (no request log), `DEMO_TEST_CONTROLS=1` (the test controls under /api/__test/).
+// `npm run demo` never passes the last one on.
 async function run(): Promise<void> {
   const port = Number(process.env.DEMO_PORT ?? 8787);
   const webRoot = process.env.DEMO_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
@@ -17,6 +18,7 @@ async function run(): Promise<void> {
     host: process.env.DEMO_HOST ?? '127.0.0.1',
     webRoot: existsSync(webRoot) ? webRoot : undefined,
     verbose: process.env.DEMO_QUIET !== '1',
+    testControls: process.env.DEMO_TEST_CONTROLS === '1',
   });
   console.log(`Demo server: ${server.url}  (API at ${server.apiUrl})`);
   console.log(`Demo player: mobile 9876543210, MPIN 1234; one-time code ${server.state.code}`);

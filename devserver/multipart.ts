@@ -7,25 +7,34 @@ export interface MultipartResult {
   order: string[];
 }
 
-export function parseMultipart(body: Buffer, contentType: string): MultipartResult {
+/** More parts than any form of the app sends. */
+export const MAX_PARTS = 100;
+
+/**
+ * Reads a form; undefined when it cannot be read as one: no boundary, no closing boundary, more
+ * than `MAX_PARTS` parts, or a part named "__proto__".
+ */
+export function parseMultipart(body: Buffer, contentType: string): MultipartResult | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return undefined;
   const result: MultipartResult = { fields: {}, files: {}, order: [] };
-  if (!m) return result;
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  const boundary = Buffer.from(`--${(m[1] ?? m[2]).trim()}`);
   let pos = body.indexOf(boundary);
   while (pos >= 0) {
     const start = pos + boundary.length;
-    if (body.slice(start, start + 2).toString() === '--') break;
+    if (body.subarray(start, start + 2).toString() === '--') return result;
     const next = body.indexOf(boundary, start);
-    if (next < 0) break;
-    const part = body.slice(start + 2, next - 2); // skip CRLF after boundary and before the next
+    if (next < 0) return undefined;
+    if (result.order.length >= MAX_PARTS) return undefined;
+    const part = body.subarray(start + 2, next - 2); // skip CRLF after boundary and before the next
     const headerEnd = part.indexOf('\r\n\r\n');
     if (headerEnd >= 0) {
-      const head = part.slice(0, headerEnd).toString('utf8');
-      const content = part.slice(headerEnd + 4);
+      const head = part.subarray(0, headerEnd).toString('utf8');
+      const content = part.subarray(headerEnd + 4);
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      if (name === '__proto__') return undefined;
       if (name !== undefined) {
         result.order.push(name);
         if (filename !== undefined) result.files[name] = { filename, contentType: type, size: content.length };
@@ -34,5 +43,5 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartResu
     }
     pos = next;
   }
-  return result;
+  return undefined;
 }

@@ -6,8 +6,16 @@ import { menuTestRoutes } from './api/menu';
 import { walletRoutes } from './api/wallet';
 import type { DemoClock } from './clock';
 import { readFault, type Fault } from './faults';
-import { failure, json, objectBody, success, type Handler, type LoggedRequest } from './http';
-import { anchorMarkets, findPlayerByMobile, resetDemoState, type DemoState, type Market, type Player } from './state';
+import { failure, json, objectBody, own, success, type Handler, type LoggedRequest } from './http';
+import {
+  anchorMarkets,
+  findPlayerByMobile,
+  resetDemoState,
+  revokeTokens,
+  type DemoState,
+  type Market,
+  type Player,
+} from './state';
 import { parseClockText } from './time';
 import { marketData } from './views';
 
@@ -63,7 +71,7 @@ function patch(
   allowed: Record<string, string | undefined>,
 ): string | undefined {
   for (const [key, value] of Object.entries(body)) {
-    const kind = allowed[key];
+    const kind = own(allowed, key);
     if (!kind) continue;
     const ok =
       kind === 'time' ? typeof value === 'string' && parseClockText(value) !== undefined : typeof value === kind;
@@ -126,13 +134,7 @@ export function routes(
       const body = objectBody(req) ?? {};
       const player = typeof body.mobile === 'string' ? findPlayerByMobile(state, body.mobile) : undefined;
       if (!player) return failure('User not found');
-      let revoked = 0;
-      for (const [token, id] of [...state.tokens]) {
-        if (id !== player._id) continue;
-        state.tokens.delete(token);
-        revoked += 1;
-      }
-      return success('Tokens revoked', { revoked });
+      return success('Tokens revoked', { revoked: revokeTokens(state, player) });
     },
     'POST __test/reset': () => {
       resetDemoState(state, clock);

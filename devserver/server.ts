@@ -5,9 +5,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoClock } from './clock';
 import { garbled, INTERNAL_ERROR, takeFault, type Fault } from './faults';
-import type { DemoRequest, DemoResponse, Handler, LoggedRequest } from './http';
-import { parseMultipart } from './multipart';
-import { bodyText } from './redact';
+import { BodyError, bodyLimit, collect, parseBody, type ReadBody } from './body';
+import { own, type DemoResponse, type Handler, type LoggedRequest } from './http';
+import { bodyText, cut, loggedBody, redactAuthorization } from './redact';
 import { sitePage } from './site';
 import { routes as builtIn } from './routes';
 import { createDemoState, type DemoState } from './state';
@@ -25,6 +25,11 @@ export interface DemoServerOptions {
   verbose?: boolean;
   /** Starts the clock (and lays the markets out) at this time instead of the machine's. */
   now?: Date;
+  /**
+   * Offers the test controls (`/api/__test/…`: clock, fixture, request log, faults). Off by
+   * default: a demo started for trying the app answers them 404.
+   */
+  testControls?: boolean;
 }
 
 export interface DemoServer {
@@ -38,6 +43,8 @@ export interface DemoServer {
 }
 
 export const API_PREFIX = '/api/';
+/** The test controls' paths below the API root. */
+export const TEST_PREFIX = '__test/';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,33 +65,42 @@ function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > 10 * 1024 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+/** The request log keeps this many of the latest requests. */
+export const LOG_ENTRIES = 500;
+/** A logged body longer than this (as JSON text) keeps only its start. */
+export const LOG_BODY_LIMIT = 64 * 1024;
+/** Longest query or content type the log keeps. */
+const LOG_TEXT_LIMIT = 2048;
+
+/**
+ * The Host values the server answers: the address it listens on, and "localhost", with its port.
+ * Any other name (a DNS-rebinding name pointing at loopback among them) is refused.
+ */
+function ownHosts(host: string, port: number): Set<string> {
+  const names = new Set([host.includes(':') ? `[${host}]` : host, 'localhost']);
+  if (host === 'localhost') {
+    names.add('127.0.0.1');
+    names.add('[::1]');
+  }
+  return new Set([...names].map((name) => `${name}:${port}`.toLowerCase()));
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** CORS for the web app's own origin only; nothing for any other page. */
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': 'authorization, content-type, accept',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
 }
+
+const refusal = (status: number, message: string): DemoResponse => ({
+  status,
+  body: { status: 'failure', message },
+});
 
 function send(res: ServerResponse, out: DemoResponse, extra: Record<string, string>): void {
   const headers: Record<string, string> = { ...extra, ...(out.headers ?? {}) };
@@ -118,7 +134,7 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   }
   if (!inside) target = join(rootDir, 'index.html');
   res.writeHead(200, {
-    'Content-Type': MIME[extname(target)] ?? 'application/octet-stream',
+    'Content-Type': own(MIME, extname(target)) ?? 'application/octet-stream',
     'Cache-Control': target.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
   });
   createReadStream(target).pipe(res);
@@ -135,14 +151,47 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (options.verbose) console.log(`[demo] ${line}`);
   };
   const faults: Fault[] = [];
+  const all = builtIn(state, clock, requests, log, faults);
   const routes: Record<string, Handler> = {
-    ...builtIn(state, clock, requests, log, faults),
+    // The test controls exist only when asked for: a plain demo answers them 404.
+    ...Object.fromEntries(
+      Object.entries(all).filter(
+        ([key]) => options.testControls === true || !key.split(' ')[1].startsWith(TEST_PREFIX),
+      ),
+    ),
     ...(options.routes ?? {}),
   };
+  let hosts = new Set<string>();
+  let origins = new Set<string>();
 
-  const server: Server = createServer(async (req, res) => {
+  const record = (req: IncomingMessage, url: URL, path: string, read: ReadBody | undefined, status: number) => {
+    const body =
+      read && Object.keys(read.files).length > 0 ? { ...(read.body as object), files: read.files } : read?.body;
+    requests.push({
+      at: new Date().toISOString(),
+      method: req.method ?? 'GET',
+      path: cut(path, LOG_TEXT_LIMIT),
+      query: cut(url.search, LOG_TEXT_LIMIT),
+      authorization: redactAuthorization(req.headers.authorization),
+      contentType:
+        req.headers['content-type'] === undefined ? undefined : cut(req.headers['content-type'], LOG_TEXT_LIMIT),
+      ...loggedBody(body, LOG_BODY_LIMIT),
+      ...(read?.parts ? { parts: read.parts } : {}),
+      status,
+    });
+    if (requests.length > LOG_ENTRIES) requests.splice(0, requests.length - LOG_ENTRIES);
+    if (options.verbose) {
+      const shown = bodyText(body);
+      console.log(`${req.method} /${cut(path, 200)}${cut(url.search, 200)}${shown ? ` ${shown}` : ''} -> ${status}`);
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const hostHeader = req.headers.host?.toLowerCase();
+    if (hostHeader === undefined || !hosts.has(hostHeader)) {
+      return send(res, refusal(403, 'Invalid Host header'), {});
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const cors = corsHeaders(req);
     if (url.pathname.startsWith('/site/') && (req.method === 'GET' || req.method === 'HEAD')) {
       const html = sitePage(state, url.pathname.slice('/site/'.length));
       return send(
@@ -156,8 +205,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!url.pathname.startsWith(API_PREFIX)) {
       if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD'))
         return serveStatic(options.webRoot, url.pathname, res);
-      return send(res, { status: 404, body: { status: 'failure', message: 'Not found' } }, cors);
+      return send(res, refusal(404, 'Not found'), {});
     }
+    // Only the web app's own pages may call the API from a browser: a request another page
+    // makes (its Origin is that page's) is refused, and gets no CORS allowance either.
+    const origin = req.headers.origin;
+    if (origin !== undefined && !origins.has(origin.toLowerCase())) {
+      req.resume();
+      return send(res, refusal(403, 'Forbidden'), corsHeaders(undefined));
+    }
+    const cors = corsHeaders(origin);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
@@ -165,22 +222,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const path = url.pathname.slice(API_PREFIX.length);
     let out: DemoResponse;
-    let body: unknown;
-    let files: DemoRequest['files'] = {};
-    let parts: string[] | undefined;
-    let raw: Buffer = Buffer.alloc(0);
+    let read: ReadBody | undefined;
     try {
-      raw = await readBody(req);
       const type = req.headers['content-type'] ?? '';
-      if (raw.length > 0 && type.includes('application/json')) body = JSON.parse(raw.toString('utf8'));
-      else if (raw.length > 0 && type.includes('multipart/form-data')) {
-        const parsed = parseMultipart(raw, type);
-        body = parsed.fields;
-        files = parsed.files;
-        parts = parsed.order;
-      } else if (raw.length > 0) body = raw.toString('utf8');
-      const handler = routes[`${req.method} ${path}`];
-      const fault = path.startsWith('__test/') ? undefined : takeFault(faults, req.method ?? 'GET', path);
+      read = parseBody(await collect(req, bodyLimit(type)), type);
+      const handler = own(routes, `${req.method} ${path}`);
+      const fault = path.startsWith(TEST_PREFIX) ? undefined : takeFault(faults, req.method ?? 'GET', path);
       if (fault && fault.delayMs > 0) await new Promise((ok) => setTimeout(ok, fault.delayMs));
       out =
         fault?.mode === 'beforeHandling'
@@ -191,36 +238,42 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
                 path,
                 query: url.searchParams,
                 headers: req.headers,
-                body,
-                files,
-                rawBody: raw,
+                body: read.body,
+                files: read.files,
+                rawBody: read.raw,
               })
-            : { status: 404, body: { status: 'failure', message: 'Not found' } };
+            : refusal(404, 'Not found');
       if (fault?.mode && fault.mode !== 'beforeHandling') out = garbled(fault.mode, out);
     } catch (error) {
-      out = {
-        status: 400,
-        body: { status: 'failure', message: error instanceof Error ? error.message : 'Bad request' },
-      };
+      // The answer names what kind of body was refused, never the exception's own text.
+      out = error instanceof BodyError ? refusal(error.status, error.message) : refusal(500, 'Something went wrong');
+      if (!(error instanceof BodyError)) log(`${req.method} /${cut(path, 200)}: handler failed`);
     }
-    if (!path.startsWith('__test/')) {
-      requests.push({
-        at: new Date().toISOString(),
-        method: req.method ?? 'GET',
-        path,
-        query: url.search,
-        authorization: req.headers.authorization,
-        contentType: req.headers['content-type'],
-        body: Object.keys(files).length > 0 ? { ...(body as object), files } : body,
-        ...(parts ? { parts } : {}),
-        status: out.status,
-      });
-      if (options.verbose) {
-        const shown = bodyText(Object.keys(files).length > 0 ? { ...(body as object), files } : body);
-        console.log(`${req.method} /${path}${url.search}${shown ? ` ${shown}` : ''} -> ${out.status}`);
-      }
+    try {
+      if (!path.startsWith(TEST_PREFIX)) record(req, url, path, read, out.status);
+    } catch {
+      // A request the log cannot keep is still answered.
+      log(`${req.method} /${cut(path, 200)}: not logged`);
+    }
+    if (out.status === 413) {
+      // The rest of the body is not read: answer, then close the connection.
+      res.shouldKeepAlive = false;
+      send(res, out, { ...cors, Connection: 'close' });
+      return;
     }
     send(res, out, cors);
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      // Nothing a request sends may stop the server: answer what can still be answered.
+      try {
+        if (!res.headersSent) send(res, refusal(500, 'Something went wrong'), {});
+        else res.destroy();
+      } catch {
+        res.destroy();
+      }
+    });
   });
 
   await new Promise<void>((ok, fail) => {
@@ -228,6 +281,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => ok());
   });
   const port = (server.address() as AddressInfo).port;
+  hosts = ownHosts(host, port);
+  origins = new Set([...hosts].map((h) => `http://${h}`));
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}/`;
   return {

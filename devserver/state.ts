@@ -125,6 +125,16 @@ export interface Enquiry {
   createdAt: string;
 }
 
+/**
+ * What a token opens. A "session" token (from a login, or a code token once its code is verified)
+ * opens the player's requests; a "code" token (from "auth/user/send") proves only that someone
+ * knows the mobile number, so until the code is checked it opens the code checks alone.
+ */
+export interface TokenGrant {
+  playerId: string;
+  kind: 'session' | 'code';
+}
+
 /** The demo server's in-memory data. It lives only while the server runs. */
 export interface DemoState {
   startedAt: Date;
@@ -133,8 +143,8 @@ export interface DemoState {
   /** The one-time code every "sent" code has in demo mode. */
   code: string;
   players: Player[];
-  /** Access token -> player id. */
-  tokens: Map<string, string>;
+  /** Access token -> the player it was handed to and what it opens. */
+  tokens: Map<string, TokenGrant>;
   markets: Market[];
   bets: Bet[];
   transactions: Transaction[];
@@ -152,10 +162,21 @@ export function newId(state: DemoState): string {
   return `67${state.nextId.toString(16).padStart(22, '0')}`;
 }
 
-export function issueToken(state: DemoState, player: Player): string {
+export function issueToken(state: DemoState, player: Player, kind: TokenGrant['kind']): string {
   const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, player._id);
+  state.tokens.set(token, { playerId: player._id, kind });
   return token;
+}
+
+/** Ends every token of the player but `keep`; gives how many ended. */
+export function revokeTokens(state: DemoState, player: Player, keep?: string): number {
+  let revoked = 0;
+  for (const [token, grant] of [...state.tokens]) {
+    if (grant.playerId !== player._id || token === keep) continue;
+    state.tokens.delete(token);
+    revoked += 1;
+  }
+  return revoked;
 }
 
 export function findPlayerByMobile(state: DemoState, mobile: string): Player | undefined {

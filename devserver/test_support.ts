@@ -21,7 +21,7 @@ export interface Demo {
 }
 
 export async function startDemo(options: DemoServerOptions = {}): Promise<Demo> {
-  const server = await startDemoServer({ port: 0, now: NOON, ...options });
+  const server = await startDemoServer({ port: 0, now: NOON, testControls: true, ...options });
   const get = (path: string, o?: ClientRequest) => call('GET', server.apiUrl + path, o);
   const post = (path: string, o?: ClientRequest) => call('POST', server.apiUrl + path, o);
   return {

@@ -1,14 +1,13 @@
 // The JSON shapes of the answers, key for key in the order the app's records read them.
 
-import { createHash } from 'node:crypto';
-
 import type { Bet, DemoState, Market, Notice, Player, Transaction } from './state';
 import { dateText, timeWithSeconds, weekdayOf } from './time';
 
-/** What the server shows of a secret it keeps: a one-way digest, never the secret itself. */
-export function digest(player: Player, secret: string): string {
-  return `$sha256$${createHash('sha256').update(`${player._id}:${secret}`).digest('hex')}`;
-}
+/**
+ * What an answer shows of the MPIN and the password: nothing. The records keep their keys, but
+ * even a digest would give the MPIN away (a 4-digit MPIN falls to 10 000 guesses).
+ */
+const NO_SECRET = '';
 
 const EMPTY_ADDRESS = {
   house_no: '',
@@ -31,7 +30,7 @@ export function playerData(p: Player): Record<string, unknown> {
   return {
     _id: p._id,
     user_name: p.user_name,
-    mpin: digest(p, p.mpin),
+    mpin: NO_SECRET,
     mobile: p.mobile,
     wallet: p.wallet,
     verified: p.verified,
@@ -63,7 +62,7 @@ export function sendSmsUser(p: Player, token: string): Record<string, unknown> {
   return {
     _id: p._id,
     user_name: p.user_name,
-    mpin: digest(p, p.mpin),
+    mpin: NO_SECRET,
     mobile: p.mobile,
     wallet: p.wallet,
     verified: p.verified,
@@ -88,8 +87,8 @@ export function sendSmsUser(p: Player, token: string): Record<string, unknown> {
 export function loginUser(p: Player, token: string, refreshToken: string): Record<string, unknown> {
   return {
     _id: p._id,
-    password: digest(p, `password:${p.mpin}`),
-    mpin: digest(p, p.mpin),
+    password: NO_SECRET,
+    mpin: NO_SECRET,
     verified: p.verified,
     access_token: token,
     refresh_token: refreshToken,

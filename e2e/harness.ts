@@ -49,7 +49,8 @@ export const PHONE = { width: 390, height: 844 };
 export async function startHarness(): Promise<Harness> {
   const webRoot = webRootDir();
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error(`no web export in ${webRoot} (run npm run export:web)`);
-  const server = await startDemoServer({ port: 0, webRoot });
+  // The browser tests drive the server's clock, fixture and faults through its test controls.
+  const server = await startDemoServer({ port: 0, webRoot, testControls: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -18,29 +18,32 @@ function newest(dir) {
   return t;
 }
 
-const index = join(root, 'dist', 'index.html');
-const sourcesTime = Math.max(
-  newest(join(root, 'src')),
-  newest(join(root, 'assets')),
-  statSync(join(root, 'app.config.ts')).mtimeMs,
-);
-if (!existsSync(index) || statSync(index).mtimeMs < sourcesTime) {
-  console.log('Building the web app…');
-  execSync('npx expo export --platform web --output-dir dist --clear', {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+// DEMO_WEB_ROOT names a web export to serve as it is; otherwise dist/ is built when stale.
+const webRoot = process.env.DEMO_WEB_ROOT || join(root, 'dist');
+const index = join(webRoot, 'index.html');
+if (!process.env.DEMO_WEB_ROOT) {
+  const sourcesTime = Math.max(
+    newest(join(root, 'src')),
+    newest(join(root, 'assets')),
+    statSync(join(root, 'app.config.ts')).mtimeMs,
+  );
+  if (!existsSync(index) || statSync(index).mtimeMs < sourcesTime) {
+    console.log('Building the web app…');
+    execSync('npx expo export --platform web --output-dir dist --clear', {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+  }
 }
 
+// A demo for trying the app offers no test controls, whatever the shell has set.
+const env = { ...process.env, DEMO_WEB_ROOT: webRoot };
+delete env.DEMO_TEST_CONTROLS;
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'devserver', 'main.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, DEMO_WEB_ROOT: join(root, 'dist') },
-  },
+  { cwd: root, stdio: 'inherit', env },
 );
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);

@@ -6,7 +6,7 @@ import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
 import { CONTACT } from '../fixture';
 import { failure, json, objectBody, success, textField, type Handler } from '../http';
-import { findPlayerByMobile, issueToken, newId, newPlayer, type DemoState, type Player } from '../state';
+import { findPlayerByMobile, issueToken, newId, newPlayer, revokeTokens, type DemoState, type Player } from '../state';
 import { timeWithSeconds } from '../time';
 import { loginUser, playerData, sendSmsUser } from '../views';
 
@@ -14,6 +14,11 @@ const CODE_LIFETIME_MS = 10 * 60_000;
 const CODE_ATTEMPTS = 5;
 const LOGIN_ATTEMPTS = 5;
 const LOGIN_LOCK_MS = 5 * 60_000;
+
+/** The longest name a player may give (registration and profile alike). */
+export const NAME_LIMIT = 50;
+const EMAIL_LIMIT = 100;
+const FCM_LIMIT = 4096;
 
 const isMobile = (v: string | undefined): v is string => v !== undefined && /^\d{10}$/.test(v);
 const isMpin = (v: string | undefined): v is string => v !== undefined && /^\d{4}$/.test(v);
@@ -53,12 +58,12 @@ export function accountRoutes(
       const mobile = textField(body, 'mobile');
       const mpin = textField(body, 'mpin');
       const fcm = textField(body, 'fcm') ?? '';
-      if (!userName) return failure('Please enter user name');
+      if (!userName || userName.length > NAME_LIMIT) return failure('Please enter user name');
       if (!isMobile(mobile)) return failure('Please enter valid mobile number');
       if (!isMpin(mpin)) return failure('MPIN must be 4 digit');
       if (findPlayerByMobile(state, mobile)) return failure('User already present');
       state.players.push(
-        newPlayer({ _id: newId(state), user_name: userName, mobile, mpin, fcm: fcm.slice(0, 4096) }, clock.now()),
+        newPlayer({ _id: newId(state), user_name: userName, mobile, mpin, fcm: fcm.slice(0, FCM_LIMIT) }, clock.now()),
       );
       return success('Registered successfully, please verify your mobile number');
     },
@@ -70,7 +75,7 @@ export function accountRoutes(
       if (!player) return failure('User not found');
       player.pendingCode = { code: state.code, expiresAt: clock.now().getTime() + CODE_LIFETIME_MS, attempts: 0 };
       log(`one-time code for ${mobile}: ${state.code}`);
-      return codeAnswer('OTP sent successfully', player, issueToken(state, player));
+      return codeAnswer('OTP sent successfully', player, issueToken(state, player, 'code'));
     },
 
     'POST auth/user/login': (req) => {
@@ -93,7 +98,7 @@ export function accountRoutes(
       player.failedLogins = 0;
       player.lockedUntil = undefined;
       if (!player.status) return failure('Your account is blocked, please contact admin');
-      const token = issueToken(state, player);
+      const token = issueToken(state, player, 'session');
       return success(player.verified ? 'Login successful' : 'Please verify your mobile number', {
         user: loginUser(player, token, randomBytes(24).toString('hex')),
         access_token: token,
@@ -102,20 +107,22 @@ export function accountRoutes(
 
     'POST user/verify': authorised(
       state,
-      (req, { player, token }) => {
+      (req, { player, token, grant }) => {
         const refusal = codeRefusal(player, textField(objectBody(req), 'otp'), clock.now().getTime());
         if (refusal) return failure(refusal);
         player.pendingCode = undefined;
         player.verified = true;
+        // The code is checked: its token now opens the player's requests.
+        grant.kind = 'session';
         touch(player);
         return codeAnswer('OTP verified successfully', player, token);
       },
-      true,
+      'code',
     ),
 
     'POST user/verify_forgot': authorised(
       state,
-      (req, { player, token }) => {
+      (req, { player, token, grant }) => {
         const body = objectBody(req);
         const mpin = textField(body, 'mpin');
         if (!isMpin(mpin)) return failure('MPIN must be 4 digit');
@@ -126,12 +133,13 @@ export function accountRoutes(
         player.mpin = mpin;
         player.failedLogins = 0;
         player.lockedUntil = undefined;
+        grant.kind = 'session';
         touch(player);
         // A new MPIN ends the player's other sessions.
-        for (const [t, id] of [...state.tokens]) if (id === player._id && t !== token) state.tokens.delete(t);
+        revokeTokens(state, player, token);
         return codeAnswer('MPIN changed successfully', player, token);
       },
-      true,
+      'code',
     ),
 
     // The profile is always the caller's own: the "id" of the body grants nothing.
@@ -140,12 +148,12 @@ export function accountRoutes(
       (_req, { player }) =>
         json({
           status: 'success',
-          details: { whatsapp: CONTACT.whatsapp, whatsapp_text: CONTACT.whatsappText, telegram: CONTACT.telegram },
+          details: { whatsapp: CONTACT.whatsapp, whatsapp_text: CONTACT.whatsappText, telegram: CONTACT.telegramName },
           text: 'Welcome to Zembrook',
           data: playerData(player),
           current_time: timeWithSeconds(clock.now()),
         }),
-      true,
+      'account',
     ),
 
     'POST user/update': authorised(
@@ -155,26 +163,30 @@ export function accountRoutes(
         if (!body) return failure('Nothing to update');
         const changes: Partial<Player> = {};
         for (const key of ['user_name', 'email', 'google_pay_no', 'fcm'] as const) {
-          if (!(key in body)) continue;
+          if (!Object.hasOwn(body, key)) continue;
           const value = body[key];
           if (typeof value !== 'string') return failure(`Invalid ${key}`);
           changes[key] = value.trim();
         }
         if (Object.keys(changes).length === 0) return failure('Nothing to update');
-        if (changes.user_name !== undefined && (changes.user_name === '' || changes.user_name.length > 50))
+        if (changes.user_name !== undefined && (changes.user_name === '' || changes.user_name.length > NAME_LIMIT))
           return failure('Please enter user name');
-        if (changes.email !== undefined && changes.email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(changes.email))
+        if (
+          changes.email !== undefined &&
+          changes.email !== '' &&
+          (changes.email.length > EMAIL_LIMIT || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(changes.email))
+        )
           return failure('Please enter valid email');
         if (changes.google_pay_no !== undefined && !/^\d{10}$/.test(changes.google_pay_no))
           return failure('Please enter valid UPI number');
-        if (changes.fcm !== undefined) changes.fcm = changes.fcm.slice(0, 4096);
+        if (changes.fcm !== undefined) changes.fcm = changes.fcm.slice(0, FCM_LIMIT);
         Object.assign(player, changes);
         touch(player);
         return success(
           'fcm' in changes && Object.keys(changes).length === 1 ? 'Token updated' : 'Profile updated successfully',
         );
       },
-      true,
+      'account',
     ),
 
     'POST user/switch': authorised(state, (req, { player }) => {

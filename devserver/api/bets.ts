@@ -2,7 +2,7 @@
 
 import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
-import { failure, success, wholeNumber, type Handler } from '../http';
+import { failure, own, success, wholeNumber, type Handler } from '../http';
 import { limits, newId, type DemoState, type Market } from '../state';
 import { ALL_PANNAS, DIGITS, DOUBLE_PANNAS, SINGLE_PANNAS, TRIPLE_PANNAS } from '../tables';
 import { hasPassed, weekdayOf } from '../time';
@@ -164,7 +164,7 @@ export function betRoutes(state: DemoState, clock: DemoClock): Record<string, Ha
       for (const raw of list) {
         const bet = readBet(raw);
         if (!bet) return failure('Invalid bet');
-        const game = GAMES[bet.game_mode];
+        const game = own(GAMES, bet.game_mode);
         if (!game) return failure(`Unknown game ${bet.game_mode}`);
         const market = state.markets.find((m) => m._id === bet.market && m.status);
         if (!market) return failure('Market not found');

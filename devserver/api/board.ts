@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
 import { CONTACT, IMAGES } from '../fixture';
-import { failure, json, objectBody, success, type DemoResponse, type Handler } from '../http';
+import { failure, json, objectBody, own, success, type DemoResponse, type Handler } from '../http';
 import { newId, type DemoState } from '../state';
 import { marketData, noticeData } from '../views';
 
@@ -14,7 +14,8 @@ const ASSETS = join(__dirname, '..', 'assets');
 const imageCache = new Map<string, Buffer>();
 
 function image(type: string, name: string): DemoResponse {
-  const entry = IMAGES[type]?.[name];
+  const table = own(IMAGES, type);
+  const entry = table ? own(table, name) : undefined;
   if (!entry) return json({ status: 'failure', message: 'Image not found' }, 404);
   let bytes = imageCache.get(entry.file);
   if (!bytes) {

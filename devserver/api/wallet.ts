@@ -2,9 +2,16 @@
 
 import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
-import { failure, objectBody, success, textField, wholeNumber, type Handler } from '../http';
+import { failure, json, objectBody, success, textField, wholeNumber, type Handler } from '../http';
 import { limits, newId, type DemoState, type Player, type Transaction } from '../state';
 import { hasPassed } from '../time';
+
+/** The longest texts a transaction keeps. */
+const TEXT_LIMITS: readonly (readonly [string, number])[] = [
+  ['note', 200],
+  ['ref_id', 100],
+  ['tax_id', 100],
+];
 
 export function walletRoutes(state: DemoState, clock: DemoClock): Record<string, Handler> {
   const record = (
@@ -43,6 +50,8 @@ export function walletRoutes(state: DemoState, clock: DemoClock): Record<string,
       const type = textField(form, 'type');
       const amount = wholeNumber(textField(form, 'amount'));
       const note = textField(form, 'note') ?? '';
+      const tooLong = TEXT_LIMITS.find(([key, limit]) => (textField(form, key)?.length ?? 0) > limit);
+      if (tooLong) return failure(`Invalid ${tooLong[0]}`);
       switch (type) {
         case 'auto': {
           const refusal = amountRefusal(amount, 'deposit');
@@ -89,6 +98,8 @@ export function walletRoutes(state: DemoState, clock: DemoClock): Record<string,
     // Test hook: changes the settings record ("merchant_id_show", "merchant_qr_show", limits, ...).
     'POST __test/settings': (req) => {
       const body = objectBody(req) ?? {};
+      // "__proto__" would change the settings record's prototype rather than add a setting.
+      if (Object.hasOwn(body, '__proto__')) return json({ status: 'failure', message: 'Invalid __proto__' }, 400);
       for (const [key, value] of Object.entries(body)) {
         if (value === null) delete state.settings[key];
         else state.settings[key] = value;

@@ -55,7 +55,7 @@ async function startServer(webRoot) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'devserver', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_PORT: String(port), DEMO_WEB_ROOT: webRoot, DEMO_QUIET: '1' },
+    env: { ...process.env, DEMO_PORT: String(port), DEMO_WEB_ROOT: webRoot, DEMO_QUIET: '1', DEMO_TEST_CONTROLS: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

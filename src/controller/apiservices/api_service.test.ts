@@ -64,6 +64,8 @@ interface Op {
   path: string;
   /** Sends the standard headers and refuses redirects. */
   authorized: boolean;
+  /** Refuses redirects although it sends no standard headers: its body holds the MPIN. */
+  secretBody?: true;
   /** The JSON body, or the multipart fields in order; undefined for none. */
   body?: unknown;
   multipart?: [string, string][];
@@ -221,6 +223,7 @@ const ops: Op[] = [
     method: 'POST',
     path: 'auth/user/register',
     authorized: false,
+    secretBody: true,
     body: { user_name: 'Asha', mobile: '9876543210', mpin: '7391', fcm: 'dev-tok' },
     answer: fx.statusAnswer,
     codec: RegisterModel,
@@ -298,11 +301,12 @@ describe.each(ops)('$name', (op) => {
     }
   });
 
-  it(op.authorized ? 'refuses a redirect' : 'follows a redirect', async () => {
+  const refusesRedirects = op.authorized || op.secretBody === true;
+  it(refusesRedirects ? 'refuses a redirect' : 'follows a redirect', async () => {
     server.script = (req) =>
       req.url.startsWith('/api/') ? { status: 307, headers: { Location: '/moved' } } : json(op.answer);
     const result = await op.run(api());
-    if (op.authorized) {
+    if (refusesRedirects) {
       expect(result).toStrictEqual(op.failure);
       expect(server.requests.map((r) => r.url)).toEqual([`/api/${op.path}`]);
       expect(logs.map(([name]) => name)).toEqual([op.errorName]);
@@ -399,11 +403,21 @@ describe('stored copies', () => {
     expect(result?.data?.wallet).toBe(1250);
     // written through to the store by the time the operation completes
     const written = JSON.parse(store.data.get('userParticularPlayer')!.slice(2));
-    expect(written).not.toHaveProperty('mpin');
-    expect(written).not.toHaveProperty('password');
     expect(written).toMatchObject({ _id: 'p-1', wallet: 1250, status: true, fcm: 'device-token-secret' });
-    const { mpin: _m, ...rest } = result!.data!;
+    const { mpin: _m, access_token: _a, refresh_token: _r, ...rest } = result!.data!;
     expect(UserParticularPlayer.getParticularUserData()).toStrictEqual(rest);
+  });
+
+  it.each<[string, (a: ApiService) => Promise<unknown>, () => Scripted, 'userData' | 'userParticularPlayer']>([
+    ['login', (a) => a.postLoginUser({ mobile: '9876543210', mpin: '7391' }), () => json(fx.loginAnswer), 'userData'],
+    ['user/get', (a) => a.getParticularUserData(), () => json(fx.profileAnswer), 'userParticularPlayer'],
+  ])('the record %s stores keeps no secret key or value', async (_case, run, answer, key) => {
+    server.script = answer;
+    await run(api());
+    const text = Prefs.getString(key) ?? '';
+    expect(Object.keys(JSON.parse(text)).filter((k) => /mpin|password|token/.test(k))).toEqual([]);
+    // The device token stays with the player record: "user/update" is where it goes.
+    expect(text.replace('device-token-secret', '')).not.toMatch(/secret|7391/);
   });
 
   it('a "success" profile without "data" leaves the stored player as it was', async () => {
@@ -422,22 +436,19 @@ describe('stored copies', () => {
     expect(logs.map(([name]) => name)).toContain('postWalletUser');
   });
 
-  it('login stores its user without "password" and "mpin"; the reader gives it back', async () => {
+  it('login stores its user without "password", "mpin" or its tokens; the reader gives it back', async () => {
     server.script = () => json(fx.loginAnswer);
     const result = await api().postLoginUser({ mobile: '9876543210', mpin: '7391' });
     expect(result.user?.password).toBe('hashed-password-secret'); // the answer itself is whole
+    // The access token lives under its own key only; the refresh token is not kept at all.
     expect(storedJson('userData')).toStrictEqual({
       _id: 'p-1',
       verified: true,
-      access_token: 'login-access-secret',
-      refresh_token: 'login-refresh-secret',
       updatedAt: '2026-01-02T00:00:00.000Z',
     });
     expect(UserData.geUserData()).toStrictEqual({
       _id: 'p-1',
       verified: true,
-      access_token: 'login-access-secret',
-      refresh_token: 'login-refresh-secret',
       updatedAt: '2026-01-02T00:00:00.000Z',
     });
   });

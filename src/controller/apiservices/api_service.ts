@@ -41,8 +41,11 @@ export function authorizedHeaders(): Record<string, string> {
   return headers;
 }
 
-/** Keys a stored copy of the login user or the player leaves out: nothing reads them back. */
-const NOT_STORED = ['password', 'mpin'];
+/**
+ * Keys a stored copy of the login user or the player leaves out: nothing reads them back, and
+ * the access token lives only under its own key (in secure storage on Android).
+ */
+const NOT_STORED = ['password', 'mpin', 'access_token', 'refresh_token'];
 
 function storedCopy(json: JsonObject): string {
   const copy: JsonObject = { ...json };
@@ -132,6 +135,11 @@ interface Operation<R, F> {
   path: string;
   /** The standard headers, and no redirects. "auth/user/send" and "auth/user/register" go without. */
   authorized: boolean;
+  /**
+   * The body holds a secret (the MPIN): the request refuses redirects even without the standard
+   * headers, so the secret never goes on to an address the server names.
+   */
+  secretBody?: boolean;
   /** The body, or a function that builds it when the request is sent. */
   body?: JsonValue | MultipartBody | (() => JsonValue | MultipartBody);
   record: RecordCodec<R>;
@@ -316,12 +324,13 @@ export class ApiService {
     });
   }
 
-  /** POST "auth/user/register". No headers; redirects are followed. */
+  /** POST "auth/user/register". No headers; the body holds the MPIN, so redirects are refused. */
   postRegisterUser(fields: { user_name: string; mobile: string; mpin: string; fcm?: string }): Promise<RegisterModel> {
     return this.call({
       method: 'POST',
       path: 'auth/user/register',
       authorized: false,
+      secretBody: true,
       body: { user_name: fields.user_name, mobile: fields.mobile, mpin: fields.mpin, fcm: fields.fcm ?? '' },
       record: RegisterModel,
       errorName: 'register',
@@ -384,7 +393,7 @@ export class ApiService {
         url: `${this.baseUrl ?? apiBaseUrl()}${operation.path}`,
         headers: operation.authorized ? authorizedHeaders() : undefined,
         body,
-        followRedirects: !operation.authorized,
+        followRedirects: !operation.authorized && operation.secretBody !== true,
       });
       outcome = { response };
       if (operation.answerName && operation.logBeforeReading && isJsonObject(response.data)) {

@@ -27,6 +27,18 @@ describe('NeedHelpContactUsComponent', () => {
     ],
     ['only the phone', { status: 'success', mobile: '9876500000' }, ['help-mobile'], ['tel:9876500000']],
     ['an empty WhatsApp value', { whatsapp: '', telegram: 't.me/x' }, ['help-telegram'], ['https://t.me/x']],
+    [
+      'a Telegram user name and written numbers',
+      { whatsapp: '+91 98765 00000', mobile: '(98765) 00000', telegram: 'zembrook' },
+      ['help-whatsapp', 'help-mobile', 'help-telegram'],
+      ['https://wa.me/919876500000', 'tel:9876500000', 'https://t.me/zembrook'],
+    ],
+    [
+      'values that name other places: no buttons for them',
+      { whatsapp: 'wa.me.evil.example', mobile: 'call us', telegram: 'evil.example/zembrook' },
+      [],
+      [],
+    ],
     ['no link at all: the text and an empty row', { status: 'success' }, [], []],
   ])('%s', async (_name, links, buttons, urls) => {
     const card = renderCard(links);

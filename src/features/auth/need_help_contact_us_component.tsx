@@ -3,12 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import type { PublicLinksModel } from '@/controller/model/public_link_model';
 import { urlLauncher } from '@/platform/url_launcher';
+import { digitsOnly, phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
 import { cardShadow, fontFamily, palette, spacing } from '@/utils/theme';
 import { LoadingIndicator } from '../easy_loading/widgets/loading';
 import { AuthApi } from './auth_api';
-
-/** WhatsApp's public click-to-chat address; the number follows it. */
-export const WHATSAPP_CHAT_URL = 'https://wa.me/';
 
 interface ContactButton {
   key: string;
@@ -16,28 +14,32 @@ interface ContactButton {
   url: string;
 }
 
-/** The buttons for the links the server gave, in the card's order. */
+/**
+ * The buttons for the links the server gave, in the card's order. A number without digits, or
+ * a Telegram value that is not Telegram's, gives no button.
+ */
 export function contactButtons(links: PublicLinksModel): ContactButton[] {
   const buttons: ContactButton[] = [];
-  if (links.whatsapp) {
+  if (digitsOnly(links.whatsapp)) {
     buttons.push({
       key: 'whatsapp',
       image: require('@assets/images/whatsapp.png'),
-      url: `${WHATSAPP_CHAT_URL}${links.whatsapp}`,
+      url: whatsappLink(links.whatsapp),
     });
   }
-  if (links.mobile) {
+  if (digitsOnly(links.mobile)) {
     buttons.push({
       key: 'mobile',
       image: require('@assets/images/contact-us.png'),
-      url: `tel:${links.mobile}`,
+      url: phoneLink(links.mobile),
     });
   }
-  if (links.telegram) {
+  const telegram = telegramLink(links.telegram);
+  if (telegram) {
     buttons.push({
       key: 'telegram',
       image: require('@assets/images/telegramgif.gif'),
-      url: `https://${links.telegram}`,
+      url: telegram,
     });
   }
   return buttons;

@@ -72,6 +72,8 @@ export async function uploadTransactionDetails(
       method: 'POST',
       url: `${deps.baseUrl()}transaction/create_transaction`,
       headers: { Authorization: `Bearer ${Prefs.getString(PrefKeys.accessToken) ?? ''}` },
+      // The bearer token goes to this address only, never on to one a redirect names.
+      followRedirects: false,
       body: {
         multipart: [
           ['type', 'deposit'],

@@ -1,5 +1,12 @@
 import { memoryStore } from '@/controller/apiservices/test_support/memory_store';
-import type { HttpRequest, MultipartBody } from '@/controller/apiservices/dio_client';
+import {
+  json,
+  NodeBlob,
+  nodeFetch,
+  NodeFormData,
+  startScriptedServer,
+} from '@/controller/apiservices/test_support/loopback';
+import { HttpClient, type HttpRequest, type MultipartBody } from '@/controller/apiservices/dio_client';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { fakeWallet, SETTINGS } from '@/controller/state/wallet/test_support/fake_wallet';
@@ -47,6 +54,24 @@ describe('the screenshot upload request', () => {
     expect(requests[0].headers).toEqual({ Authorization: 'Bearer tok' });
     expect(requests[0].url).toBe('http://x/transaction/create_transaction');
   });
+
+  it.each([301, 302, 307, 308])(
+    'follows no redirect (%d): the bearer token reaches no address the answer names',
+    async (status) => {
+      const server = await startScriptedServer((req) =>
+        req.url.startsWith('/api/') ? { status, headers: { Location: '/elsewhere' } } : json({ status: 'success' }),
+      );
+      try {
+        const client = new HttpClient({ fetch: nodeFetch, FormData: NodeFormData });
+        const file = { blob: new NodeBlob([Buffer.from('png')], { type: 'image/png' }), name: 'a.png' };
+        const outcome = await uploadTransactionDetails({ client, baseUrl: () => server.apiUrl }, '700', file);
+        expect(outcome).toEqual({ kind: 'unknown' });
+        expect(server.requests.map((r) => r.url)).toEqual(['/api/transaction/create_transaction']);
+      } finally {
+        await server.close();
+      }
+    },
+  );
 
   it.each<[string, () => Promise<{ status: number; data: unknown }>, MoneyOutcome]>([
     [

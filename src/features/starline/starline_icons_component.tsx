@@ -9,6 +9,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { css, whiteCardColor } from '@/utils/colors';
+import { digitsOnly } from '@/utils/contact_links';
 import { palette, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from '../home/components/shortcut_row';
@@ -75,7 +76,7 @@ export function StarlineIconsComponent() {
 function StarlineContactRow({ mode, large }: { mode: HomeScreenMode; large: boolean }) {
   const ctx = useScreenContext();
   const links = contactLinks(mode);
-  const hasNumber = Boolean(mode.playerModel?.details?.whatsapp);
+  const hasNumber = digitsOnly(mode.playerModel?.details?.whatsapp) !== '';
   const Cell = HomeIconsComponentParts.container;
   return (
     <View style={styles.contactRow} testID="starline-contact-row">

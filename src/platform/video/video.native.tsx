@@ -12,7 +12,9 @@ function release(): void {
   void Promise.resolve(deactivateKeepAwake(KEEP_AWAKE_TAG)).catch(() => undefined);
 }
 
-// The YouTube embed in a web view, starting by itself; the screen stays on while it plays.
+// The YouTube embed in a web view, starting by itself; the screen stays on while it plays. The
+// player's page is the library's own HTML, handed to the web view from the app (`useLocalHTML`):
+// no page of a third party's site is loaded around the embed.
 export function YouTubePlayer({ videoId, width, testID }: YouTubePlayerProps) {
   useEffect(() => release, []);
   const onChangeState = useCallback((state: PLAYER_STATES) => {
@@ -29,6 +31,7 @@ export function YouTubePlayer({ videoId, width, testID }: YouTubePlayerProps) {
         width={width}
         height={(width * 9) / 16}
         play
+        useLocalHTML
         onChangeState={onChangeState}
         initialPlayerParams={{ loop: false, controls: true }}
       />

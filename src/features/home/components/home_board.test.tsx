@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import { Container } from '@/controller/state/container';
 import { homeNotifierProvider, setHomeServer, type HomeServer } from '@/controller/state/home_notifier';
 import { ContainerContext } from '@/controller/state/use_provider';
 import { fixedClock, setClock } from '@/utils/clock';
+import { StarlineIconsComponent } from '@/features/starline/starline_icons_component';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { HomeDataComponent, MARKET_CARD_HEIGHT, MARKET_GAP } from './home_data_component';
 import { HomeIconsComponent } from './home_icons_component';
@@ -121,5 +123,47 @@ describe('shortcuts', () => {
     fireEvent.press(screen.getByTestId('starline-button'));
     expect(container.read(starlineNotifierProvider).state).toBe(true);
     expect(screen.getByText('🚀🚀  Home  🚀🚀')).toBeTruthy();
+  });
+});
+
+describe('contact rows open links built from the profile', () => {
+  // The contact rows of home (betting off) and of the Starline board, from the profile's "details".
+  const rows: [string, () => React.ReactElement, string][] = [
+    ['home', () => <HomeIconsComponent />, 'contact-row'],
+    ['Starline', () => <StarlineIconsComponent />, 'starline-contact-row'],
+  ];
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const withDetails = (details: { whatsapp?: string; telegram?: string }) => {
+    const home = withHome([], false);
+    home.mode.playerModel = { status: 'success', data: { betting: false, wallet: 10 }, details };
+  };
+
+  const pressAll = async (row: () => React.ReactElement, rowId: string) => {
+    render(wrap(row()));
+    await act(async () => {});
+    expect(screen.getByTestId(rowId)).toBeTruthy();
+    for (const label of ['Whatsapp', 'Phone', 'Telegram']) {
+      const cell = screen.queryByTestId(`contact-${label}`);
+      if (cell) fireEvent.press(cell);
+    }
+    await act(async () => {});
+  };
+
+  it.each(rows)('%s: the number’s digits, and Telegram’s public link for the user name', async (_row, row, id) => {
+    withDetails({ whatsapp: '+91 98765 00000', telegram: 'zembrook_demo' });
+    await pressAll(row, id);
+    expect(opened).toEqual(['https://wa.me/919876500000', 'tel:919876500000', 'https://t.me/zembrook_demo']);
+  });
+
+  it.each(rows)('%s: a Telegram value naming another site opens nothing', async (_row, row, id) => {
+    withDetails({ whatsapp: '919876500000', telegram: 'evil.example/zembrook' });
+    await pressAll(row, id);
+    expect(opened).toEqual(['https://wa.me/919876500000', 'tel:919876500000']);
   });
 });

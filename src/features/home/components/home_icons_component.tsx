@@ -7,25 +7,25 @@ import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/ho
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
+import { phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
-/** WhatsApp's public click-to-chat address; the number follows it. */
-export const WHATSAPP_CHAT_URL = 'https://wa.me/';
-
 const feedback = () => void haptics.selection();
 
-/** The contact links of the profile's "details". */
+/**
+ * The contact links of the profile's "details": WhatsApp and the dialler with the number's
+ * digits, Telegram for the user name (none when there is no Telegram value to open).
+ */
 export function contactLinks(mode: HomeScreenMode) {
-  const whatsapp = mode.playerModel?.details?.whatsapp ?? '';
-  const telegram = mode.playerModel?.details?.telegram;
+  const whatsapp = mode.playerModel?.details?.whatsapp;
   return {
-    whatsapp: `${WHATSAPP_CHAT_URL}${whatsapp}`,
-    phone: `tel:${whatsapp}`,
-    telegram: telegram ? `https://${telegram}` : undefined,
+    whatsapp: whatsappLink(whatsapp),
+    phone: phoneLink(whatsapp),
+    telegram: telegramLink(mode.playerModel?.details?.telegram),
   };
 }
 
