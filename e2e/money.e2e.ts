@@ -159,7 +159,7 @@ describe('account fields', () => {
       ['987654321012', '1234', 'Mobile number must be 10 digit'], // a longer paste: refused, not cut
       ['9876543210', '12a4', 'MPIN must be 4 digit'],
       ['9876543210', '१२३४', 'MPIN must be 4 digit'],
-      ['9876543210', '12345', 'MPIN must be 4 digit'],
+      ['9876543210', '123', 'MPIN must be 4 digit'],
     ];
     for (const [mobile, mpin, message] of cases) {
       await page.getByTestId('login-mobile').fill(mobile);
@@ -169,5 +169,8 @@ describe('account fields', () => {
       expect(await page.getByTestId('login-mobile').inputValue()).toBe(mobile);
     }
     expect(server.requests.filter((r) => r.path === 'auth/user/login')).toEqual([]);
+    // A longer MPIN stops at its fourth digit instead of being refused.
+    await page.getByTestId('login-mpin').fill('12345');
+    expect(await page.getByTestId('login-mpin').inputValue()).toBe('1234');
   });
 });
