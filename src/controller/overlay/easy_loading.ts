@@ -31,6 +31,9 @@ class EasyLoadingImpl {
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
   private completer: { resolve: () => void } | null = null;
   private nextId = 1;
+  /** The `around` calls under way; the spinner stays while any of them runs. */
+  private readonly holds = new Set<number>();
+  private nextHold = 1;
 
   get container(): EasyLoadingContainer | null {
     return this.store.get();
@@ -53,20 +56,49 @@ class EasyLoadingImpl {
 
   /**
    * Runs `work` under the spinner ("Loading..." unless told otherwise) and starts the dismissal
-   * when it ends, whatever its outcome; the screen effects of the outcome come after.
+   * when it ends, whatever its outcome; the screen effects of the outcome come after. Calls nest:
+   * one started while another runs (a wallet reload inside a submission) keeps the same card,
+   * and the card leaves only when the last of them has ended.
    */
   async around<T>(work: () => Promise<T>, options: { status?: string } = {}): Promise<T> {
-    void this.show({ status: options.status ?? 'Loading...' });
+    const hold = this.nextHold++;
+    const current = this.container;
+    const first = this.holds.size === 0;
+    this.holds.add(hold);
+    if (first || current === null || current.phase === 'leaving') {
+      void this.show({ status: options.status ?? 'Loading...' });
+    }
     try {
       return await work();
     } finally {
-      void this.dismiss();
+      if (this.holds.delete(hold) && this.holds.size === 0) void this.hide(true);
     }
   }
 
-  /** Hides the overlay, fading out over 200 ms unless `animation` is false. */
+  /** Whether an `around` call is under way. */
+  get held(): boolean {
+    return this.holds.size > 0;
+  }
+
+  /**
+   * Hides the overlay, fading out over 200 ms unless `animation` is false. While an `around`
+   * call is under way the card stays: it leaves when the last of them ends.
+   */
   dismiss(options: { animation?: boolean } = {}): Promise<void> {
-    const animation = options.animation ?? true;
+    if (this.holds.size > 0) return Promise.resolve();
+    return this.hide(options.animation ?? true);
+  }
+
+  /**
+   * Hides the overlay at once, whatever is under way (an ended session): the `around` calls
+   * still running no longer keep it, and their ends change nothing.
+   */
+  dismissAll(): void {
+    this.holds.clear();
+    this.reset();
+  }
+
+  private hide(animation: boolean): Promise<void> {
     this.cancelTimer();
     const c = this.container;
     if (!c) return Promise.resolve();
@@ -85,9 +117,11 @@ class EasyLoadingImpl {
     });
   }
 
-  private async showRoutine(indicator: EasyLoadingIndicator, status?: string, displayMs?: number): Promise<void> {
+  private showRoutine(indicator: EasyLoadingIndicator, status?: string, displayMs?: number): Promise<void> {
+    // The card shown is replaced at once (no awaited step), so a dismissal that follows right
+    // after always finds the new one.
     const wasShown = this.container !== null;
-    if (wasShown) await this.dismiss({ animation: false });
+    if (wasShown) this.reset();
     const id = this.nextId++;
     const animation = !wasShown;
     this.completer = null;
@@ -105,7 +139,7 @@ class EasyLoadingImpl {
         this.cancelTimer();
         this.timer = setTimeout(() => {
           this.timer = null;
-          void this.dismiss();
+          void this.hide(true);
         }, displayMs);
       }
     };

@@ -24,7 +24,7 @@ export function wireSessionEnd({ router, tell = (m) => toast(m) }: SessionEndDep
     void Prefs.clear();
     AppSession.lock();
     dialogs.closeAll();
-    void EasyLoading.dismiss({ animation: false });
+    EasyLoading.dismissAll();
     tell(SESSION_ENDED);
     router.go('/logInScreen');
   });
