@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,13 +39,17 @@ export function StarlineScreen() {
     starline.changeStarlineStatus(false);
     ctx.router.backTo('/homeScreen');
   }, [starline, ctx]);
+  // The system Back leaves Starline only while the board is the page on top: with a page opened
+  // above it (a game menu, a bet page, a history) Back closes that page as anywhere else.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
       leave();
       return true;
     });
     return () => sub.remove();
-  }, [leave]);
+  }, [leave, navigation]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
