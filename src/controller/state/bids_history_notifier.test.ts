@@ -202,6 +202,30 @@ describe('BidsHistoryNotifier loads', () => {
   });
 });
 
+describe('BidsHistoryNotifier after a load that failed', () => {
+  it.each([
+    ['no readable answer', (t: ReturnType<typeof holder>) => t.calls[1].answer.resolve(answer('false')), true],
+    ['a thrown request', (t: ReturnType<typeof holder>) => t.calls[1].answer.reject(new Error('down')), true],
+    ['a refusal', (t: ReturnType<typeof holder>) => t.calls[1].answer.resolve(answer('failure', [], 'No')), false],
+  ])('%s: the list kept and marked, or replaced by the refusal', async (_, end, kept) => {
+    const t = holder();
+    const first = t.h.bidsHistoryModel('?tag=global&from=a&to=b');
+    t.calls[0].answer.resolve(answer('success', ['a']));
+    await first;
+    const second = t.h.reload();
+    end(t);
+    await second;
+    expect(t.calls.map((c) => c.query)).toEqual(['?tag=global&from=a&to=b', '?tag=global&from=a&to=b']);
+    expect(ids(t.h)).toEqual(kept ? ['a'] : []);
+    expect(t.h.mode.loadFailed).toBe(kept);
+    const third = t.h.reload();
+    t.calls[2].answer.resolve(answer('success', ['c']));
+    await third;
+    expect(ids(t.h)).toEqual(['c']);
+    expect(t.h.mode.loadFailed).toBe(false);
+  });
+});
+
 describe('BidsHistoryNotifier days and Search', () => {
   it('opens the picker on today, stores a pick, keeps the day on a dismissal and republishes', async () => {
     const now = new Date(2025, 2, 12, 18, 45);

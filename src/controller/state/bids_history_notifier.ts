@@ -19,6 +19,8 @@ export const FIRST_PICKABLE_DAY = new Date(2015, 7, 1);
 export const LAST_PICKABLE_DAY = new Date(2101, 0, 1);
 
 export const SELECT_DATE = 'Please select date';
+/** Shown when the bets could not be loaded (no answer, or one that could not be read). */
+export const BETS_LOAD_FAILED = 'The bets could not be loaded. Please check your connection and try again.';
 export const FROM_AFTER_TO = 'From Date cannot be after To Date';
 
 export interface BidsHistoryServer {
@@ -40,8 +42,13 @@ export interface BidsHistoryDeps {
 
 /** The holder's one state record, changed in place and republished. */
 export class BidsHistoryMode {
-  /** The answer of the newest bets request that has ended. */
+  /**
+   * The answer of the newest bets request that the server answered ("success" or "failure"); a
+   * request that failed keeps the one before.
+   */
   bidsModel: GetBidsHistoryModel = GetBidsHistoryModel.empty();
+  /** The newest request ended without a readable answer: the list shown is the last one loaded. */
+  loadFailed = false;
   fromDate: LocalDay | undefined = undefined;
   toDate: LocalDay | undefined = undefined;
 }
@@ -72,6 +79,8 @@ export class BidsHistoryNotifier extends AsyncHolder<BidsHistoryMode> {
   private readonly now: () => Date;
   /** Grows with every request; only the newest one's answer is kept. */
   private latestRequest = 0;
+  /** The query of the newest request, which a retry sends again. */
+  private lastQuery = '';
   private searching = false;
   private picking = false;
 
@@ -102,25 +111,34 @@ export class BidsHistoryNotifier extends AsyncHolder<BidsHistoryMode> {
    */
   async bidsHistoryModel(query: string): Promise<HistoryLoadOutcome> {
     const request = ++this.latestRequest;
+    this.lastQuery = query;
     const newest = () => request === this.latestRequest;
     let outcome: HistoryLoadOutcome;
     try {
       this.overlay.show();
       const answer = await this.server.getBidsHistory(query);
       if (!newest()) return { kind: 'superseded' };
-      this.mode.bidsModel = answer;
       if (answer.status === 'success') outcome = { kind: 'loaded' };
       else if (answer.status === 'failure') outcome = { kind: 'refused', message: answer.message ?? '' };
       else outcome = { kind: 'failed' };
+      // Without a readable answer the list already shown stays; it is marked as not reloaded.
+      if (outcome.kind !== 'failed') this.mode.bidsModel = answer;
+      this.mode.loadFailed = outcome.kind === 'failed';
     } catch (error) {
       log('getbidsHistoryNotifierProvider', error);
       if (!newest()) return { kind: 'superseded' };
       outcome = { kind: 'error' };
+      this.mode.loadFailed = true;
     } finally {
       if (newest()) this.overlay.dismiss();
     }
     this.publishData(this.mode);
     return outcome;
+  }
+
+  /** Retry and pull-to-refresh: sends the newest request again (all bets, or the range asked for). */
+  reload(): Promise<HistoryLoadOutcome> {
+    return this.bidsHistoryModel(this.lastQuery);
   }
 
   /**

@@ -10,9 +10,18 @@ export interface TransactionHistoryServer {
   getBidsHistoryTransaction(): Promise<TransactionHistoryModel>;
 }
 
+/** Shown when the wallet history could not be loaded (no answer, or one that could not be read). */
+export const TRANSACTIONS_LOAD_FAILED =
+  'The transactions could not be loaded. Please check your connection and try again.';
+
 export class TransactionHistoryMode {
-  /** The last answer; every load replaces it, a failure record too. */
+  /**
+   * The last answer the server gave ("success" or "failure", a refusal too); a load that failed
+   * keeps the one before.
+   */
   transactionHistoryModel: TransactionHistoryModel = TransactionHistoryModel.empty();
+  /** The last load ended without a readable answer: the list shown is the last one loaded. */
+  loadFailed = false;
 }
 
 /** How a load ended: a server refusal carries its message for the screen. */
@@ -38,12 +47,13 @@ export class TransactionHistoryNotifier extends AsyncHolder<TransactionHistoryMo
     let outcome: TransactionLoadOutcome = { kind: 'failed' };
     try {
       const answer = await EasyLoading.around(() => this.server.getBidsHistoryTransaction());
-      this.mode.transactionHistoryModel = answer;
       if (answer.status === 'success') outcome = { kind: 'loaded' };
       else if (answer.status === 'failure') outcome = { kind: 'refused', message: answer.message ?? '' };
+      if (outcome.kind !== 'failed') this.mode.transactionHistoryModel = answer;
     } catch (error) {
       log('transactionHistoryModel', error);
     } finally {
+      this.mode.loadFailed = outcome.kind === 'failed';
       this.loading = false;
     }
     this.publishData(this.mode);

@@ -2,11 +2,12 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { BidData } from '@/controller/model/get_bids_history_model';
-import { bidsHistoryNotifierProvider } from '@/controller/state/bids_history_notifier';
+import { BETS_LOAD_FAILED, bidsHistoryNotifierProvider } from '@/controller/state/bids_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { plainDayLabel } from '@/utils/local_day';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
 import { DateBox, HistoryListPage, NoDataFound, SearchButton, showLoadOutcome } from './history_widgets';
@@ -68,13 +69,21 @@ export function BetListPage({ list, testID }: { list: BetList; testID: string })
   const holder = useProvider(bidsHistoryNotifierProvider(list.tag));
   const ctx = useScreenContext();
   const [resetKey, setResetKey] = useState(0);
-  const { bidsModel, fromDate, toDate } = holder.mode;
+  const { bidsModel, fromDate, toDate, loadFailed } = holder.mode;
+  const rows = useMemo(() => listRows(list, bidsModel.data), [list, bidsModel]);
+  const failure = useMemo(
+    () => ({ message: BETS_LOAD_FAILED, held: () => listRows(list, holder.mode.bidsModel.data).length > 0 }),
+    [list, holder],
+  );
 
   useOnMount(() => {
-    void holder.bidsHistoryModel('').then((outcome) => showLoadOutcome(ctx, outcome));
+    void holder.bidsHistoryModel('').then((outcome) => showLoadOutcome(ctx, outcome, failure));
   });
 
-  const rows = useMemo(() => listRows(list, bidsModel.data), [list, bidsModel]);
+  const reload = useCallback(
+    () => holder.reload().then((outcome) => showLoadOutcome(ctx, outcome, failure)),
+    [holder, ctx, failure],
+  );
 
   const onSearch = () => {
     const search = holder.search();
@@ -86,7 +95,7 @@ export function BetListPage({ list, testID }: { list: BetList; testID: string })
         return;
       case 'started':
         if (ctx.isMounted()) setResetKey((k) => k + 1);
-        void search.done.then((outcome) => showLoadOutcome(ctx, outcome));
+        void search.done.then((outcome) => showLoadOutcome(ctx, outcome, failure));
         return;
     }
   };
@@ -124,7 +133,19 @@ export function BetListPage({ list, testID }: { list: BetList; testID: string })
       keyExtractor={(bid, index) => `${bid._id ?? ''}:${index}`}
       renderItem={renderItem}
       header={header}
-      empty={<NoDataFound resetKey={resetKey} />}
+      empty={
+        loadFailed ? (
+          <LoadFailure
+            message={BETS_LOAD_FAILED}
+            onRetry={() => void reload()}
+            testID="history-failed"
+            retryTestID="history-retry"
+          />
+        ) : (
+          <NoDataFound resetKey={resetKey} />
+        )
+      }
+      onRefresh={reload}
     />
   );
 }

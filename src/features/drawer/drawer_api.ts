@@ -25,6 +25,14 @@ export class DrawerApi {
 
   /** Every notice, in the server's order; an empty list when the request or its answer fails. */
   async allNotification(): Promise<NotificationModel[]> {
+    return (await this.loadNotifications()) ?? [];
+  }
+
+  /**
+   * Every notice, in the server's order (unreadable ones left out); undefined when the request
+   * fails or its answer has no notice list.
+   */
+  async loadNotifications(): Promise<NotificationModel[] | undefined> {
     try {
       const response = await this.client.request({
         method: 'GET',
@@ -43,7 +51,7 @@ export class DrawerApi {
       return notices;
     } catch (error) {
       log('allNotification', error);
-      return [];
+      return undefined;
     }
   }
 

@@ -1,28 +1,54 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
 import type { TransactionLoadOutcome } from '@/controller/state/transaction_history_notifier';
 import { VectorAnimation } from '@/platform/animation';
+import { accent } from '@/utils/colors';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 
 const noDataFound: object = require('@assets/no-data-found.json');
 
-/** The screen effect of a finished history load: a refusal's message while the page is shown. */
-export function showLoadOutcome(ctx: ScreenContext, outcome: HistoryLoadOutcome | TransactionLoadOutcome): void {
+/** A list's own failure message, said over the page when it keeps rows loaded before. */
+export interface LoadFailureNotice {
+  message: string;
+  /** Whether the page still shows rows (then the failure is said, not drawn in their place). */
+  held: () => boolean;
+}
+
+/**
+ * The screen effect of a finished history load, while the page is shown: a refusal's message,
+ * and for a load that failed while rows stay shown, the list's failure message.
+ */
+export function showLoadOutcome(
+  ctx: ScreenContext,
+  outcome: HistoryLoadOutcome | TransactionLoadOutcome,
+  failure?: LoadFailureNotice,
+): void {
   if (!ctx.isMounted()) return;
   switch (outcome.kind) {
     case 'refused':
       ctx.toast(outcome.message);
       return;
-    case 'loaded':
     case 'failed':
-    case 'superseded':
     case 'error':
+      if (failure?.held()) ctx.toast(failure.message);
+      return;
+    case 'loaded':
+    case 'superseded':
     case 'busy':
       return;
   }
@@ -109,6 +135,8 @@ export interface HistoryListPageProps<T> {
   header: ReactElement;
   /** What stands in for the rows while there are none. */
   empty: ReactElement;
+  /** Pulling the list down runs it; the indicator shows until it ends. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 /**
@@ -125,7 +153,16 @@ export function HistoryListPage<T>({
   renderItem,
   header,
   empty,
+  onRefresh,
 }: HistoryListPageProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    if (!onRefresh) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (ctx.isMounted()) setRefreshing(false);
+    });
+  }, [onRefresh, ctx]);
   return (
     <BackgroundWrapper
       scaffold={
@@ -139,6 +176,9 @@ export function HistoryListPage<T>({
               renderItem={renderItem}
               ListHeaderComponent={header}
               ListEmptyComponent={empty}
+              refreshControl={
+                onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[accent]} /> : undefined
+              }
               contentContainerStyle={styles.listContent}
               removeClippedSubviews={Platform.OS === 'android'}
               {...LIST_BATCHING}

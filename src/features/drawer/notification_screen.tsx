@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/controller/model/notification_model';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
@@ -8,30 +8,77 @@ import { useProvider } from '@/controller/state/use_provider';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { DrawerApi } from './drawer_api';
 import { MenuAppBar } from './menu_app_bar';
 import { noticeDate, noticeRows } from './notification_rules';
 
-/** The notices page: every notice for the player, fetched once per opening. */
+/** Shown when the notices could not be loaded. */
+export const NOTICES_LOAD_FAILED = 'The notifications could not be loaded. Please check your connection and try again.';
+
+let noticesApi: () => Pick<DrawerApi, 'loadNotifications'> = () => new DrawerApi();
+
+/** Replaces how the notices page fetches its notices (tests). Returns a function that restores it. */
+export function setNoticesPageApi(make: () => Pick<DrawerApi, 'loadNotifications'>): () => void {
+  const previous = noticesApi;
+  noticesApi = make;
+  return () => {
+    noticesApi = previous;
+  };
+}
+
+/**
+ * The notices page: every notice for the player, fetched once per opening and again on a pull
+ * or "Retry". A load that fails keeps the notices already shown; with none it says so.
+ */
 export function NotificationScreen() {
   const home = useProvider(homeNotifierProvider);
   const ctx = useScreenContext();
   const [notices, setNotices] = useState<NotificationModel[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const held = useRef(false);
+  const load = useCallback(async () => {
+    const list = await noticesApi().loadNotifications();
+    if (!ctx.isMounted()) return;
+    setFailed(list === undefined);
+    if (list) setNotices(list);
+    else if (held.current) ctx.toast(NOTICES_LOAD_FAILED);
+  }, [ctx]);
   useOnMount(() => {
-    void new DrawerApi().allNotification().then((list) => {
-      if (ctx.isMounted()) setNotices(list);
-    });
+    void load();
   });
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (ctx.isMounted()) setRefreshing(false);
+    });
+  }, [load, ctx]);
   const playerId = home.mode.playerModel?.data?._id ?? '';
   const rows = notices ? noticeRows(notices, playerId) : [];
+  const shown = rows.length > 0;
+  useEffect(() => {
+    held.current = shown;
+  }, [shown]);
   return (
     <BackgroundWrapper
       scaffold={
         <View style={styles.page} testID="notification-screen">
           <MenuAppBar title="Notifications" />
-          <ScrollView contentContainerStyle={styles.body}>
-            {notices === undefined ? (
+          <ScrollView
+            contentContainerStyle={styles.body}
+            testID="notices-list"
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[palette.accent]} />}
+          >
+            {rows.length === 0 && failed ? (
+              <LoadFailure
+                message={NOTICES_LOAD_FAILED}
+                onRetry={refresh}
+                testID="notices-failed"
+                retryTestID="notices-retry"
+              />
+            ) : notices === undefined ? (
               <ActivityIndicator color={palette.accent} size="large" testID="notices-loading" />
             ) : rows.length === 0 ? (
               <Text style={styles.empty}>No Notification</Text>

@@ -2,10 +2,14 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { TransactionData } from '@/controller/model/transaction_history_model';
-import { getTransactionHistoryNotifierProvider } from '@/controller/state/transaction_history_notifier';
+import {
+  getTransactionHistoryNotifierProvider,
+  TRANSACTIONS_LOAD_FAILED,
+} from '@/controller/state/transaction_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/screen_context';
+import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { HistoryListPage, showLoadOutcome } from './history_widgets';
 import {
@@ -90,9 +94,21 @@ export function TransactionHistory() {
   const holder = useProvider(getTransactionHistoryNotifierProvider);
   const ctx = useScreenContext();
   const data = holder.mode.transactionHistoryModel.data ?? [];
+  const reload = useCallback(
+    () =>
+      holder
+        .getTransactionHistoryModel()
+        .then((outcome) =>
+          showLoadOutcome(ctx, outcome, {
+            message: TRANSACTIONS_LOAD_FAILED,
+            held: () => (holder.mode.transactionHistoryModel.data?.length ?? 0) > 0,
+          }),
+        ),
+    [holder, ctx],
+  );
 
   useOnMount(() => {
-    void holder.getTransactionHistoryModel().then((outcome) => showLoadOutcome(ctx, outcome));
+    void reload();
   });
 
   const count = data.length;
@@ -129,10 +145,20 @@ export function TransactionHistory() {
       renderItem={renderItem}
       header={header}
       empty={
-        <Text style={styles.empty} testID="no-transaction-found">
-          No Transaction Found
-        </Text>
+        holder.mode.loadFailed ? (
+          <LoadFailure
+            message={TRANSACTIONS_LOAD_FAILED}
+            onRetry={() => void reload()}
+            testID="transactions-failed"
+            retryTestID="transactions-retry"
+          />
+        ) : (
+          <Text style={styles.empty} testID="no-transaction-found">
+            No Transaction Found
+          </Text>
+        )
       }
+      onRefresh={reload}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, spacing, textStyles } from '@/utils/theme';
 
@@ -11,6 +11,29 @@ export function RetryButton({ onPress, testID }: { onPress: () => void; testID?:
   );
 }
 
+/**
+ * What a list shows in place of its rows when it could not be loaded: why, and "Retry". The page
+ * never shows its "nothing found" text then.
+ */
+export function LoadFailure({
+  message,
+  onRetry,
+  testID,
+  retryTestID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID: string;
+  retryTestID: string;
+}) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureText}>{message}</Text>
+      <RetryButton testID={retryTestID} onPress={onRetry} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   retry: {
     marginTop: spacing.md,
@@ -20,4 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  failure: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
+  failureText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
 });

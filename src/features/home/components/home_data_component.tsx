@@ -21,7 +21,7 @@ import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
-import { RetryButton } from '@/features/reusubility_widget/retry_button';
+import { LoadFailure } from '@/features/reusubility_widget/retry_button';
 
 const PLAY = require('@assets/images/play.png');
 const PAUSE = require('@assets/images/pause.png');
@@ -101,10 +101,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
 function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onRetry: () => void }) {
   if (body === 'failed') {
     return (
-      <View style={styles.center} testID="markets-failed">
-        <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
-        <RetryButton testID="markets-retry" onPress={onRetry} />
-      </View>
+      <LoadFailure message={MARKETS_FAILED} onRetry={onRetry} testID="markets-failed" retryTestID="markets-retry" />
     );
   }
   if (body === 'loading') {
@@ -199,7 +196,6 @@ const styles = StyleSheet.create({
   top: { height: 4 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
   emptyText: { ...textStyles.body, color: palette.black },
-  failedText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
   card: {
     height: MARKET_CARD_HEIGHT,
     overflow: 'hidden',
