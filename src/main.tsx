@@ -17,6 +17,7 @@ import { SplashPicture } from './features/auth/splash_screen';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { wireSessionEnd } from './features/auth/session_end';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
+import { ErrorBoundary, PageBoundary, testPageFault } from './features/reusubility_widget/error_boundary';
 import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
 import { toast } from '@/controller/overlay/toast';
 import { xdialog } from '@/controller/overlay/xdialog';
@@ -58,11 +59,19 @@ export function MyApp() {
   startRoot();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <EasyLoadingHost>
-        <AppNavigator table={appRouteTable} pages={appPages} overlayPages={OVERLAY_PAGES} title={APP_TITLE} />
-        <DialogHost />
-        <BannerHost />
-      </EasyLoadingHost>
+      <ErrorBoundary testID="app-recovery">
+        <EasyLoadingHost>
+          <AppNavigator
+            table={appRouteTable}
+            pages={appPages}
+            overlayPages={OVERLAY_PAGES}
+            title={APP_TITLE}
+            pageFrame={PageBoundary}
+          />
+          <DialogHost />
+          <BannerHost />
+        </EasyLoadingHost>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
@@ -111,6 +120,8 @@ function exposeBrowserHooks(): void {
       if (kind === 'quit') home.logout(ctx);
       else home.showSettingDialog(ctx);
     },
+    // The page of that route (or page name) throws while it is drawn, until "Try again".
+    throwInPage: (name: string) => testPageFault.set(name),
     // Browser tests that log in through the server directly open the lock as a login would.
     unlock: (path?: RouteLocation) => {
       AppSession.markUnlocked();

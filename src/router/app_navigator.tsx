@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
@@ -35,17 +35,31 @@ export type PageTable = Readonly<Record<string, ComponentType<any>>>;
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-function RoutePage({ def, route }: { def: AppRouteDef } & NativeStackScreenProps<StackParamList, RouteName>) {
-  return def.build({ params: route.params?.path ?? {}, extra: route.params?.extra ?? {} });
+/** What every page draws inside, given the page's route or page name (the app's error boundary). */
+export type PageFrame = ComponentType<{ name: string; children: ReactNode }>;
+
+function NoFrame({ children }: { name: string; children: ReactNode }) {
+  return children;
+}
+
+function RoutePage({
+  def,
+  frame: Frame,
+  route,
+}: { def: AppRouteDef; frame: PageFrame } & NativeStackScreenProps<StackParamList, RouteName>) {
+  return (
+    <Frame name={def.name}>{def.build({ params: route.params?.path ?? {}, extra: route.params?.extra ?? {} })}</Frame>
+  );
 }
 
 function PagelessPage({
   pages,
+  frame: Frame,
   route,
-}: { pages: PageTable } & NativeStackScreenProps<StackParamList, typeof PAGE_ROUTE>) {
+}: { pages: PageTable; frame: PageFrame } & NativeStackScreenProps<StackParamList, typeof PAGE_ROUTE>) {
   const { page = '', props }: Partial<PageParams> = route.params ?? {};
   const Page = pages[page];
-  return Page ? <Page {...props} /> : <NotFound location={page} />;
+  return <Frame name={page}>{Page ? <Page {...props} /> : <NotFound location={page} />}</Frame>;
 }
 
 function NotFound({ location }: { location: string }) {
@@ -95,11 +109,14 @@ export function AppNavigator({
   pages,
   overlayPages,
   title,
+  pageFrame = NoFrame,
 }: {
   table: RouteTable;
   pages: PageTable;
   overlayPages: ReadonlySet<string>;
   title: string;
+  /** Each page draws inside it; none by default. */
+  pageFrame?: PageFrame;
 }) {
   attachRoutes(table);
   const linking = useMemo<LinkingOptions<StackParamList>>(
@@ -148,7 +165,7 @@ export function AppNavigator({
       >
         {table.routes.map((def) => (
           <Stack.Screen key={def.name} name={def.name}>
-            {(props) => <RoutePage def={def} {...props} />}
+            {(props) => <RoutePage def={def} frame={pageFrame} {...props} />}
           </Stack.Screen>
         ))}
         <Stack.Screen
@@ -157,7 +174,7 @@ export function AppNavigator({
             overlayPages.has(String(route.params?.page)) ? { presentation: 'transparentModal', animation: 'none' } : {}
           }
         >
-          {(props) => <PagelessPage pages={pages} {...props} />}
+          {(props) => <PagelessPage pages={pages} frame={pageFrame} {...props} />}
         </Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
       </Stack.Navigator>

@@ -12,7 +12,7 @@ import { ContainerContext } from '@/controller/state/use_provider';
 import { setTransactionHistoryServer, TRANSACTIONS_LOAD_FAILED } from '@/controller/state/transaction_history_notifier';
 import { starlineBetLists } from '../starline/starline_history_rows';
 import { BetListPage } from './bet_list_page';
-import { betLists } from './bid_history_rows';
+import { betLists, type BetList } from './bid_history_rows';
 import { NOTICES_LOAD_FAILED, NotificationScreen, setNoticesPageApi } from './notification_screen';
 import { TransactionHistory } from './transaction_history';
 
@@ -62,7 +62,7 @@ function betServer(make: (i: number) => object) {
     }));
 }
 
-const betPage = (name: string, list: (typeof betLists)['bids'], make: (i: number) => object): PageCase => ({
+const betPage = (name: string, list: BetList, make: (i: number) => object): PageCase => ({
   name,
   page: () => <BetListPage list={list} testID="bet-list" />,
   serve: betServer(make),

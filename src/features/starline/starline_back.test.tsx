@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,9 +7,8 @@ import { Container } from '@/controller/state/container';
 import { setHomeServer } from '@/controller/state/home_notifier';
 import { ContainerContext } from '@/controller/state/use_provider';
 import { AppNavigator } from '@/router/app_navigator';
-import { appPages } from '@/router/app_pages';
 import { appRouter, navigationRef } from '@/router/app_router';
-import { route } from '@/router/route';
+import { route, type RouteTable } from '@/router/route';
 import { setSettingServer } from '../home/get_setting_notifier';
 import { starlineNotifierProvider } from './starline_notifier';
 import { StarlineScreen } from './starline_screen';
@@ -22,19 +20,20 @@ const label = (text: string) =>
     return <Text>{text}</Text>;
   };
 
-const table = [
-  route('/splash', label('splash page')),
-  route('/homeScreen', label('home page')),
-  route('/starline', () => <StarlineScreen />),
-  route('/deposit', label('deposit page')),
-];
+const table: RouteTable = {
+  routes: [
+    route('/splash', label('splash page')),
+    route('/homeScreen', label('home page')),
+    route('/starline', () => <StarlineScreen />),
+    route('/deposit', label('deposit page')),
+  ],
+  start: '/splash',
+  openWhileLocked: new Set(['/splash']),
+};
 
 let container: Container;
 let restores: (() => void)[];
 
-beforeAll(() => {
-  (appPages as Record<string, ComponentType<any>>).TestGameMenu = label('game menu page');
-});
 beforeEach(() => {
   restores = [
     setHomeServer(() => ({
@@ -65,7 +64,12 @@ async function boardOverHome() {
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <AppNavigator routes={table} title="Zembrook" />
+        <AppNavigator
+          table={table}
+          pages={{ TestGameMenu: label('game menu page') }}
+          overlayPages={new Set()}
+          title="Zembrook"
+        />
       </SafeAreaProvider>
     </ContainerContext.Provider>,
   );

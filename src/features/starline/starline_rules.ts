@@ -4,7 +4,7 @@ import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
 import { isTimePassed, starlineResults } from '@/controller/time_rules';
-import { convert24HrTo12Hr } from '@/utils/app_utils';
+import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { clock } from '@/utils/clock';
 
 /** The markets of the list that are active Starline slots, in the server's order. */
@@ -53,9 +53,9 @@ export function slotResult(slot: MarketData): string {
   return starlineResults(slot.open_panna ?? '', slot.open_digit ?? '');
 }
 
-/** The close time in 12-hour form; "" for a time that cannot be read. */
+/** The close time in 12-hour form; "" for a time that is absent or cannot be read. */
 export function slotCloseTime(slot: MarketData): string {
-  return convert24HrTo12Hr(slot.close_time ?? '');
+  return tryConvert24HrTo12Hr(slot.close_time);
 }
 
 /**

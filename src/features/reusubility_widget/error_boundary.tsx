@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { testHooksEnabled } from '@/config';
+import { Prefs, PrefKeys } from '@/controller/local/pref';
+import { REDACTED } from '@/controller/apiservices/redact';
+import { createStore } from '@/controller/state/store';
+import { useStore } from '@/controller/state/use_store';
+import { log } from '@/utils/log';
+import { palette, spacing, textStyles } from '@/utils/theme';
+
+export const RECOVERY_TITLE = 'This page could not be shown.';
+export const RECOVERY_TEXT = 'Something in it could not be read. Try again, or go back to the page before.';
+export const TRY_AGAIN = 'Try again';
+
+/** Runs of letters, digits, dots, dashes and underscores this long may be tokens: never logged. */
+const TOKEN_LIKE = /[A-Za-z0-9._~+/=-]{24,}/g;
+
+/** The stored access token, when there is one (never shown or logged). */
+function storedToken(): string | undefined {
+  try {
+    return Prefs.getString(PrefKeys.accessToken) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What the log keeps of an error a page threw: its name and message, and the components it was
+ * thrown in. The stored token, and anything that looks like a token, is replaced.
+ */
+export function errorReport(error: unknown, componentStack = '', token: string | undefined = storedToken()): string {
+  const head = error instanceof Error ? `${error.name}: ${error.message}` : `thrown: ${typeof error}`;
+  const components = componentStack
+    .split('\n')
+    .map((line) => line.trim().match(/^(?:at|in)\s+([A-Za-z0-9_$.]+)/)?.[1])
+    .filter((name): name is string => name !== undefined)
+    .slice(0, 8);
+  let text = components.length > 0 ? `${head} (in ${components.join(' < ')})` : head;
+  if (token) text = text.split(token).join(REDACTED);
+  return text.replace(TOKEN_LIKE, REDACTED);
+}
+
+/** The page a browser test asked to fail ("__zembrook.throwInPage"), by route or page name. */
+export const testPageFault = createStore<string | undefined>(undefined);
+
+/** Throws while a browser test asks this page to fail; renders nothing otherwise. */
+export function TestFaultProbe({ name }: { name: string }) {
+  const fault = useStore(testPageFault);
+  if (fault === name) throw new Error(`a test asked the page ${name} to fail`);
+  return null;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Runs before the page is drawn again ("Try again"). */
+  onReset?: () => void;
+  testID?: string;
+}
+
+/**
+ * Catches what a page throws while it is drawn: the error is logged (without secrets) and a
+ * recovery screen takes the page's place; "Try again" draws the page afresh.
+ */
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    log('render', errorReport(error, info.componentStack ?? ''));
+  }
+
+  private readonly tryAgain = () => {
+    this.props.onReset?.();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <RecoveryScreen onTryAgain={this.tryAgain} testID={this.props.testID} />;
+  }
+}
+
+export function RecoveryScreen({
+  onTryAgain,
+  testID = 'recovery-screen',
+}: {
+  onTryAgain: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <MaterialIcons name="error-outline" size={48} color={palette.accent} />
+      <Text style={styles.title}>{RECOVERY_TITLE}</Text>
+      <Text style={styles.text}>{RECOVERY_TEXT}</Text>
+      <Pressable accessibilityRole="button" testID="recovery-try-again" style={styles.button} onPress={onTryAgain}>
+        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: palette.white,
+  },
+  title: { ...textStyles.title, color: palette.black, marginTop: spacing.md, textAlign: 'center' },
+  text: { ...textStyles.body, color: palette.grey700, marginTop: spacing.sm, textAlign: 'center' },
+  button: {
+    marginTop: spacing.xl,
+    backgroundColor: palette.accent,
+    borderRadius: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+});
+
+/**
+ * The frame of every page: a page that throws shows the recovery screen in its place, and the
+ * pages under it stay as they were. With the test hooks on, a browser test can make it throw.
+ */
+export function PageBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const hooks = testHooksEnabled();
+  return (
+    <ErrorBoundary onReset={hooks ? () => testPageFault.set(undefined) : undefined}>
+      {hooks ? <TestFaultProbe name={name} /> : null}
+      {children}
+    </ErrorBoundary>
+  );
+}
