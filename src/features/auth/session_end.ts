@@ -22,7 +22,7 @@ export interface SessionEndDeps {
 export function wireSessionEnd({ router, tell = (m) => toast(m) }: SessionEndDeps): () => void {
   return SessionGuard.onSessionEnded(() => {
     void Prefs.clear();
-    AppSession.lock();
+    AppSession.endSession();
     dialogs.closeAll();
     EasyLoading.dismissAll();
     tell(SESSION_ENDED);

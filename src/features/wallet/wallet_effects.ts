@@ -6,6 +6,8 @@ export function applyWalletEffect(
   ctx: ScreenContext,
   effect: { kind: 'none' } | { kind: 'message'; message: string } | { kind: string; message: string },
 ): void {
+  // After the server ended the session, its own message is the only one the player gets.
+  if (ctx.sessionEnded?.()) return;
   switch (effect.kind) {
     case 'none':
       return;

@@ -314,6 +314,8 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
 
   /** The screen effects of an outcome, overlay already gone: the message, then the sound. */
   private tell(ctx: ScreenContext, outcome: SubmitOutcome): void {
+    // The server ended the session meanwhile: the app's own message says so, and nothing else.
+    if (ctx.sessionEnded?.()) return;
     const shown = ctx.isMounted();
     const toast = (message: string) => (shown ? ctx.toast(message) : this.ports.report(message));
     const confirm = (message: string) => {
