@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { ApiService } from '@/controller/apiservices/api_service';
 import {
@@ -104,8 +105,9 @@ let said: string[];
 let unwire: () => void;
 let ctx: ScreenContext;
 
-function Page() {
-  ctx = useScreenContext();
+function Page({ onContext }: { onContext: (c: ScreenContext) => void }) {
+  const c = useScreenContext();
+  useEffect(() => onContext(c), [c, onContext]);
   return null;
 }
 
@@ -120,7 +122,13 @@ beforeEach(async () => {
     return true;
   });
   banners.clear();
-  render(<Page />);
+  render(
+    <Page
+      onContext={(c) => {
+        ctx = c;
+      }}
+    />,
+  );
 });
 afterEach(() => {
   unwire();
