@@ -46,12 +46,29 @@ describe('test faults', () => {
     expect((await demo.get('markets/all', { token })).status).toBe(200);
   });
 
-  it.each([{}, { path: 'bet/array' }, { path: 'bet/array', mode: 'explode' }, { path: '__test/reset', mode: 'html' }])(
-    'refuses %j',
-    async (body) => {
-      expect((await fault(body)).status).toBe(400);
-    },
-  );
+  it('"omit" leaves keys out of one entry of the answer, for "times" answers', async () => {
+    await fault({ path: 'markets/all', method: 'GET', omit: ['close_time', 'open_time'], id: ID.starline1, times: 2 });
+    for (let i = 0; i < 3; i += 1) {
+      const { body } = await demo.get('markets/all', { token });
+      const data = (body as { data: Record<string, unknown>[] }).data;
+      const slot = data.find((m) => m._id === ID.starline1)!;
+      const other = data.find((m) => m._id === ID.starline2)!;
+      expect(['close_time' in slot, 'open_time' in slot, 'close_time' in other]).toEqual([i === 2, i === 2, true]);
+    }
+  });
+
+  it.each([
+    {},
+    { path: 'bet/array' },
+    { path: 'bet/array', mode: 'explode' },
+    { path: '__test/reset', mode: 'html' },
+    { path: 'markets/all', omit: [] },
+    { path: 'markets/all', omit: 'close_time' },
+    { path: 'markets/all', omit: ['close_time'], mode: 'html' },
+    { path: 'markets/all', id: 'x' },
+  ])('refuses %j', async (body) => {
+    expect((await fault(body)).status).toBe(400);
+  });
 
   it('a revoked token answers 401 from then on; a new login works', async () => {
     const revoked = await demo.post('__test/revoke', { json: { mobile: '9876543210' } });

@@ -25,6 +25,11 @@ export interface Fault {
   mode?: FaultMode;
   /** Waits this long before the request is handled. */
   delayMs: number;
+  /**
+   * Handled, then answered with these keys left out of the entries of the answer's "data" list
+   * (of the one whose "_id" is `id`, when given): a record the app must draw without them.
+   */
+  omit?: { keys: string[]; id?: string };
   /** How many more requests it applies to. */
   times: number;
 }
@@ -41,13 +46,20 @@ export function readFault(body: Record<string, unknown>): Fault | string {
   if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) return 'delayMs';
   const times = body.times ?? 1;
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times';
-  if (mode === undefined && delayMs === 0) return 'mode';
+  const omit = body.omit;
+  if (omit !== undefined && (!Array.isArray(omit) || omit.length === 0 || !omit.every((k) => typeof k === 'string')))
+    return 'omit';
+  if (omit !== undefined && mode !== undefined) return 'mode';
+  const id = body.id;
+  if (id !== undefined && (typeof id !== 'string' || omit === undefined)) return 'id';
+  if (mode === undefined && delayMs === 0 && omit === undefined) return 'mode';
   return {
     method: method.toUpperCase(),
     path: path.replace(/^\/+/, ''),
     mode: mode as FaultMode | undefined,
     delayMs,
     times,
+    ...(omit ? { omit: { keys: omit as string[], ...(id ? { id } : {}) } } : {}),
   };
 }
 
@@ -84,4 +96,19 @@ export function garbled(mode: FaultMode, out: DemoResponse): DemoResponse {
     case 'unknownStatus':
       return { status: 200, body: { status: 'queued', message: 'Your request is being processed' } };
   }
+}
+
+/** The handled answer `out` with the fault's keys left out of its "data" entries. */
+export function withoutKeys(omit: NonNullable<Fault['omit']>, out: DemoResponse): DemoResponse {
+  const body = out.body as { data?: unknown } | undefined;
+  if (!body || typeof body !== 'object' || !Array.isArray(body.data)) return out;
+  const data = body.data.map((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return entry;
+    const record = entry as Record<string, unknown>;
+    if (omit.id !== undefined && record._id !== omit.id) return entry;
+    const copy = { ...record };
+    for (const key of omit.keys) delete copy[key];
+    return copy;
+  });
+  return { ...out, body: { ...body, data } };
 }

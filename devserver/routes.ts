@@ -118,7 +118,8 @@ export function routes(
     ...historyTestRoutes(state, clock),
     'GET __test/state': () => json(fixtureView(state, clock)),
     // {"path", "method"?, "mode"?, "delayMs"?, "times"?}: the next request(s) to that path fail
-    // or wait (see faults.ts); /clear drops every fault.
+    // or wait (see faults.ts); {"path", "omit": [keys], "id"?} answers them with those keys left
+    // out of the "data" entries (of the one with that "_id"). /clear drops every fault.
     'POST __test/fault': (req) => {
       const fault = readFault(objectBody(req) ?? {});
       if (typeof fault === 'string') return json({ status: 'failure', message: `Invalid ${fault}` }, 400);

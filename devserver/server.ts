@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoClock } from './clock';
-import { garbled, INTERNAL_ERROR, takeFault, type Fault } from './faults';
+import { garbled, INTERNAL_ERROR, takeFault, withoutKeys, type Fault } from './faults';
 import { BodyError, bodyLimit, collect, parseBody, type ReadBody } from './body';
 import { own, type DemoResponse, type Handler, type LoggedRequest } from './http';
 import { bodyText, cut, loggedBody, redactAuthorization } from './redact';
@@ -244,6 +244,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
               })
             : refusal(404, 'Not found');
       if (fault?.mode && fault.mode !== 'beforeHandling') out = garbled(fault.mode, out);
+      if (fault?.omit) out = withoutKeys(fault.omit, out);
     } catch (error) {
       // The answer names what kind of body was refused, never the exception's own text.
       out = error instanceof BodyError ? refusal(error.status, error.message) : refusal(500, 'Something went wrong');

@@ -9,10 +9,12 @@ import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { log } from '@/utils/log';
 import { palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from './screen_context';
 
 export const RECOVERY_TITLE = 'This page could not be shown.';
-export const RECOVERY_TEXT = 'Something in it could not be read. Try again, or go back to the page before.';
+export const RECOVERY_TEXT = 'Something in it could not be read.';
 export const TRY_AGAIN = 'Try again';
+export const RECOVERY_BACK = 'Back';
 
 /** Runs of letters, digits, dots, dashes and underscores this long may be tokens: never logged. */
 const TOKEN_LIKE = /[A-Za-z0-9._~+/=-]{24,}/g;
@@ -56,6 +58,8 @@ interface BoundaryProps {
   children: ReactNode;
   /** Runs before the page is drawn again ("Try again"). */
   onReset?: () => void;
+  /** "Back" on the recovery screen closes the page; none when there is nothing to go back to. */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -81,15 +85,17 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <RecoveryScreen onTryAgain={this.tryAgain} testID={this.props.testID} />;
+    return <RecoveryScreen onTryAgain={this.tryAgain} onBack={this.props.onBack} testID={this.props.testID} />;
   }
 }
 
 export function RecoveryScreen({
   onTryAgain,
+  onBack,
   testID = 'recovery-screen',
 }: {
   onTryAgain: () => void;
+  onBack?: () => void;
   testID?: string;
 }) {
   return (
@@ -100,6 +106,11 @@ export function RecoveryScreen({
       <Pressable accessibilityRole="button" testID="recovery-try-again" style={styles.button} onPress={onTryAgain}>
         <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
       </Pressable>
+      {onBack ? (
+        <Pressable accessibilityRole="button" testID="recovery-back" style={styles.back} onPress={onBack}>
+          <Text style={styles.backText}>{RECOVERY_BACK}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -122,6 +133,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   buttonText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  back: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  backText: { ...textStyles.label, color: palette.accent, fontWeight: '700' },
 });
 
 /**
@@ -130,8 +143,9 @@ const styles = StyleSheet.create({
  */
 export function PageBoundary({ name, children }: { name: string; children: ReactNode }) {
   const hooks = testHooksEnabled();
+  const ctx = useScreenContext();
   return (
-    <ErrorBoundary onReset={hooks ? () => testPageFault.set(undefined) : undefined}>
+    <ErrorBoundary onReset={hooks ? () => testPageFault.set(undefined) : undefined} onBack={() => ctx.router.pop()}>
       {hooks ? <TestFaultProbe name={name} /> : null}
       {children}
     </ErrorBoundary>
