@@ -96,14 +96,12 @@ export function TransactionHistory() {
   const data = holder.mode.transactionHistoryModel.data ?? [];
   const reload = useCallback(
     () =>
-      holder
-        .getTransactionHistoryModel()
-        .then((outcome) =>
-          showLoadOutcome(ctx, outcome, {
-            message: TRANSACTIONS_LOAD_FAILED,
-            held: () => (holder.mode.transactionHistoryModel.data?.length ?? 0) > 0,
-          }),
-        ),
+      holder.getTransactionHistoryModel().then((outcome) =>
+        showLoadOutcome(ctx, outcome, {
+          message: TRANSACTIONS_LOAD_FAILED,
+          held: () => (holder.mode.transactionHistoryModel.data?.length ?? 0) > 0,
+        }),
+      ),
     [holder, ctx],
   );
 
