@@ -10,7 +10,13 @@ import { BETS_LOAD_FAILED, setBidsHistoryDeps } from '@/controller/state/bids_hi
 import { Container } from '@/controller/state/container';
 import { ContainerContext } from '@/controller/state/use_provider';
 import { setTransactionHistoryServer, TRANSACTIONS_LOAD_FAILED } from '@/controller/state/transaction_history_notifier';
+import type { ScreenContext } from '@/controller/screen_context';
+import { homeNotifierProvider, MARKETS_FAILED, setHomeServer } from '@/controller/state/home_notifier';
+import { appRouter } from '@/router/app_router';
+import { fixedClock, setClock } from '@/utils/clock';
+import { setSettingServer } from '../home/get_setting_notifier';
 import { starlineBetLists } from '../starline/starline_history_rows';
+import { StarlineScreen } from '../starline/starline_screen';
 import { BetListPage } from './bet_list_page';
 import { betLists, type BetList } from './bid_history_rows';
 import { NOTICES_LOAD_FAILED, NotificationScreen, setNoticesPageApi } from './notification_screen';
@@ -19,12 +25,21 @@ import { TransactionHistory } from './transaction_history';
 // Every list page after a load that failed: why, "Retry" and a pull that load again, never the
 // page's "nothing found" text, and a failed reload keeps the rows already shown.
 
+const quietContext: ScreenContext = {
+  isMounted: () => true,
+  toast: () => undefined,
+  dialog: () => undefined,
+  router: appRouter,
+};
+
 /** What the server does for one load: fail (no readable answer), or answer this many rows. */
 type Step = 'fail' | number;
 
 interface PageCase {
   name: string;
   page: () => ReactElement;
+  /** Starts the first load, for a page whose holder is loaded by the page under it. */
+  load?: (container: Container) => Promise<void>;
   /** Hands the page a server that takes its answers from `steps`, one per load. */
   serve: (steps: Step[]) => () => void;
   row: string;
@@ -77,6 +92,38 @@ const cases: PageCase[] = [
   betPage('the win history', betLists.wins, bid('global', 'true')),
   betPage('the Starline bid history', starlineBetLists.bids, bid('starline', 'false')),
   betPage('the Starline win history', starlineBetLists.wins, bid('starline', 'true')),
+  {
+    name: 'the Starline board',
+    page: () => <StarlineScreen />,
+    load: (c) => c.read(homeNotifierProvider).getAllMarket(quietContext),
+    serve: (steps) => {
+      const restores = [
+        setHomeServer(() => ({
+          getAllMarket: async () => {
+            const step = steps.shift() ?? 'fail';
+            if (step === 'fail') return undefined;
+            const slot = (i: number) => ({
+              _id: `s${i}`,
+              name: `SLOT ${i}`,
+              tag: 'starline',
+              status: true,
+              current_day: 'wednesday',
+            });
+            return { status: 'success', data: Array.from({ length: step }, (_, i) => slot(i)) };
+          },
+          getParticularUserData: async () => ({ status: 'success', data: { betting: true, wallet: 10 } }),
+          postAllowNotification: async () => ({}),
+        })),
+        setSettingServer(() => ({ getSettingModel: async () => ({ status: 'success' }) })),
+        setClock(fixedClock('2025-03-12T12:00:00')),
+      ];
+      return () => restores.reverse().forEach((r) => r());
+    },
+    row: 'slot-s0',
+    empty: 'No Starline Market',
+    failure: MARKETS_FAILED,
+    retry: 'starline-retry',
+  },
   {
     name: 'the wallet history',
     page: () => <TransactionHistory />,
@@ -134,9 +181,11 @@ afterEach(() => {
 async function open(c: PageCase, steps: Step[]) {
   restore = c.serve(steps);
   container = new Container();
+  const loaded = container;
+  if (c.load) await act(() => c.load!(loaded));
   render(<ContainerContext.Provider value={container}>{c.page()}</ContainerContext.Provider>);
-  // The first load ends.
-  await act(async () => undefined);
+  // The first load ends (a pull waits a turn before it reloads).
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const shownBanners = () => banners.get().map((b) => b.message);
@@ -144,6 +193,7 @@ const shownBanners = () => banners.get().map((b) => b.message);
 async function pull() {
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

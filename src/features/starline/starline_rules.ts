@@ -17,7 +17,7 @@ export type SlotList =
   | { kind: 'waiting' }
   /** It has arrived without a slot: "No Starline Market". */
   | { kind: 'none' }
-  /** No slot is held and the last load failed: "No Starline Market", why, and a retry. */
+  /** No slot is held and the last load failed: why, and a retry (never "No Starline Market"). */
   | { kind: 'failed' }
   | { kind: 'slots'; slots: MarketData[] };
 

@@ -11,7 +11,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { RetryButton } from '../reusubility_widget/retry_button';
+import { LoadFailure } from '../reusubility_widget/retry_button';
 import { WindowedList } from '../reusubility_widget/windowed_list';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { StarlineBannerComponent } from './starline_banner_component';
@@ -117,11 +117,12 @@ export function StarlineScreen() {
               list.kind === 'none' ? (
                 <Text style={styles.none}>No Starline Market</Text>
               ) : list.kind === 'failed' ? (
-                <View style={styles.failed} testID="starline-failed">
-                  <Text style={styles.none}>No Starline Market</Text>
-                  <Text style={styles.failedText}>{MARKETS_FAILED}</Text>
-                  <RetryButton testID="starline-retry" onPress={onRefresh} />
-                </View>
+                <LoadFailure
+                  message={MARKETS_FAILED}
+                  onRetry={onRefresh}
+                  testID="starline-failed"
+                  retryTestID="starline-retry"
+                />
               ) : null
             }
             contentContainerStyle={{ paddingBottom: spaceBelow(slots.length) }}
@@ -172,8 +173,6 @@ const styles = StyleSheet.create({
   walletImage: { width: 26, height: 26 },
   walletText: { ...textStyles.body, color: palette.white, fontWeight: '700' },
   none: { ...textStyles.body, color: palette.black, textAlign: 'center', marginTop: spacing.xl },
-  failed: { alignItems: 'center', paddingHorizontal: spacing.xl },
-  failedText: { ...textStyles.label, color: palette.grey700, textAlign: 'center', marginTop: spacing.sm },
   cell: { height: CELL_HEIGHT, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   card: {
     flex: 1,
