@@ -126,3 +126,34 @@ describe('a page that throws while it is drawn', () => {
     expect(pathOf(page)).toBe('/homeScreen');
   });
 });
+
+describe('a request answered 401', () => {
+  e2e("leaves only the ended-session message over the login page (the profile's Update)", async (h) => {
+    const { page } = h;
+    await page.setViewportSize(SCREEN);
+    await enterHome(h);
+    await pushNamed(page, '/profileScreen');
+    await page.getByTestId('profile-update').waitFor();
+    await overlayGone(page);
+    await post(h, '__test/revoke', { mobile: '9876543210' });
+    await page.getByTestId('profile-update').click();
+    // Every banner shown from the tap until the login page has stood a while.
+    const ended = 'Your session has ended. Please log in again.';
+    const seen = new Set<string>();
+    let loginWithMessage = false;
+    const started = Date.now();
+    while (Date.now() - started < 2500) {
+      // A banner reads as its icon, then its message.
+      const texts = (await page.getByTestId('toast').allInnerTexts()).map((t) => t.split('\n').pop()!.trim());
+      texts.forEach((t) => seen.add(t));
+      if (pathOf(page) === '/logInScreen' && texts.includes(ended)) loginWithMessage = true;
+      await page.waitForTimeout(50);
+    }
+    await page.getByTestId('login-mobile').waitFor();
+    expect(pathOf(page)).toBe('/logInScreen');
+    expect([...seen]).toEqual([ended]);
+    // The player reads it on the login page (not on a start page that leads there later).
+    expect(loginWithMessage).toBe(true);
+    await h.shot('session-ended-one-message');
+  });
+});

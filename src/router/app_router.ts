@@ -192,12 +192,18 @@ function replaceWith(entry: StackEntry): void {
  * back a page from before the logout; such a stack is replaced by the start page.
  */
 export function enforceSessionLock(): void {
-  if (AppSession.unlocked || !navigationRef.isReady()) return;
-  const stack = currentStack();
-  const outside = stack.some(
+  if (!outsideLock()) return;
+  // Checked again when its turn comes: a move already under way (the login page after an ended
+  // session, whose history steps pass through the pages being left) may have settled it.
+  run(() => (outsideLock() ? applyStack(goStack(entryForLocation(table.start))) : undefined));
+}
+
+/** Whether the session is locked while a page other than the account pages stands. */
+function outsideLock(): boolean {
+  if (AppSession.unlocked || !navigationRef.isReady()) return false;
+  return currentStack().some(
     (e) => e.name !== PAGE_ROUTE && e.name !== NOT_FOUND_ROUTE && !table.openWhileLocked.has(e.name),
   );
-  if (outside) run(() => applyStack(goStack(entryForLocation(table.start))));
 }
 
 export const appRouter: AppRouter = {
