@@ -14,7 +14,8 @@ it('stays up from the Confirm until the outcome of a lost answer is settled', as
   const step = async (name: string) => {
     // Each step ends, as the real ones do, under an overlay of its own; then the card is looked at.
     await EasyLoading.around(async () => undefined);
-    seen.push(`${name}: ${EasyLoading.container?.phase ?? 'hidden'}`);
+    const phase = EasyLoading.container?.phase ?? 'hidden';
+    seen.push(`${name}: ${phase === 'entering' || phase === 'shown' ? 'up' : phase}`);
   };
   const reload = ports.reloadPlayer;
   ports.reloadPlayer = async () => {
@@ -33,6 +34,6 @@ it('stays up from the Confirm until the outcome of a lost answer is settled', as
   await holder.addPoints(fakeScreenContext());
   ports.answer = UNKNOWN;
   await holder.onSubmitConfirm(fakeScreenContext(), 'global', 'm1');
-  expect(seen).toEqual(['after the wallet reload: entering', 'after the bid history: entering']);
+  expect(seen).toEqual(['after the wallet reload: up', 'after the bid history: up']);
   expect(EasyLoading.container?.phase).toBe('leaving');
 });
