@@ -136,4 +136,3 @@ class EasyLoadingImpl {
 }
 
 export const EasyLoading = new EasyLoadingImpl();
-export type EasyLoadingType = EasyLoadingImpl;
