@@ -14,6 +14,7 @@ import {
 
 import { apiBaseUrl } from '@/config';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { transactionNotifierProvider } from '@/features/home/transaction_notifier';
 import { toast } from '@/controller/overlay/toast';
@@ -21,7 +22,6 @@ import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';
-import { useText } from './upi_tab';
 import { applyWalletEffect } from './wallet_effects';
 
 /** The merchant QR image's address; its name is URL-encoded. */
@@ -65,7 +65,7 @@ export function QrCodeTab() {
   const holder = useProvider(transactionNotifierProvider);
   const ctx = useScreenContext();
   const mode = holder.mode;
-  const amount = useText(mode.amount);
+  const amount = useStore(mode.amount);
   const model = settings.data?.settingModel;
   const upiId = model?.data?.merchant_upi ?? '';
 

@@ -1,8 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
 import { DEPOSIT_PRESETS, depositNotifierProvider, type PaymentCheck } from '@/features/home/deposit_notifier';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
@@ -10,20 +9,12 @@ import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 
-export function useText(controller: TextController): string {
-  return useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
-}
-
 /** The "Pay by UPI ID" tab: balance, amount with presets, the installed UPI apps. */
 export function UpiTab() {
   const holder = useProvider(depositNotifierProvider);
   const ctx = useScreenContext();
   const mode = holder.mode;
-  const amount = useText(mode.amount);
+  const amount = useStore(mode.amount);
   useOnMount(() => {
     void holder.start().then((e) => applyWalletEffect(ctx, e));
   });

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextController } from '@/controller/text_controller';
 import { getWithdrawalNotifierProvider } from '@/controller/state/get_withdrawal_notifier';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import { convert24HrTo12Hr } from '@/utils/app_utils';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
 import { palette, spacing, textStyles } from '@/utils/theme';
-import { useText } from './upi_tab';
 import { applyWalletEffect } from './wallet_effects';
 
 /** The withdraw-time line; nothing when the opening time is absent or a time cannot be read. */
@@ -24,7 +24,7 @@ export function withdrawTimeLine(open: string | undefined, close: string | undef
 }
 
 function Field(props: { controller: TextController; hint: string; testID: string; prefix?: string }) {
-  const text = useText(props.controller);
+  const text = useStore(props.controller);
   return (
     <View style={styles.field}>
       {props.prefix ? <Text style={styles.prefix}>{props.prefix}</Text> : null}
