@@ -92,9 +92,6 @@ export const DEFAULT_TIMEOUT_MS = 500_000 * 1000;
 /** The largest delay timers accept (about 24.8 days); longer time-outs are clamped to it. */
 const MAX_TIMER_MS = 2_147_483_647;
 
-/** The redirect limit of requests that follow redirects (see the note at the top). */
-export const MAX_REDIRECTS = 5;
-
 export function isMultipartBody(body: unknown): body is MultipartBody {
   return body !== null && typeof body === 'object' && Array.isArray((body as MultipartBody).multipart);
 }

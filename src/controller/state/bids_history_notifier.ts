@@ -159,16 +159,6 @@ export class BidsHistoryNotifier extends AsyncHolder<BidsHistoryMode> {
 }
 
 const providers = new Map<HistoryTag, Provider<BidsHistoryNotifier>>();
-let defaultDeps: () => BidsHistoryDeps = () => ({});
-
-/** Replaces what new bet-list holders are made with (tests). Returns a function that restores it. */
-export function setBidsHistoryDeps(make: () => BidsHistoryDeps): () => void {
-  const previous = defaultDeps;
-  defaultDeps = make;
-  return () => {
-    defaultDeps = previous;
-  };
-}
 
 /**
  * The provider of the bet-list holder of one tag's markets: created on first use, released when
@@ -177,7 +167,7 @@ export function setBidsHistoryDeps(make: () => BidsHistoryDeps): () => void {
 export function bidsHistoryNotifierProvider(tag: HistoryTag): Provider<BidsHistoryNotifier> {
   let p = providers.get(tag);
   if (!p) {
-    p = provider(() => new BidsHistoryNotifier(tag, defaultDeps()), { name: `bidsHistoryNotifier:${tag}` });
+    p = provider(() => new BidsHistoryNotifier(tag), { name: `bidsHistoryNotifier:${tag}` });
     providers.set(tag, p);
   }
   return p;

@@ -51,17 +51,6 @@ export class TransactionHistoryNotifier extends AsyncHolder<TransactionHistoryMo
   }
 }
 
-let defaultServer: () => TransactionHistoryServer = () => new ApiService();
-
-/** Replaces how new wallet-history holders reach the server (tests). Returns the restorer. */
-export function setTransactionHistoryServer(make: () => TransactionHistoryServer): () => void {
-  const previous = defaultServer;
-  defaultServer = make;
-  return () => {
-    defaultServer = previous;
-  };
-}
-
-export const getTransactionHistoryNotifierProvider = provider(() => new TransactionHistoryNotifier(defaultServer()), {
+export const getTransactionHistoryNotifierProvider = provider(() => new TransactionHistoryNotifier(new ApiService()), {
   name: 'getTransactionHistoryNotifierProvider',
 });
