@@ -75,7 +75,7 @@ module.exports = defineConfig([
     // the router module itself.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: [
-      'src/features/reusubility_widget/screen_context.ts',
+      'src/features/reusubility_widget/use_screen_context.ts',
       'src/features/**/*.test.ts',
       'src/features/**/*.test.tsx',
     ],

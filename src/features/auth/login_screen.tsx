@@ -10,7 +10,7 @@ import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { AccentStatusStrip, AuthButton, BottomArea, FieldLabel, LinkText, PageLine, PageTitle } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { mobileValidator, mpinValidator } from './validators';

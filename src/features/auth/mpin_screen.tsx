@@ -13,7 +13,7 @@ import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { PinCodeField } from './pin_code_field';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 
 /** The unlock page of a returning player: the device's own check, or the MPIN. */
 export function MPin() {

@@ -6,7 +6,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { TextController } from '@/controller/text_controller';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { AuthApi } from './auth_api';
 import {
   AuthButton,

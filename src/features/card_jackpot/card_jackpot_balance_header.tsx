@@ -7,7 +7,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import type { GetParticularPlayerMode } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { haptics } from '@/platform/haptics';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { retryProgressNotifierProvider } from './jackpot_notifiers';
 import { picture } from './jackpot_pictures';

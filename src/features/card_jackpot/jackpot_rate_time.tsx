@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { JACKPOT_RATES } from './jackpot_cards';
 import { countdownDigits, JackpotCountdown, type CountdownState } from './jackpot_countdown';
 import { useJackpotSheets } from './jackpot_sheets';

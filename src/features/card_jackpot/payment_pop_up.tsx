@@ -8,7 +8,7 @@ import { upiLauncher, type UpiApp } from '@/platform/upi';
 import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
 import { useSwallowBack } from './jackpot_rate_time';
 

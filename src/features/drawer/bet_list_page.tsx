@@ -6,7 +6,7 @@ import { bidsHistoryNotifierProvider } from '@/controller/state/bids_history_not
 import { useProvider } from '@/controller/state/use_provider';
 import { plainDayLabel } from '@/utils/local_day';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
 import { DateBox, HistoryListPage, NoDataFound, SearchButton, showLoadOutcome } from './history_widgets';

@@ -5,7 +5,7 @@ import type { TransactionData } from '@/controller/model/transaction_history_mod
 import { getTransactionHistoryNotifierProvider } from '@/controller/state/transaction_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { HistoryListPage, showLoadOutcome } from './history_widgets';
 import {

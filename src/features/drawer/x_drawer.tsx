@@ -9,7 +9,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
 import { condensedFontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import {
   SHARE_COPIED,
   SHARE_UNAVAILABLE,

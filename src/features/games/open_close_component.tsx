@@ -5,7 +5,7 @@ import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '@/con
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { fontFamily, palette, spacing } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 

@@ -9,7 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { isStarlineMarket } from '../starline/starline_notifier';

@@ -6,7 +6,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { HomeBannerComponent } from './components/home_banner_component';

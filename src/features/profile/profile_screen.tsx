@@ -7,7 +7,7 @@ import { palette, spacing, textStyles } from '@/utils/theme';
 import { MenuAppBar } from '../drawer/menu_app_bar';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { editProfileNotifierProvider, MOBILE_READ_ONLY } from './edit_profile_notifier';
 
 const fieldIcon = (name: 'person' | 'lock' | 'call') => <MaterialIcons name={name} size={20} color={palette.grey600} />;

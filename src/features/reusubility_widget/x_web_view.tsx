@@ -6,7 +6,7 @@ import { EmbeddedWebView } from '@/platform/web_view';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
-import { useScreenContext } from './screen_context';
+import { useScreenContext } from './use_screen_context';
 
 export interface XWebViewProps {
   url: string;

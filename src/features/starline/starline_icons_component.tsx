@@ -13,7 +13,7 @@ import { digitsOnly } from '@/utils/contact_links';
 import { palette, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from '../home/components/shortcut_row';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { starlineButtonAction } from './starline_button_action';
 import { starlineNotifierProvider } from './starline_notifier';
 

@@ -12,7 +12,7 @@ import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { RetryButton } from '../reusubility_widget/retry_button';
 import { WindowedList } from '../reusubility_widget/windowed_list';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { StarlineBannerComponent } from './starline_banner_component';
 import { StarlineIconsComponent } from './starline_icons_component';
 import { starlineNotifierProvider } from './starline_notifier';

@@ -18,7 +18,7 @@ import { useStore } from '@/controller/state/use_store';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { transactionNotifierProvider } from '@/features/home/transaction_notifier';
 import { toast } from '@/controller/overlay/toast';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { palette, spacing, textStyles } from '@/utils/theme';

@@ -5,7 +5,7 @@ import { useStore } from '@/controller/state/use_store';
 import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
 import { DEPOSIT_PRESETS, depositNotifierProvider, type PaymentCheck } from '@/features/home/deposit_notifier';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 

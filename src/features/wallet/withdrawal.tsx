@@ -9,7 +9,7 @@ import { useStore } from '@/controller/state/use_store';
 import { convert24HrTo12Hr } from '@/utils/app_utils';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 

@@ -15,7 +15,7 @@ import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { css, whiteBackgroundColor } from '@/utils/colors';
 import { palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { ConfirmBar, useConfirm, useRefreshPlayerOnOpen, type Submitter } from '../design2/bet_frame';
 import { useControllerText } from '../design2/suggestion_field';
 import { hasMarket, NO_MARKET_MESSAGE } from '../market_reference';

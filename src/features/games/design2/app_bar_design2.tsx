@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing } from '@/utils/theme';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { useScreenContext } from '../../reusubility_widget/use_screen_context';
 
 /** The app bar's height; it takes the page's full width. */
 export const APP_BAR_HEIGHT = 50;

@@ -25,7 +25,7 @@ import { accent } from '@/utils/colors';
 import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';

@@ -11,7 +11,7 @@ import { phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
 import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
 const feedback = () => void haptics.selection();
