@@ -29,7 +29,7 @@ import { appRouter } from './router/app_router';
 import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { fontFamily, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
 
 export const APP_TITLE = 'Zembrook';
 
@@ -168,7 +168,13 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: palette.white,
   },
-  failureTitle: { fontSize: 22, color: palette.black, marginBottom: spacing.md, fontFamily },
+  failureTitle: { fontSize: fontSizes.headline, color: palette.black, marginBottom: spacing.md, fontFamily },
   failureText: { ...textStyles.body, color: palette.grey800, textAlign: 'center' },
-  failureDetail: { fontSize: 12, color: palette.grey600, marginTop: spacing.md, textAlign: 'center', fontFamily },
+  failureDetail: {
+    fontSize: fontSizes.caption,
+    color: palette.grey600,
+    marginTop: spacing.md,
+    textAlign: 'center',
+    fontFamily,
+  },
 });

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/controller/overlay/overlay_store';
 import { accent } from '../utils/colors';
-import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import {
   appRouter,
   attachRoutes,
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: palette.white,
   },
-  notFoundTitle: { fontSize: 22, marginTop: spacing.md, color: palette.black, fontFamily },
-  notFoundText: { fontSize: 14, marginTop: 6, color: palette.grey700, fontFamily },
+  notFoundTitle: { fontSize: fontSizes.headline, marginTop: spacing.md, color: palette.black, fontFamily },
+  notFoundText: { fontSize: fontSizes.compact, marginTop: spacing.xsPlus, color: palette.grey700, fontFamily },
   notFoundButton: {
-    marginTop: 20,
+    marginTop: spacing.lgPlus,
     backgroundColor: accent,
     borderRadius: 20,
     paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
   notFoundButtonText: { ...textStyles.body, color: palette.white },
 });

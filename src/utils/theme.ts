@@ -78,24 +78,46 @@ export const palette = {
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
-/** The spacing scale: paddings, margins and gaps come from here. */
+/**
+ * The spacing scale: paddings, margins and gaps come from here. The "Plus" steps lie halfway to
+ * the next step.
+ */
 export const spacing = {
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 20,
   xl: 24,
   xxl: 32,
 } as const;
 
+/** The font-size scale, smallest first: the text presets and the screens take their sizes here. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  compact: 14,
+  label: 15,
+  body: 16,
+  bodyLarge: 17,
+  heading: 18,
+  title: 20,
+  headline: 22,
+  display: 24,
+  displayLarge: 28,
+} as const;
+
 /** Text presets: the family is always the theme's; screens add colour and alignment. */
 export const textStyles = {
-  title: { fontFamily, fontSize: 20, fontWeight: '700' },
-  heading: { fontFamily, fontSize: 18, fontWeight: '600' },
-  body: { fontFamily, fontSize: 16 },
-  label: { fontFamily, fontSize: 15 },
-  small: { fontFamily, fontSize: 13 },
+  title: { fontFamily, fontSize: fontSizes.title, fontWeight: '700' },
+  heading: { fontFamily, fontSize: fontSizes.heading, fontWeight: '600' },
+  body: { fontFamily, fontSize: fontSizes.body },
+  label: { fontFamily, fontSize: fontSizes.label },
+  small: { fontFamily, fontSize: fontSizes.small },
 } as const;
 
 /** The one raised-card shadow (Android elevation and its web/iOS equivalent). */

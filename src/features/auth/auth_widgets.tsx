@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 
 /** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
@@ -130,7 +130,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.sm,
   },
-  title: { fontSize: 28, fontWeight: '700', color: palette.black, marginTop: spacing.xl, fontFamily },
+  title: {
+    fontSize: fontSizes.displayLarge,
+    fontWeight: '700',
+    color: palette.black,
+    marginTop: spacing.xl,
+    fontFamily,
+  },
   line: {
     ...textStyles.label,
     color: palette.grey650,
@@ -138,20 +144,27 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
     lineHeight: 21,
   },
-  label: { fontSize: 15, fontWeight: '600', color: palette.black, marginTop: spacing.lg, marginBottom: 6, fontFamily },
+  label: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: palette.black,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xsPlus,
+    fontFamily,
+  },
   link: { color: accent, fontFamily },
   button: {
     width: '90%',
     alignSelf: 'center',
     backgroundColor: accent,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  buttonLabel: { color: palette.white, fontSize: 17, fontWeight: '700', fontFamily },
+  buttonLabel: { color: palette.white, fontSize: fontSizes.bodyLarge, fontWeight: '700', fontFamily },
   bottom: { paddingTop: spacing.md, backgroundColor: palette.white },
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
   resendText: { ...textStyles.label, color: palette.grey550 },
   resendTime: { color: palette.grey550, fontWeight: '700', fontFamily },
-  resendLink: { color: palette.black, fontSize: 15, fontWeight: '700', letterSpacing: 0.5, fontFamily },
+  resendLink: { color: palette.black, fontSize: fontSizes.label, fontWeight: '700', letterSpacing: 0.5, fontFamily },
 });

@@ -8,7 +8,7 @@ import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_
 import { useProvider } from '@/controller/state/use_provider';
 import { accent, buttonTextColor } from '@/utils/colors';
 import { log } from '@/utils/log';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
@@ -78,14 +78,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    paddingBottom: 14,
+    paddingBottom: spacing.mdPlus,
     minHeight: 56,
   },
-  barTitle: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, marginTop: 14, fontFamily },
-  body: { paddingHorizontal: 20, paddingVertical: 28 },
-  heading: { fontSize: 24, fontWeight: '700', color: palette.black, fontFamily },
-  line: { ...textStyles.label, color: palette.grey650, marginTop: spacing.sm, marginBottom: 20 },
+  barTitle: {
+    color: palette.white,
+    fontSize: fontSizes.title,
+    marginLeft: spacing.xl,
+    marginTop: spacing.mdPlus,
+    fontFamily,
+  },
+  body: { paddingHorizontal: spacing.lgPlus, paddingVertical: 28 },
+  heading: { fontSize: fontSizes.display, fontWeight: '700', color: palette.black, fontFamily },
+  line: { ...textStyles.label, color: palette.grey650, marginTop: spacing.sm, marginBottom: spacing.lgPlus },
   send: { marginTop: spacing.xl },
-  remember: { ...textStyles.label, textAlign: 'center', marginTop: 20, color: palette.black },
+  remember: { ...textStyles.label, textAlign: 'center', marginTop: spacing.lgPlus, color: palette.black },
   bold: { fontWeight: '700' },
 });

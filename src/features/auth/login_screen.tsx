@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loginNotifierProvider } from '@/controller/state/auth_notifier/login_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
@@ -84,9 +84,9 @@ export function LoginScreen(props: { formKey: FormKey }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
-  forgotRow: { alignItems: 'flex-end', marginTop: 10 },
-  forgot: { color: accent, fontSize: 14, fontWeight: '600' },
-  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
+  forgotRow: { alignItems: 'flex-end', marginTop: spacing.smPlus },
+  forgot: { color: accent, fontSize: fontSizes.compact, fontWeight: '600' },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: spacing.mdPlus, color: palette.black },
   bold: { fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { biometricIconUrl } from '@/config';
 import { mpinNotifierProvider } from '@/controller/state/auth_notifier/mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { accent, buttonTextColor } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { APP_NAME } from './app_name';
 import { AccentStatusStrip, LinkText } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
@@ -91,7 +91,7 @@ export function MPin() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: spacing.xl },
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.xl },
   cardArea: { paddingTop: 70 },
   card: {
     backgroundColor: palette.white,
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     borderColor: palette.grey300,
     borderRadius: 16,
     paddingTop: 90,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.lgPlus,
+    paddingHorizontal: spacing.lgPlus,
   },
   brand: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   appIcon: { width: 96, height: 96, borderRadius: 20 },
-  appName: { ...textStyles.title, marginTop: 6, color: palette.black },
+  appName: { ...textStyles.title, marginTop: spacing.xsPlus, color: palette.black },
   biometric: {
     alignSelf: 'center',
     marginTop: 18,
@@ -117,11 +117,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   biometricImage: { width: 36, height: 36 },
-  send: { marginTop: 20 },
-  policy: { ...textStyles.small, marginTop: 14, textAlign: 'center', color: palette.black },
+  send: { marginTop: spacing.lgPlus },
+  policy: { ...textStyles.small, marginTop: spacing.mdPlus, textAlign: 'center', color: palette.black },
   bold: { fontWeight: '700' },
-  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  linkText: { flex: 1, textAlign: 'center', color: palette.black, fontSize: 14, lineHeight: 20, fontFamily },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.lgPlus },
+  linkText: {
+    flex: 1,
+    textAlign: 'center',
+    color: palette.black,
+    fontSize: fontSizes.compact,
+    lineHeight: 20,
+    fontFamily,
+  },
   boldBlack: { fontWeight: '700', color: palette.black },
   divider: { width: 1, height: 32, backgroundColor: palette.black },
 });

@@ -68,5 +68,5 @@ export function OTPVerifyScreen({ mobile, mpin }: { mobile: string; mpin: string
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
 });

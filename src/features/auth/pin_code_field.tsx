@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette } from '@/utils/theme';
+import { fontFamily, fontSizes, palette } from '@/utils/theme';
 
 /**
  * A PIN entry of `length` cells filled with the accent colour, empty or not, underlined. The
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  dot: { color: palette.white, fontSize: 28, fontFamily },
+  dot: { color: palette.white, fontSize: fontSizes.displayLarge, fontFamily },
   input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: palette.transparent },
 });

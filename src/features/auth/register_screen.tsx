@@ -90,7 +90,7 @@ export function RegisterScreen(props: { formKey: FormKey }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
-  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: spacing.mdPlus, color: palette.black },
   bold: { fontWeight: '700' },
 });

@@ -74,5 +74,5 @@ export function MPinVerificationScreen({ mobile = '' }: { mobile?: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
 });

@@ -87,7 +87,14 @@ const styles = StyleSheet.create({
   },
   suits: { alignItems: 'center', marginBottom: -40 },
   gap: { height: 50 },
-  panel: { flexGrow: 0, flexShrink: 1, minHeight: 0, margin: 20, marginTop: 0, backgroundColor: palette.white },
+  panel: {
+    flexGrow: 0,
+    flexShrink: 1,
+    minHeight: 0,
+    margin: spacing.lgPlus,
+    marginTop: 0,
+    backgroundColor: palette.white,
+  },
   panelContent: { paddingBottom: spacing.lg },
   divider: { height: 1, backgroundColor: palette.grey300, marginVertical: spacing.lg },
 });

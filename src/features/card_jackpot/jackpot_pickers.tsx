@@ -144,7 +144,13 @@ const styles = StyleSheet.create({
   suitOther: { backgroundColor: palette.white, borderColor: palette.white },
   suitIcon: { width: 30, height: 30 },
   suitText: { ...textStyles.small, marginTop: spacing.xxs },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.smPlus,
+    marginTop: spacing.md,
+  },
   tile: {
     width: '48.5%',
     height: 70,

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { NotificationModel } from '@/controller/model/notification_model';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
@@ -65,7 +65,7 @@ function NoticeRow({ notice }: { notice: NotificationModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { padding: spacing.lg },
-  empty: { fontFamily, fontSize: 22, color: palette.black, textAlign: 'center', marginTop: 50 },
+  empty: { fontFamily, fontSize: fontSizes.headline, color: palette.black, textAlign: 'center', marginTop: 50 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

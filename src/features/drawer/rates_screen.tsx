@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Global } from '@/controller/model/get_setting_model';
 import { useProvider } from '@/controller/state/use_provider';
-import { cardShadow, fontFamily, palette, spacing } from '@/utils/theme';
+import { cardShadow, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { getSettingNotifierProvider } from '../home/get_setting_notifier';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
@@ -58,10 +58,10 @@ export function RatesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { padding: 20 },
+  body: { padding: spacing.lgPlus },
   heading: {
     fontFamily,
-    fontSize: 20,
+    fontSize: fontSizes.title,
     fontWeight: '700',
     color: palette.black,
     textAlign: 'center',
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   card: { ...cardShadow, backgroundColor: palette.white, borderRadius: 4, padding: spacing.lg },
   cardTitle: {
     fontFamily,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     fontWeight: '800',
     color: palette.black,
     textShadowColor: palette.white,
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 0,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  rowGap: { marginTop: 20 },
-  cell: { fontFamily, fontSize: 16, fontWeight: '600', color: palette.black },
+  rowGap: { marginTop: spacing.lgPlus },
+  cell: { fontFamily, fontSize: fontSizes.body, fontWeight: '600', color: palette.black },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { DrawerApi } from './drawer_api';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.lg },
   field: {
     fontFamily,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: palette.black,
     minHeight: 7 * 22,
     borderWidth: 1,

@@ -8,7 +8,7 @@ import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
-import { condensedFontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { condensedFontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import {
   SHARE_COPIED,
@@ -162,5 +162,11 @@ const styles = StyleSheet.create({
   mobile: { ...textStyles.body, color: palette.white, marginTop: 5 },
   entries: { alignItems: 'center', paddingTop: spacing.lg, paddingBottom: spacing.lg, gap: spacing.lg },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: condensedFontFamily, fontSize: 20, fontWeight: '700', color: palette.black, flexShrink: 1 },
+  label: {
+    fontFamily: condensedFontFamily,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: palette.black,
+    flexShrink: 1,
+  },
 });

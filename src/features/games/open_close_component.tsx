@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   chosen: { backgroundColor: GREEN },
   other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey350 },
-  label: { fontSize: 16, fontFamily, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontFamily, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { useProvider } from '@/controller/state/use_provider';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { clock } from '@/utils/clock';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { AnalogClock } from './analog_clock';
 
 /** The clock's time text: the current hour and minute with the stored second, as 09:05:07 AM. */
@@ -58,6 +58,6 @@ export function TimerComponent() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, fontFamily, fontWeight: '600' },
+  text: { fontSize: fontSizes.label, fontFamily, fontWeight: '600' },
   gap: { marginLeft: spacing.sm },
 });

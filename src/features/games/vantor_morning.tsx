@@ -7,7 +7,7 @@ import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
@@ -118,14 +118,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
   },
-  marketName: { color: palette.white, fontWeight: 'bold', fontSize: 18, fontFamily },
+  marketName: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.heading, fontFamily },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.lg },
   cell: { width: '33.333%', padding: spacing.sm, alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   shield: { position: 'absolute', top: 0, left: 0 },
-  tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
+  tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.label, fontFamily },
   rates: {
     position: 'absolute',
     bottom: RATES_BOTTOM,
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
     right: 40,
     backgroundColor: accent,
     borderRadius: 28,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
     elevation: 6,
   },
-  ratesText: { color: palette.white, fontSize: 17, fontFamily, fontWeight: '600' },
+  ratesText: { color: palette.white, fontSize: fontSizes.bodyLarge, fontFamily, fontWeight: '600' },
 });

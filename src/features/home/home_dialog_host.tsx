@@ -2,7 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, Switch, Text, View, type SwitchPro
 
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
 import { NotificationPopUpHost } from './components/notification_pop_up';
 
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quitTitleText: { color: palette.white, fontSize: 18, fontFamily },
+  quitTitleText: { color: palette.white, fontSize: fontSizes.heading, fontFamily },
   quitBody: { alignItems: 'center', padding: spacing.lg },
   quitImage: { width: 40, height: 40 },
   quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black, textAlign: 'center' },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderColor: accent,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
   noText: { color: palette.black, fontFamily },
@@ -120,12 +120,18 @@ const styles = StyleSheet.create({
     borderColor: accent,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
   yesText: { color: palette.white, fontFamily },
-  settings: { padding: 20 },
-  settingsTitle: { color: palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily },
+  settings: { padding: spacing.lgPlus },
+  settingsTitle: {
+    color: palette.black,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily,
+  },
   settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   settingsLabel: { ...textStyles.heading, flex: 1, color: palette.black },
   on: { ...textStyles.heading, color: accent },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {
@@ -66,18 +66,18 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: palette.white, fontSize: 14, marginBottom: 6, fontFamily },
+  label: { color: palette.white, fontSize: fontSizes.compact, marginBottom: spacing.xsPlus, fontFamily },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     minHeight: 44,
   },
   prefix: { marginRight: spacing.sm },
   text: { ...textStyles.body, flex: 1, color: palette.black, paddingVertical: spacing.sm },
   // The red of the error border: readable on the white ground (about 5:1).
-  error: { color: palette.dangerDark, fontSize: 12, marginTop: spacing.xs, fontFamily },
+  error: { color: palette.dangerDark, fontSize: fontSizes.caption, marginTop: spacing.xs, fontFamily },
 });

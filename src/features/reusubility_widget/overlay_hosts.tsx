@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/controller/state/use_store';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { bannerClearance, banners, dialogs } from '@/controller/overlay/overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  band: { backgroundColor: accent, alignItems: 'center', paddingVertical: 10 },
-  title: { color: palette.white, fontSize: 22, fontFamily },
-  message: { ...textStyles.body, color: palette.black, padding: 20 },
-  button: { paddingHorizontal: spacing.xl, paddingVertical: 6 },
+  band: { backgroundColor: accent, alignItems: 'center', paddingVertical: spacing.smPlus },
+  title: { color: palette.white, fontSize: fontSizes.headline, fontFamily },
+  message: { ...textStyles.body, color: palette.black, padding: spacing.lgPlus },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xsPlus },
   buttonLabel: { ...textStyles.body, color: palette.white },
   bannerLayer: {
     ...StyleSheet.absoluteFill,
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bannerText: { ...textStyles.label, color: palette.black, marginLeft: 10, flexShrink: 1 },
+  bannerText: { ...textStyles.label, color: palette.black, marginLeft: spacing.smPlus, flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmbeddedWebView } from '@/platform/web_view';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
 import { useScreenContext } from './use_screen_context';
 
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     backgroundColor: accent,
   },
-  title: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, fontFamily },
+  title: { color: palette.white, fontSize: fontSizes.title, marginLeft: spacing.xl, fontFamily },
   body: { flex: 1, backgroundColor: palette.white },
 });

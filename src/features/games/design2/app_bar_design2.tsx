@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../../reusubility_widget/use_screen_context';
 
 /** The app bar's height; it takes the page's full width. */
@@ -72,5 +72,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 14, lineHeight: 18, textAlign: 'center', fontFamily },
+  title: {
+    color: palette.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.compact,
+    lineHeight: 18,
+    textAlign: 'center',
+    fontFamily,
+  },
 });

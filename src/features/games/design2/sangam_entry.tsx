@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp,
 
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import type { FullSangamMode, FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import type { HalfSangamMode, HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   raised: { zIndex: 3 },
   raisedLess: { zIndex: 2 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowCaption: { color: palette.black, fontSize: 15, fontWeight: '600', fontFamily },
+  rowCaption: { color: palette.black, fontSize: fontSizes.label, fontWeight: '600', fontFamily },
   box: {
     backgroundColor: palette.white,
     borderRadius: 10,
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey500,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
     backgroundColor: palette.white,
   },
@@ -329,5 +329,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  dropItem: { paddingHorizontal: 10, paddingVertical: 10 },
+  dropItem: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.smPlus },
 });

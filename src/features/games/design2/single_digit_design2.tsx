@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { singleDigitNotifierProvider, type SingleDigitNotifier } from '../single_digit/single_digit_notifier';
 import {
@@ -92,7 +92,7 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.sm },
-  tiles: { marginTop: 10, gap: spacing.xs },
+  tiles: { marginTop: spacing.smPlus, gap: spacing.xs },
   tile: {
     width: 60,
     height: 40,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileSelected: { backgroundColor: accent },
-  tileText: { color: palette.black, fontSize: 18, fontWeight: 'bold', fontFamily },
+  tileText: { color: palette.black, fontSize: fontSizes.heading, fontWeight: 'bold', fontFamily },
   tileTextSelected: { color: palette.white },
   right: { flex: 1 },
-  entryCard: { marginTop: 10 },
+  entryCard: { marginTop: spacing.smPlus },
 });

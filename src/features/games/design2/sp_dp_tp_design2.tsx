@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
 import { BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
@@ -105,5 +105,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   squareOn: { backgroundColor: accent, borderColor: accent },
-  boxCaption: { marginLeft: 6, fontSize: 15, color: palette.black, fontWeight: '600', fontFamily },
+  boxCaption: {
+    marginLeft: spacing.xsPlus,
+    fontSize: fontSizes.label,
+    color: palette.black,
+    fontWeight: '600',
+    fontFamily,
+  },
 });

@@ -13,7 +13,7 @@ import {
 
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
@@ -204,12 +204,12 @@ const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
   input: {
-    fontSize: 16,
+    fontSize: fontSizes.body,
     color: palette.black,
     borderWidth: 1,
     borderColor: palette.grey500,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
     backgroundColor: palette.white,
     fontFamily,

@@ -17,7 +17,7 @@ import { homeNotifierProvider, MARKETS_FAILED, type HomeScreenNotifier } from '@
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center' },
   name: {
     color: palette.black,
-    fontSize: 17,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: LINE.name,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -234,7 +234,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     letterSpacing: 1,
   },
-  stateLine: { fontSize: 14, lineHeight: LINE.state, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
+  stateLine: {
+    fontSize: fontSizes.compact,
+    lineHeight: LINE.state,
+    marginTop: spacing.xs,
+    fontFamily,
+    fontWeight: '600',
+  },
   running: { color: GREEN },
   stopped: { color: RED },
 });

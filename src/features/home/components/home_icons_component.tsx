@@ -8,7 +8,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cellImage: { width: '70%', height: '70%' },
-  cellLabel: { color: palette.white, marginTop: 6, fontSize: 14, fontFamily },
+  cellLabel: { color: palette.white, marginTop: spacing.xsPlus, fontSize: fontSizes.compact, fontFamily },
   sheetBackdrop: { flex: 1, backgroundColor: palette.scrim40 },
   sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { setNotificationPopUp } from '@/features/drawer/notification_notifier';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 
 const shown = createStore<NotificationModel | null>(null);
 
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   },
   titleText: { ...textStyles.heading, color: palette.white },
   content: { flexGrow: 0 },
-  contentInner: { paddingVertical: 20, paddingHorizontal: spacing.xl },
-  noticeTitle: { fontFamily, fontSize: 20, textAlign: 'center', color: palette.black },
+  contentInner: { paddingVertical: spacing.lgPlus, paddingHorizontal: spacing.xl },
+  noticeTitle: { fontFamily, fontSize: fontSizes.title, textAlign: 'center', color: palette.black },
   message: { ...textStyles.body, color: palette.black },
   actions: {
     backgroundColor: palette.accent,
