@@ -124,9 +124,9 @@ export function AppNavigator({
         colors: {
           primary: themeData.colors.primary,
           background: palette.transparent,
-          card: 'transparent',
+          card: palette.transparent,
           text: palette.black,
-          border: 'transparent',
+          border: palette.transparent,
           notification: themeData.colors.primary,
         },
         fonts: {

@@ -61,7 +61,7 @@ export const datePicker: DatePickerPort = {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: 'rgba(0, 0, 0, 0.5)',
+          background: palette.scrim50,
         });
         const card = document.createElement('div');
         Object.assign(card.style, {
