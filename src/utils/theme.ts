@@ -79,6 +79,40 @@ export const palette = {
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
 /**
+ * What each colour is for: screens draw with these names. Each is a palette colour; a tone that
+ * only one or two places use keeps its palette name.
+ */
+export const colors = {
+  /** The accent (`buttonColor`): buttons, bars, chosen chips and tiles, links, spinners. */
+  accent: palette.accent,
+  /** Text and icons on the accent, on a dark or coloured ground, or on the page's picture. */
+  textOnDark: palette.white,
+  /** Text and icons on a light surface. */
+  text: palette.black,
+  /** Secondary text on a light surface. */
+  textMuted: palette.grey700,
+  /** Fainter secondary text: notes, hints. */
+  textSubtle: palette.grey600,
+  /** The placeholder of a field. */
+  placeholder: palette.grey500,
+  /** Cards, fields, sheets and dialogs. */
+  surface: palette.white,
+  /** The dark boxes: the clock's dial, the status strip, the shortcut cells. */
+  surfaceDark: palette.black,
+  /** Borders and dividers on a light ground. */
+  border: palette.black,
+  /** Borders on a dark ground or on the accent. */
+  borderOnDark: palette.white,
+  /** The quieter borders of fields and boxes. */
+  borderMuted: palette.grey500,
+  shadow: palette.black,
+  success: palette.success,
+  danger: palette.danger,
+  dangerDark: palette.dangerDark,
+  transparent: palette.transparent,
+} as const;
+
+/**
  * The spacing scale: paddings, margins and gaps come from here. The "Plus" steps lie halfway to
  * the next step.
  */
