@@ -29,7 +29,7 @@ import { appRouter } from './router/app_router';
 import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { fontFamily, fontSizes, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
 
 export const APP_TITLE = 'Zembrook';
 
@@ -166,13 +166,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  failureTitle: { fontSize: fontSizes.headline, color: palette.black, marginBottom: spacing.md, fontFamily },
+  failureTitle: { fontSize: fontSizes.headline, color: colors.text, marginBottom: spacing.md, fontFamily },
   failureText: { ...textStyles.body, color: palette.grey800, textAlign: 'center' },
   failureDetail: {
     fontSize: fontSizes.caption,
-    color: palette.grey600,
+    color: colors.textSubtle,
     marginTop: spacing.md,
     textAlign: 'center',
     fontFamily,

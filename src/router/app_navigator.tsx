@@ -11,8 +11,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/controller/overlay/overlay_store';
-import { accent } from '../utils/colors';
-import { fontFamily, fontSizes, palette, spacing, textStyles, themeData } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import {
   appRouter,
   attachRoutes,
@@ -51,7 +50,7 @@ function PagelessPage({
 function NotFound({ location }: { location: string }) {
   return (
     <View style={styles.notFound}>
-      <MaterialIcons name="error-outline" size={48} color={accent} />
+      <MaterialIcons name="error-outline" size={48} color={colors.accent} />
       <Text style={styles.notFoundTitle}>Page not found</Text>
       <Text style={styles.notFoundText}>{location}</Text>
       <Pressable
@@ -122,12 +121,12 @@ export function AppNavigator({
       theme={{
         dark: false,
         colors: {
-          primary: themeData.colors.primary,
-          background: palette.transparent,
-          card: palette.transparent,
+          primary: colors.accent,
+          background: colors.transparent,
+          card: colors.transparent,
           text: palette.black,
-          border: palette.transparent,
-          notification: themeData.colors.primary,
+          border: colors.transparent,
+          notification: colors.accent,
         },
         fonts: {
           regular: { fontFamily, fontWeight: '400' },
@@ -143,7 +142,7 @@ export function AppNavigator({
         screenOptions={{
           headerShown: false,
           animation: themeData.pageTransition,
-          contentStyle: { backgroundColor: palette.transparent },
+          contentStyle: { backgroundColor: colors.transparent },
         }}
       >
         {table.routes.map((def) => (
@@ -171,16 +170,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  notFoundTitle: { fontSize: fontSizes.headline, marginTop: spacing.md, color: palette.black, fontFamily },
-  notFoundText: { fontSize: fontSizes.compact, marginTop: spacing.xsPlus, color: palette.grey700, fontFamily },
+  notFoundTitle: { fontSize: fontSizes.headline, marginTop: spacing.md, color: colors.text, fontFamily },
+  notFoundText: { fontSize: fontSizes.compact, marginTop: spacing.xsPlus, color: colors.textMuted, fontFamily },
   notFoundButton: {
     marginTop: spacing.lgPlus,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.smPlus,
   },
-  notFoundButtonText: { ...textStyles.body, color: palette.white },
+  notFoundButtonText: { ...textStyles.body, color: colors.textOnDark },
 });

@@ -18,7 +18,7 @@ import {
   PageTitle,
   ResendRow,
 } from './auth_widgets';
-import { palette, spacing } from '@/utils/theme';
+import { colors, spacing } from '@/utils/theme';
 
 /**
  * The forgotten MPIN's second step: the code and the new MPIN. `mobile` is the number the code
@@ -73,6 +73,6 @@ export function MPinVerificationScreen({ mobile = '' }: { mobile?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
 });

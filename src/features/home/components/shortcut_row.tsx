@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { accent } from '@/utils/colors';
-import { fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 
 /** One shortcut tile: its picture above a two-line label. */
 export interface ShortcutTile<Id extends string> {
@@ -50,22 +49,28 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     marginHorizontal: spacing.xs,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     alignItems: 'center',
     paddingVertical: spacing.smPlus,
   },
   tileImage: { width: 36, height: 36, marginBottom: spacing.xsPlus },
-  tileLabel: { color: palette.white, textAlign: 'center', fontSize: fontSizes.small, fontFamily, fontWeight: '600' },
+  tileLabel: {
+    color: colors.textOnDark,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    fontFamily,
+    fontWeight: '600',
+  },
   button: {
     marginHorizontal: spacing.smPlus,
     marginVertical: spacing.md,
     paddingVertical: spacing.md,
-    backgroundColor: accent,
-    borderColor: palette.white,
+    backgroundColor: colors.accent,
+    borderColor: colors.borderOnDark,
     borderWidth: 2,
     borderRadius: 14,
     alignItems: 'center',
   },
-  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: fontSizes.bodyLarge, fontFamily },
+  buttonLabel: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.bodyLarge, fontFamily },
 });
