@@ -20,6 +20,21 @@ const appLayer = {
   message: 'src/app/ is the composition root: only start-up (src/main.tsx) imports it.',
 };
 
+// Colours are named in the theme (src/utils/theme.ts, over the ARGB table of src/utils/colors.ts);
+// everywhere else a colour is one of those names.
+const colourMessage =
+  'Colours come from the theme: use a name of `colors` (or `palette`) from @/utils/theme, and add one there for a new colour.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)\\s*$/]', message: colourMessage },
+  { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\s*(#|(rgb|hsl)a?\\()/]', message: colourMessage },
+  {
+    selector: 'Property[key.name=/([cC]olou?r|^background)$/] > Literal[value=/^[a-zA-Z]+$/]',
+    message: colourMessage,
+  },
+  { selector: 'JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^[a-zA-Z]+$/]', message: colourMessage },
+  { selector: "Literal[value='transparent']", message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,7 +90,7 @@ module.exports = defineConfig([
     // the router module itself.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: [
-      'src/features/reusubility_widget/screen_context.ts',
+      'src/features/reusubility_widget/use_screen_context.ts',
       'src/features/**/*.test.ts',
       'src/features/**/*.test.tsx',
     ],
@@ -94,6 +109,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/theme.ts', 'src/utils/colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // The React binding of the holder container is the one exception.

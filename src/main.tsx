@@ -30,7 +30,7 @@ import { appRouter } from './router/app_router';
 import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { fontFamily, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
 
 export const APP_TITLE = 'Zembrook';
 
@@ -177,9 +177,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  failureTitle: { fontSize: 22, color: palette.black, marginBottom: spacing.md, fontFamily },
+  failureTitle: { fontSize: fontSizes.headline, color: colors.text, marginBottom: spacing.md, fontFamily },
   failureText: { ...textStyles.body, color: palette.grey800, textAlign: 'center' },
-  failureDetail: { fontSize: 12, color: palette.grey600, marginTop: spacing.md, textAlign: 'center', fontFamily },
+  failureDetail: {
+    fontSize: fontSizes.caption,
+    color: colors.textSubtle,
+    marginTop: spacing.md,
+    textAlign: 'center',
+    fontFamily,
+  },
 });

@@ -11,8 +11,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/controller/overlay/overlay_store';
-import { accent } from '../utils/colors';
-import { fontFamily, palette, spacing, textStyles, themeData } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import {
   appRouter,
   attachRoutes,
@@ -65,7 +64,7 @@ function PagelessPage({
 function NotFound({ location }: { location: string }) {
   return (
     <View style={styles.notFound}>
-      <MaterialIcons name="error-outline" size={48} color={accent} />
+      <MaterialIcons name="error-outline" size={48} color={colors.accent} />
       <Text style={styles.notFoundTitle}>Page not found</Text>
       <Text style={styles.notFoundText}>{location}</Text>
       <Pressable
@@ -139,12 +138,12 @@ export function AppNavigator({
       theme={{
         dark: false,
         colors: {
-          primary: themeData.colors.primary,
-          background: palette.transparent,
-          card: 'transparent',
+          primary: colors.accent,
+          background: colors.transparent,
+          card: colors.transparent,
           text: palette.black,
-          border: 'transparent',
-          notification: themeData.colors.primary,
+          border: colors.transparent,
+          notification: colors.accent,
         },
         fonts: {
           regular: { fontFamily, fontWeight: '400' },
@@ -160,7 +159,7 @@ export function AppNavigator({
         screenOptions={{
           headerShown: false,
           animation: themeData.pageTransition,
-          contentStyle: { backgroundColor: palette.transparent },
+          contentStyle: { backgroundColor: colors.transparent },
         }}
       >
         {table.routes.map((def) => (
@@ -188,16 +187,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  notFoundTitle: { fontSize: 22, marginTop: spacing.md, color: palette.black, fontFamily },
-  notFoundText: { fontSize: 14, marginTop: 6, color: palette.grey700, fontFamily },
+  notFoundTitle: { fontSize: fontSizes.headline, marginTop: spacing.md, color: colors.text, fontFamily },
+  notFoundText: { fontSize: fontSizes.compact, marginTop: spacing.xsPlus, color: colors.textMuted, fontFamily },
   notFoundButton: {
-    marginTop: 20,
-    backgroundColor: accent,
+    marginTop: spacing.lgPlus,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: spacing.xl,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
-  notFoundButtonText: { ...textStyles.body, color: palette.white },
+  notFoundButtonText: { ...textStyles.body, color: colors.textOnDark },
 });

@@ -29,6 +29,3 @@ export function css(argb: number): string {
   if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** The accent colour in CSS form, the one most screens use. */
-export const accent = css(buttonColor);

@@ -78,24 +78,80 @@ export const palette = {
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
-/** The spacing scale: paddings, margins and gaps come from here. */
+/**
+ * What each colour is for: screens draw with these names. Each is a palette colour; a tone that
+ * only one or two places use keeps its palette name.
+ */
+export const colors = {
+  /** The accent (`buttonColor`): buttons, bars, chosen chips and tiles, links, spinners. */
+  accent: palette.accent,
+  /** Text and icons on the accent, on a dark or coloured ground, or on the page's picture. */
+  textOnDark: palette.white,
+  /** Text and icons on a light surface. */
+  text: palette.black,
+  /** Secondary text on a light surface. */
+  textMuted: palette.grey700,
+  /** Fainter secondary text: notes, hints. */
+  textSubtle: palette.grey600,
+  /** The placeholder of a field. */
+  placeholder: palette.grey500,
+  /** Cards, fields, sheets and dialogs. */
+  surface: palette.white,
+  /** The dark boxes: the clock's dial, the status strip, the shortcut cells. */
+  surfaceDark: palette.black,
+  /** Borders and dividers on a light ground. */
+  border: palette.black,
+  /** Borders on a dark ground or on the accent. */
+  borderOnDark: palette.white,
+  /** The quieter borders of fields and boxes. */
+  borderMuted: palette.grey500,
+  shadow: palette.black,
+  success: palette.success,
+  danger: palette.danger,
+  dangerDark: palette.dangerDark,
+  transparent: palette.transparent,
+} as const;
+
+/**
+ * The spacing scale: paddings, margins and gaps come from here. The "Plus" steps lie halfway to
+ * the next step.
+ */
 export const spacing = {
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 20,
   xl: 24,
   xxl: 32,
 } as const;
 
+/** The font-size scale, smallest first: the text presets and the screens take their sizes here. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  compact: 14,
+  label: 15,
+  body: 16,
+  bodyLarge: 17,
+  heading: 18,
+  title: 20,
+  headline: 22,
+  display: 24,
+  displayLarge: 28,
+} as const;
+
 /** Text presets: the family is always the theme's; screens add colour and alignment. */
 export const textStyles = {
-  title: { fontFamily, fontSize: 20, fontWeight: '700' },
-  heading: { fontFamily, fontSize: 18, fontWeight: '600' },
-  body: { fontFamily, fontSize: 16 },
-  label: { fontFamily, fontSize: 15 },
-  small: { fontFamily, fontSize: 13 },
+  title: { fontFamily, fontSize: fontSizes.title, fontWeight: '700' },
+  heading: { fontFamily, fontSize: fontSizes.heading, fontWeight: '600' },
+  body: { fontFamily, fontSize: fontSizes.body },
+  label: { fontFamily, fontSize: fontSizes.label },
+  small: { fontFamily, fontSize: fontSizes.small },
 } as const;
 
 /** The one raised-card shadow (Android elevation and its web/iOS equivalent). */

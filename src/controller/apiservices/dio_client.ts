@@ -11,13 +11,11 @@
 // A 401 answer to a request that carried a bearer token is reported to the session guard (or the
 // client's own handler): the one place where an ended session is noticed.
 
+import type { UploadFile } from '@/platform/image_picker/types';
 import { SessionGuard } from './session_guard';
 
 /** A JSON value as sent in a body. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
-
-/** A file of a multipart form: a local file (React Native) or a Blob (web). */
-export type UploadFile = { uri: string; name: string; type: string } | { blob: Blob; name: string; type?: string };
 
 /** A multipart form: text fields in order, and files. */
 export interface MultipartBody {
@@ -93,9 +91,6 @@ export const DEFAULT_TIMEOUT_MS = 500_000 * 1000;
 
 /** The largest delay timers accept (about 24.8 days); longer time-outs are clamped to it. */
 const MAX_TIMER_MS = 2_147_483_647;
-
-/** The redirect limit of requests that follow redirects (see the note at the top). */
-export const MAX_REDIRECTS = 5;
 
 export function isMultipartBody(body: unknown): body is MultipartBody {
   return body !== null && typeof body === 'object' && Array.isArray((body as MultipartBody).multipart);

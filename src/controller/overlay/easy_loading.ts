@@ -170,4 +170,3 @@ class EasyLoadingImpl {
 }
 
 export const EasyLoading = new EasyLoadingImpl();
-export type EasyLoadingType = EasyLoadingImpl;

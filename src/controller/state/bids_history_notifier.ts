@@ -2,7 +2,7 @@
 // of Starline): the last bets answer and the two days picked for a range. It filters nothing; each
 // screen picks its own rows. One holder per market tag, so the tag of its range query is its own.
 
-import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { appLoading, type LoadingOverlay } from '@/controller/overlay/loading_overlay';
 import { datePicker as platformDatePicker, type DatePickerPort } from '@/platform/date_picker';
 import { clock } from '@/utils/clock';
 import { compareLocalDays, localDayOf, type LocalDay } from '@/utils/local_day';
@@ -27,16 +27,10 @@ export interface BidsHistoryServer {
   getBidsHistory(query: string): Promise<GetBidsHistoryModel>;
 }
 
-/** The loading overlay as the holder uses it. */
-export interface HistoryOverlay {
-  show(): void;
-  dismiss(): void;
-}
-
 export interface BidsHistoryDeps {
   server?: BidsHistoryServer;
   picker?: DatePickerPort;
-  overlay?: HistoryOverlay;
+  overlay?: Pick<LoadingOverlay, 'show' | 'dismiss'>;
   now?: () => Date;
 }
 
@@ -75,7 +69,7 @@ export class BidsHistoryNotifier extends AsyncHolder<BidsHistoryMode> {
   readonly mode = new BidsHistoryMode();
   private readonly server: BidsHistoryServer;
   private readonly picker: DatePickerPort;
-  private readonly overlay: HistoryOverlay;
+  private readonly overlay: Pick<LoadingOverlay, 'show' | 'dismiss'>;
   private readonly now: () => Date;
   /** Grows with every request; only the newest one's answer is kept. */
   private latestRequest = 0;
@@ -91,10 +85,7 @@ export class BidsHistoryNotifier extends AsyncHolder<BidsHistoryMode> {
     super(asyncValue.loading());
     this.server = deps.server ?? new ApiService();
     this.picker = deps.picker ?? platformDatePicker;
-    this.overlay = deps.overlay ?? {
-      show: () => void EasyLoading.show({ status: 'Loading...' }),
-      dismiss: () => void EasyLoading.dismiss(),
-    };
+    this.overlay = deps.overlay ?? appLoading;
     this.now = deps.now ?? (() => clock.now());
     this.publishData(this.mode);
   }

@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 
 /** The app bar of no height: it colours only the status-bar strip, in the accent colour. */
@@ -15,7 +14,7 @@ export function AccentStatusStrip() {
   return (
     <>
       <StatusBar style="light" />
-      <View style={{ height: insets.top, backgroundColor: accent }} />
+      <View style={{ height: insets.top, backgroundColor: colors.accent }} />
     </>
   );
 }
@@ -24,7 +23,7 @@ export function AccentStatusStrip() {
 export function CircleBackBar({ onBack, accentBar }: { onBack: () => void; accentBar: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }, accentBar && { backgroundColor: accent }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }, accentBar && { backgroundColor: colors.accent }]}>
       <StatusBar style={accentBar ? 'light' : 'dark'} />
       <Pressable
         accessibilityRole="button"
@@ -130,7 +129,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.sm,
   },
-  title: { fontSize: 28, fontWeight: '700', color: palette.black, marginTop: spacing.xl, fontFamily },
+  title: {
+    fontSize: fontSizes.displayLarge,
+    fontWeight: '700',
+    color: colors.text,
+    marginTop: spacing.xl,
+    fontFamily,
+  },
   line: {
     ...textStyles.label,
     color: palette.grey650,
@@ -138,20 +143,27 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
     lineHeight: 21,
   },
-  label: { fontSize: 15, fontWeight: '600', color: palette.black, marginTop: spacing.lg, marginBottom: 6, fontFamily },
-  link: { color: accent, fontFamily },
+  label: {
+    fontSize: fontSizes.label,
+    fontWeight: '600',
+    color: colors.text,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xsPlus,
+    fontFamily,
+  },
+  link: { color: colors.accent, fontFamily },
   button: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  buttonLabel: { color: palette.white, fontSize: 17, fontWeight: '700', fontFamily },
-  bottom: { paddingTop: spacing.md, backgroundColor: palette.white },
+  buttonLabel: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontWeight: '700', fontFamily },
+  bottom: { paddingTop: spacing.md, backgroundColor: colors.surface },
   resend: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
   resendText: { ...textStyles.label, color: palette.grey550 },
   resendTime: { color: palette.grey550, fontWeight: '700', fontFamily },
-  resendLink: { color: palette.black, fontSize: 15, fontWeight: '700', letterSpacing: 0.5, fontFamily },
+  resendLink: { color: colors.text, fontSize: fontSizes.label, fontWeight: '700', letterSpacing: 0.5, fontFamily },
 });

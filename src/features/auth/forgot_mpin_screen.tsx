@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent, buttonTextColor } from '@/utils/colors';
+import { buttonTextColor } from '@/utils/colors';
 import { log } from '@/utils/log';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { LinkText } from './auth_widgets';
 import { mobileValidator } from './validators';
 
@@ -35,7 +35,7 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
               testID="back"
               onPress={() => ctx.router.pop()}
             >
-              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+              <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
             </Pressable>
             <Text style={styles.barTitle}>Forgot Pin?</Text>
           </View>
@@ -47,7 +47,7 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
                 testID="forgot-mobile"
                 controller={holder.mode.mobileController}
                 hintText="Enter Mobile Number"
-                prefixIcon={<MaterialIcons name="phone" size={20} color={accent} />}
+                prefixIcon={<MaterialIcons name="phone" size={20} color={colors.accent} />}
                 keyboardType="number-pad"
                 validator={mobileValidator}
               />
@@ -72,20 +72,26 @@ export function ForgotMpinScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: {
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    paddingBottom: 14,
+    paddingBottom: spacing.mdPlus,
     minHeight: 56,
   },
-  barTitle: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, marginTop: 14, fontFamily },
-  body: { paddingHorizontal: 20, paddingVertical: 28 },
-  heading: { fontSize: 24, fontWeight: '700', color: palette.black, fontFamily },
-  line: { ...textStyles.label, color: palette.grey650, marginTop: spacing.sm, marginBottom: 20 },
+  barTitle: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.title,
+    marginLeft: spacing.xl,
+    marginTop: spacing.mdPlus,
+    fontFamily,
+  },
+  body: { paddingHorizontal: spacing.lgPlus, paddingVertical: 28 },
+  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, fontFamily },
+  line: { ...textStyles.label, color: palette.grey650, marginTop: spacing.sm, marginBottom: spacing.lgPlus },
   send: { marginTop: spacing.xl },
-  remember: { ...textStyles.label, textAlign: 'center', marginTop: 20, color: palette.black },
+  remember: { ...textStyles.label, textAlign: 'center', marginTop: spacing.lgPlus, color: colors.text },
   bold: { fontWeight: '700' },
 });

@@ -5,12 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginNotifierProvider } from '@/controller/state/auth_notifier/login_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { AccentStatusStrip, AuthButton, BottomArea, FieldLabel, LinkText, PageLine, PageTitle } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { mobileValidator, mpinValidator } from './validators';
@@ -36,7 +35,7 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   testID="login-mobile"
                   controller={mobileController}
                   hintText="Enter Mobile Number"
-                  prefixIcon={<MaterialIcons name="phone" size={20} color={palette.grey600} />}
+                  prefixIcon={<MaterialIcons name="phone" size={20} color={colors.textSubtle} />}
                   keyboardType="number-pad"
                   validator={mobileValidator}
                 />
@@ -45,7 +44,7 @@ export function LoginScreen(props: { formKey: FormKey }) {
                   testID="login-mpin"
                   controller={mpinController}
                   hintText="Enter MPIN"
-                  prefixIcon={<MaterialIcons name="lock" size={20} color={palette.grey600} />}
+                  prefixIcon={<MaterialIcons name="lock" size={20} color={colors.textSubtle} />}
                   keyboardType="number-pad"
                   maxLength={4}
                   obscureText
@@ -82,11 +81,11 @@ export function LoginScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
-  forgotRow: { alignItems: 'flex-end', marginTop: 10 },
-  forgot: { color: accent, fontSize: 14, fontWeight: '600' },
-  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
+  forgotRow: { alignItems: 'flex-end', marginTop: spacing.smPlus },
+  forgot: { color: colors.accent, fontSize: fontSizes.compact, fontWeight: '600' },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: spacing.mdPlus, color: colors.text },
   bold: { fontWeight: '700' },
 });

@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { biometricIconUrl } from '@/config';
 import { mpinNotifierProvider } from '@/controller/state/auth_notifier/mpin_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent, buttonTextColor } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { buttonTextColor } from '@/utils/colors';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { APP_NAME } from './app_name';
 import { AccentStatusStrip, LinkText } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { PinCodeField } from './pin_code_field';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 
 /** The unlock page of a returning player: the device's own check, or the MPIN. */
 export function MPin() {
@@ -89,22 +89,22 @@ export function MPin() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: spacing.xl },
+  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.xl },
   cardArea: { paddingTop: 70 },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: palette.grey300,
     borderRadius: 16,
     paddingTop: 90,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.lgPlus,
+    paddingHorizontal: spacing.lgPlus,
   },
   brand: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   appIcon: { width: 96, height: 96, borderRadius: 20 },
-  appName: { ...textStyles.title, marginTop: 6, color: palette.black },
+  appName: { ...textStyles.title, marginTop: spacing.xsPlus, color: colors.text },
   biometric: {
     alignSelf: 'center',
     marginTop: 18,
@@ -112,16 +112,23 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     borderWidth: 1,
-    borderColor: accent,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   biometricImage: { width: 36, height: 36 },
-  send: { marginTop: 20 },
-  policy: { ...textStyles.small, marginTop: 14, textAlign: 'center', color: palette.black },
+  send: { marginTop: spacing.lgPlus },
+  policy: { ...textStyles.small, marginTop: spacing.mdPlus, textAlign: 'center', color: colors.text },
   bold: { fontWeight: '700' },
-  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  linkText: { flex: 1, textAlign: 'center', color: palette.black, fontSize: 14, lineHeight: 20, fontFamily },
-  boldBlack: { fontWeight: '700', color: palette.black },
-  divider: { width: 1, height: 32, backgroundColor: palette.black },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.lgPlus },
+  linkText: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: fontSizes.compact,
+    lineHeight: 20,
+    fontFamily,
+  },
+  boldBlack: { fontWeight: '700', color: colors.text },
+  divider: { width: 1, height: 32, backgroundColor: colors.surfaceDark },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { PublicLinksModel } from '@/controller/model/public_link_model';
 import { urlLauncher } from '@/platform/url_launcher';
 import { digitsOnly, phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
-import { cardShadow, fontFamily, palette, spacing } from '@/utils/theme';
+import { cardShadow, colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { LoadingIndicator } from '../easy_loading/widgets/loading';
 import { AuthApi } from './auth_api';
 
@@ -99,14 +99,14 @@ export function NeedHelpContactUsComponent({
 const styles = StyleSheet.create({
   pending: { alignItems: 'center', justifyContent: 'center', marginVertical: spacing.lg },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: spacing.md,
-    marginVertical: 20,
+    marginVertical: spacing.lgPlus,
     ...cardShadow,
   },
-  title: { textAlign: 'center', color: palette.black, fontSize: 16, fontWeight: '600', fontFamily },
-  row: { flexDirection: 'row', marginTop: 10 },
+  title: { textAlign: 'center', color: colors.text, fontSize: fontSizes.body, fontWeight: '600', fontFamily },
+  row: { flexDirection: 'row', marginTop: spacing.smPlus },
   button: { flex: 1, alignItems: 'center' },
   image: { height: 50, width: 50 },
 });

@@ -22,7 +22,7 @@ import { fakeBetPorts, fakeScreenContext, UNKNOWN } from '@/features/games/bet_c
 import { SingleDigitNotifier } from '@/features/games/single_digit/single_digit_notifier';
 import { setLogSink } from '@/utils/log';
 import { showLoadOutcome } from '../drawer/history_widgets';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { applyWalletEffect } from '../wallet/wallet_effects';
 import { SESSION_ENDED, wireSessionEnd } from './session_end';
 

@@ -7,7 +7,7 @@ import { log } from '@/utils/log';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import {
   AuthButton,
   BottomArea,
@@ -19,7 +19,7 @@ import {
   ResendRow,
 } from './auth_widgets';
 import { otpValidator } from './validators';
-import { palette, spacing } from '@/utils/theme';
+import { colors, spacing } from '@/utils/theme';
 
 /** The one-time-code page, opened with the number and (in memory) the MPIN to log in with. */
 export function OTPVerifyScreen({ mobile, mpin }: { mobile: string; mpin: string }) {
@@ -67,6 +67,6 @@ export function OTPVerifyScreen({ mobile, mpin }: { mobile: string; mpin: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
 });

@@ -2,8 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette } from '@/utils/theme';
 
 /**
  * A PIN entry of `length` cells filled with the accent colour, empty or not, underlined. The
@@ -50,13 +49,13 @@ const styles = StyleSheet.create({
   cell: {
     width: 48,
     height: 52,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderBottomWidth: 3,
     borderBottomColor: palette.plum,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  dot: { color: palette.white, fontSize: 28, fontFamily },
-  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: palette.transparent },
+  dot: { color: colors.textOnDark, fontSize: fontSizes.displayLarge, fontFamily },
+  input: { ...StyleSheet.absoluteFill, opacity: 0.01, color: colors.transparent },
 });

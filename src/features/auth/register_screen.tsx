@@ -6,16 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { registerNotifierProvider } from '@/controller/state/auth_notifier/register_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { log } from '@/utils/log';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
 import { Form, FormKey } from '../reusubility_widget/form';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { AccentStatusStrip, AuthButton, BottomArea, FieldLabel, LinkText, PageLine, PageTitle } from './auth_widgets';
 import { NeedHelpContactUsComponent } from './need_help_contact_us_component';
 import { mpinValidator, registerMobileValidator, userNameValidator } from './validators';
 
-const icon = (name: 'person' | 'phone' | 'lock') => <MaterialIcons name={name} size={20} color={palette.grey600} />;
+const icon = (name: 'person' | 'phone' | 'lock') => <MaterialIcons name={name} size={20} color={colors.textSubtle} />;
 
 /** The registration page: user name, mobile number and MPIN. */
 export function RegisterScreen(props: { formKey: FormKey }) {
@@ -88,9 +88,9 @@ export function RegisterScreen(props: { formKey: FormKey }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
-  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: 14, color: palette.black },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
+  switchLine: { ...textStyles.label, textAlign: 'center', marginTop: spacing.mdPlus, color: colors.text },
   bold: { fontWeight: '700' },
 });

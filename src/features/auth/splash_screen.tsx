@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 
 const SPLASH_IMAGE = require('@assets/images/bg.webp');
 

@@ -6,7 +6,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { TextController } from '@/controller/text_controller';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { AuthApi } from './auth_api';
 import {
   AuthButton,
@@ -18,7 +18,7 @@ import {
   PageTitle,
   ResendRow,
 } from './auth_widgets';
-import { palette, spacing } from '@/utils/theme';
+import { colors, spacing } from '@/utils/theme';
 
 /**
  * The forgotten MPIN's second step: the code and the new MPIN. `mobile` is the number the code
@@ -73,6 +73,6 @@ export function MPinVerificationScreen({ mobile = '' }: { mobile?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xl },
 });

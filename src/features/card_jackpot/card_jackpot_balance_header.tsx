@@ -6,8 +6,8 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { useProvider } from '@/controller/state/use_provider';
 import type { GetParticularPlayerMode } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { haptics } from '@/platform/haptics';
-import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { cardShadow, colors, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { retryProgressNotifierProvider } from './jackpot_notifiers';
 import { picture } from './jackpot_pictures';
@@ -67,7 +67,7 @@ export function CardJackpotBalanceHeader() {
             <MaterialIcons
               name="autorenew"
               size={24}
-              color={palette.grey500}
+              color={colors.placeholder}
               style={{ transform: [{ rotate: `${progress.state}rad` }] }}
             />
           </Pressable>
@@ -76,7 +76,7 @@ export function CardJackpotBalanceHeader() {
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: palette.success }]}
+          style={[styles.button, { backgroundColor: colors.success }]}
           onPress={() => {
             void haptics.selection();
             ctx.router.pushNamed('/deposit');
@@ -87,7 +87,7 @@ export function CardJackpotBalanceHeader() {
         <View style={{ width: spacing.md }} />
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: palette.danger }]}
+          style={[styles.button, { backgroundColor: colors.danger }]}
           onPress={() => {
             void haptics.selection();
             ctx.router.pushNamed('/withdrawal');
@@ -102,7 +102,7 @@ export function CardJackpotBalanceHeader() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: spacing.md,
     margin: spacing.lg,
     padding: spacing.md,
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   wallet: { width: 40, height: 40 },
-  total: { ...textStyles.label, fontWeight: '700', color: palette.black },
-  caption: { ...textStyles.small, color: palette.grey500 },
-  balance: { ...textStyles.heading, fontWeight: '700', color: palette.black },
+  total: { ...textStyles.label, fontWeight: '700', color: colors.text },
+  caption: { ...textStyles.small, color: colors.placeholder },
+  balance: { ...textStyles.heading, fontWeight: '700', color: colors.text },
   buttons: { flexDirection: 'row', marginTop: spacing.md },
   button: { flex: 1, borderRadius: spacing.sm, paddingVertical: spacing.sm, alignItems: 'center' },
-  buttonText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  buttonText: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, spacing } from '@/utils/theme';
+import { colors, palette, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CardJackpotBalanceHeader } from './card_jackpot_balance_header';
 import { JackpotHistoryComponent } from './jackpot_history';
@@ -74,20 +74,27 @@ export function CardJackpotScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  strip: { backgroundColor: palette.accent },
+  page: { flex: 1, backgroundColor: colors.surface },
+  strip: { backgroundColor: colors.accent },
   // The upper area grows into the height left over but never below what it holds, so on a short
   // screen the panel gives way instead of running under the suit picker.
   upper: {
     flexGrow: 1,
     flexShrink: 0,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     justifyContent: 'space-between',
     zIndex: 1,
   },
   suits: { alignItems: 'center', marginBottom: -40 },
   gap: { height: 50 },
-  panel: { flexGrow: 0, flexShrink: 1, minHeight: 0, margin: 20, marginTop: 0, backgroundColor: palette.white },
+  panel: {
+    flexGrow: 0,
+    flexShrink: 1,
+    minHeight: 0,
+    margin: spacing.lgPlus,
+    marginTop: 0,
+    backgroundColor: colors.surface,
+  },
   panelContent: { paddingBottom: spacing.lg },
   divider: { height: 1, backgroundColor: palette.grey300, marginVertical: spacing.lg },
 });

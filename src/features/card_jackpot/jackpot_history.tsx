@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
-import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, jackpotColors, spacing, textStyles } from '@/utils/theme';
 import { jackpotHistorySwitchNotifierProvider } from './jackpot_notifiers';
 
 const TABS = ['Game History', 'My History'] as const;
@@ -17,7 +17,7 @@ export function JackpotHistoryComponent() {
             key={tab}
             accessibilityRole="button"
             accessibilityState={{ selected: holder.state === tab }}
-            style={[styles.tab, { backgroundColor: holder.state === tab ? palette.accent : jackpotColors.chip }]}
+            style={[styles.tab, { backgroundColor: holder.state === tab ? colors.accent : jackpotColors.chip }]}
             onPress={() => holder.updateSelection(tab)}
           >
             <Text style={styles.tabText}>{tab}</Text>
@@ -37,6 +37,6 @@ function JackpotHistorChanger() {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: { flex: 1, borderRadius: spacing.sm, paddingVertical: spacing.sm, alignItems: 'center' },
-  tabText: { ...textStyles.label, color: palette.black },
-  empty: { ...textStyles.label, color: palette.grey700, textAlign: 'center', marginVertical: spacing.xl },
+  tabText: { ...textStyles.label, color: colors.text },
+  empty: { ...textStyles.label, color: colors.textMuted, textAlign: 'center', marginVertical: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { cardShadow, jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
+import { cardShadow, colors, jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
 import {
   BOTTOM_NUMBERS,
   cardSelection,
@@ -126,7 +126,7 @@ export function JackpotNumberSelectorComponent() {
 const styles = StyleSheet.create({
   suitCard: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: spacing.md,
     padding: spacing.xs,
     gap: spacing.xs,
@@ -140,11 +140,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  suitChosen: { backgroundColor: palette.accent, borderColor: jackpotColors.yellow },
-  suitOther: { backgroundColor: palette.white, borderColor: palette.white },
+  suitChosen: { backgroundColor: colors.accent, borderColor: jackpotColors.yellow },
+  suitOther: { backgroundColor: colors.surface, borderColor: colors.borderOnDark },
   suitIcon: { width: 30, height: 30 },
   suitText: { ...textStyles.small, marginTop: spacing.xxs },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10, marginTop: spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.smPlus,
+    marginTop: spacing.md,
+  },
   tile: {
     width: '48.5%',
     height: 70,
@@ -154,11 +160,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     overflow: 'hidden',
   },
-  cardFace: { backgroundColor: palette.white, borderRadius: spacing.xs, padding: spacing.xxs },
+  cardFace: { backgroundColor: colors.surface, borderRadius: spacing.xs, padding: spacing.xxs },
   cardPicture: { width: 32, height: 45 },
-  cardName: { ...textStyles.small, color: palette.white, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
+  cardName: { ...textStyles.small, color: colors.textOnDark, fontWeight: '700', marginLeft: spacing.sm, flexShrink: 1 },
   numbers: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: spacing.md,
     paddingVertical: spacing.sm,
     marginTop: spacing.md,
@@ -171,10 +177,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.5,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  circleText: { ...textStyles.heading, color: palette.white, fontWeight: '700' },
+  circleText: { ...textStyles.heading, color: colors.textOnDark, fontWeight: '700' },
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { colors, jackpotColors, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { JACKPOT_RATES } from './jackpot_cards';
 import { countdownDigits, JackpotCountdown, type CountdownState } from './jackpot_countdown';
 import { useJackpotSheets } from './jackpot_sheets';
@@ -136,7 +136,7 @@ export function JackpotRatesDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: spacing.md,
     padding: spacing.md,
     flexDirection: 'row',
@@ -144,14 +144,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rates: { alignItems: 'flex-start' },
-  ratesLabel: { borderWidth: 1, borderColor: palette.white, borderRadius: spacing.xs, paddingHorizontal: spacing.sm },
-  fixed: { ...textStyles.label, color: palette.white, fontWeight: '700', marginTop: spacing.xs },
-  white: { ...textStyles.small, color: palette.white },
+  ratesLabel: {
+    borderWidth: 1,
+    borderColor: colors.borderOnDark,
+    borderRadius: spacing.xs,
+    paddingHorizontal: spacing.sm,
+  },
+  fixed: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700', marginTop: spacing.xs },
+  white: { ...textStyles.small, color: colors.textOnDark },
   clock: { alignItems: 'center' },
   digits: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: spacing.xxs },
   digit: { backgroundColor: jackpotColors.amber, borderRadius: spacing.xs, width: 24, alignItems: 'center' },
-  digitText: { ...textStyles.heading, color: palette.white, fontWeight: '700' },
-  colon: { ...textStyles.heading, color: palette.white, fontWeight: '700' },
+  digitText: { ...textStyles.heading, color: colors.textOnDark, fontWeight: '700' },
+  colon: { ...textStyles.heading, color: colors.textOnDark, fontWeight: '700' },
   lastSeconds: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
@@ -160,7 +165,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lastSecondsText: { fontFamily: textStyles.title.fontFamily, fontSize: 96, fontWeight: '700', color: palette.white },
+  lastSecondsText: {
+    fontFamily: textStyles.title.fontFamily,
+    fontSize: 96,
+    fontWeight: '700',
+    color: colors.textOnDark,
+  },
   barrier: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
@@ -169,25 +179,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: palette.white, borderRadius: spacing.lg, padding: spacing.lg, minWidth: 240 },
+  dialog: { backgroundColor: colors.surface, borderRadius: spacing.lg, padding: spacing.lg, minWidth: 240 },
   dialogTitle: {
     ...textStyles.heading,
-    color: palette.accent,
+    color: colors.accent,
     textDecorationLine: 'underline',
     textAlign: 'center',
     marginBottom: spacing.md,
   },
   okay: {
     alignSelf: 'center',
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: spacing.sm,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  okayText: { ...textStyles.label, color: palette.white },
+  okayText: { ...textStyles.label, color: colors.textOnDark },
   rateList: { flexGrow: 0 },
   rateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  rateText: { ...textStyles.label, color: palette.black },
+  rateText: { ...textStyles.label, color: colors.text },
   ok: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: spacing.sm, marginTop: spacing.sm },
-  okText: { ...textStyles.label, color: palette.black, fontWeight: '700' },
+  okText: { ...textStyles.label, color: colors.text, fontWeight: '700' },
 });

@@ -5,10 +5,10 @@ import { ApiService } from '@/controller/apiservices/api_service';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { upiLauncher, type UpiApp } from '@/platform/upi';
-import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
 import { useSwallowBack } from './jackpot_rate_time';
 
@@ -97,7 +97,7 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
                 accessibilityLabel={app.name}
                 style={[
                   styles.app,
-                  { backgroundColor: app.name === data.selectedUpiApp?.name ? palette.accent : palette.white },
+                  { backgroundColor: app.name === data.selectedUpiApp?.name ? colors.accent : palette.white },
                 ]}
                 onPress={() => holder.updateUpiApp(app)}
               >
@@ -154,7 +154,7 @@ function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPres
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      style={[styles.chip, { backgroundColor: chosen ? palette.accent : jackpotColors.chip }]}
+      style={[styles.chip, { backgroundColor: chosen ? colors.accent : jackpotColors.chip }]}
       onPress={onPress}
     >
       <Text style={[styles.chipText, { color: chosen ? palette.white : palette.black }]}>{text}</Text>
@@ -171,15 +171,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: spacing.lg,
     borderTopRightRadius: spacing.lg,
     overflow: 'hidden',
     paddingBottom: spacing.lg,
     minHeight: '55%',
   },
-  header: { backgroundColor: palette.accent, paddingVertical: spacing.md, alignItems: 'center' },
-  headerText: { ...textStyles.heading, color: palette.white },
+  header: { backgroundColor: colors.accent, paddingVertical: spacing.md, alignItems: 'center' },
+  headerText: { ...textStyles.heading, color: colors.textOnDark },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginTop: spacing.md,
   },
-  label: { ...textStyles.label, color: palette.black, fontWeight: '700' },
+  label: { ...textStyles.label, color: colors.text, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, justifyContent: 'flex-end', flexShrink: 1 },
   multipliers: { paddingHorizontal: spacing.lg, marginTop: spacing.md, justifyContent: 'space-between' },
   chip: { borderRadius: spacing.lg, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { ...textStyles.heading, color: palette.white },
+  stepText: { ...textStyles.heading, color: colors.textOnDark },
   quantityField: {
     width: 64,
     height: 36,
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: spacing.sm,
     textAlign: 'center',
     ...textStyles.label,
-    color: palette.black,
+    color: colors.text,
   },
   apps: {
     flexDirection: 'row',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  noApps: { ...textStyles.label, color: palette.grey700, textAlign: 'center' },
+  noApps: { ...textStyles.label, color: colors.textMuted, textAlign: 'center' },
   app: {
     width: '22%',
     aspectRatio: 1,
@@ -237,16 +237,16 @@ const styles = StyleSheet.create({
   back: {
     borderRadius: spacing.sm,
     borderWidth: 1,
-    borderColor: palette.accent,
+    borderColor: colors.accent,
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
-  backText: { ...textStyles.label, color: palette.accent, fontWeight: '700' },
+  backText: { ...textStyles.label, color: colors.accent, fontWeight: '700' },
   total: {
     borderRadius: spacing.sm,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
-  totalText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  totalText: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700' },
 });

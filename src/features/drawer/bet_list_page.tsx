@@ -5,16 +5,16 @@ import type { BidData } from '@/controller/model/get_bids_history_model';
 import { BETS_LOAD_FAILED, bidsHistoryNotifierProvider } from '@/controller/state/bids_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { plainDayLabel } from '@/utils/local_day';
-import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { cardShadow, colors, palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { listRows, modeText, numberText, stampTexts, type BetList, type RowTone } from './bid_history_rows';
 import { DateBox, HistoryListPage, NoDataFound, SearchButton, showLoadOutcome } from './history_widgets';
 
 const TONE: Record<RowTone, { amount: object; result: object }> = {
-  points: { amount: { color: palette.black, fontWeight: '700' }, result: { color: palette.black } },
-  win: { amount: { color: palette.success }, result: { color: palette.success } },
+  points: { amount: { color: colors.text, fontWeight: '700' }, result: { color: colors.text } },
+  win: { amount: { color: colors.success }, result: { color: colors.success } },
 };
 
 const BidRow = memo(function BidRow({ bid, list, index }: { bid: BidData; list: BetList; index: number }) {
@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     ...cardShadow,
   },
-  market: { ...textStyles.heading, color: palette.accent, textAlign: 'center', marginBottom: spacing.xs },
+  market: { ...textStyles.heading, color: colors.accent, textAlign: 'center', marginBottom: spacing.xs },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   lineStart: { justifyContent: 'flex-start', gap: 0 },
-  text: { ...textStyles.label, color: palette.black },
-  number: { ...textStyles.label, color: palette.accent, fontWeight: '700', flexShrink: 1 },
+  text: { ...textStyles.label, color: colors.text },
+  number: { ...textStyles.label, color: colors.accent, fontWeight: '700', flexShrink: 1 },
   stamp: { flexDirection: 'row', gap: spacing.md },
-  small: { ...textStyles.small, color: palette.grey700 },
+  small: { ...textStyles.small, color: colors.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginTop: spacing.xs },
 });

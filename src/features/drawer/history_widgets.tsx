@@ -16,8 +16,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import type { HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
 import type { TransactionLoadOutcome } from '@/controller/state/transaction_history_notifier';
 import { VectorAnimation } from '@/platform/animation';
-import { accent } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 
 const noDataFound: object = require('@assets/no-data-found.json');
@@ -66,7 +65,7 @@ export function HistoryAppBar({ title, ctx }: { title: string; ctx: ScreenContex
           hitSlop={8}
           onPress={() => ctx.router.pop()}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="history-title">
           {title}
@@ -80,7 +79,7 @@ export function HistoryAppBar({ title, ctx }: { title: string; ctx: ScreenContex
 export function DateBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.dateBox} onPress={onPress}>
-      <MaterialIcons name="calendar-month" size={20} color={palette.white} />
+      <MaterialIcons name="calendar-month" size={20} color={colors.textOnDark} />
       <Text style={styles.dateLabel} testID={`${testID}-label`}>
         {label}
       </Text>
@@ -177,7 +176,9 @@ export function HistoryListPage<T>({
               ListHeaderComponent={header}
               ListEmptyComponent={empty}
               refreshControl={
-                onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[accent]} /> : undefined
+                onRefresh ? (
+                  <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} />
+                ) : undefined
               }
               contentContainerStyle={styles.listContent}
               removeClippedSubviews={Platform.OS === 'android'}
@@ -193,16 +194,16 @@ export function HistoryListPage<T>({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   listContent: { paddingBottom: spacing.xl },
-  barArea: { backgroundColor: palette.accent },
+  barArea: { backgroundColor: colors.accent },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     gap: spacing.xl,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
   },
-  title: { ...textStyles.title, color: palette.white, flex: 1 },
+  title: { ...textStyles.title, color: colors.textOnDark, flex: 1 },
   body: { flex: 1 },
   dateBox: {
     flex: 1,
@@ -212,9 +213,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     borderRadius: 8,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
   },
-  dateLabel: { ...textStyles.label, color: palette.white, fontWeight: '600' },
+  dateLabel: { ...textStyles.label, color: colors.textOnDark, fontWeight: '600' },
   search: {
     height: 48,
     marginHorizontal: spacing.md,
@@ -222,9 +223,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
   },
-  searchText: { ...textStyles.heading, color: palette.white },
+  searchText: { ...textStyles.heading, color: colors.textOnDark },
   empty: { alignItems: 'center', paddingTop: spacing.xl },
-  emptyText: { ...textStyles.heading, color: palette.accent, fontWeight: '700', textAlign: 'center' },
+  emptyText: { ...textStyles.heading, color: colors.accent, fontWeight: '700', textAlign: 'center' },
 });

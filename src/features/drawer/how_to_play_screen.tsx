@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
 import { YouTubePlayer } from '@/platform/video';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { getSettingNotifierProvider } from '../home/get_setting_notifier';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { MenuAppBar } from './menu_app_bar';
@@ -42,7 +42,7 @@ export function XPodPlayer({ videoId }: { videoId: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  text: { fontFamily, fontSize: 20, color: palette.black, margin: spacing.lg },
+  page: { flex: 1, backgroundColor: colors.surface },
+  text: { fontFamily, fontSize: fontSizes.title, color: colors.text, margin: spacing.lg },
   player: { margin: spacing.lg, borderRadius: 10, overflow: 'hidden' },
 });

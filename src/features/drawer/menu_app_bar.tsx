@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../reusubility_widget/screen_context';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
+import { colors, fontFamily, spacing } from '@/utils/theme';
 
 export interface MenuAppBarProps {
   title: string;
@@ -14,7 +14,7 @@ export interface MenuAppBarProps {
 }
 
 /** The app bar of the menu's pages: a white back arrow and the title. */
-export function MenuAppBar({ title, titleSize = 18, bold, centred, background = palette.accent }: MenuAppBarProps) {
+export function MenuAppBar({ title, titleSize = 18, bold, centred, background = colors.accent }: MenuAppBarProps) {
   const ctx = useScreenContext();
   return (
     <SafeAreaView edges={['top']} style={{ backgroundColor: background }}>
@@ -26,7 +26,7 @@ export function MenuAppBar({ title, titleSize = 18, bold, centred, background = 
           onPress={() => ctx.router.pop()}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
         </Pressable>
         <Text
           style={[
@@ -46,7 +46,7 @@ export function MenuAppBar({ title, titleSize = 18, bold, centred, background = 
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg },
-  title: { color: palette.white, fontFamily },
+  title: { color: colors.textOnDark, fontFamily },
   leading: { marginLeft: spacing.xl, flex: 1 },
   centred: { flex: 1, textAlign: 'center' },
 });

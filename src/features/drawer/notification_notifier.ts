@@ -61,21 +61,10 @@ export function setNotificationPopUp(show: NotificationDeps['showPopUp']): void 
   defaultPopUp = show;
 }
 
-let defaultApi: () => Pick<DrawerApi, 'allNotification'> = () => new DrawerApi();
-
-/** Replaces how new holders fetch notices (tests). Returns a function that restores it. */
-export function setNotificationApi(make: () => Pick<DrawerApi, 'allNotification'>): () => void {
-  const previous = defaultApi;
-  defaultApi = make;
-  return () => {
-    defaultApi = previous;
-  };
-}
-
 export const notificationNotifierProvider = provider(
   (ref) =>
     new NotificationNotifier({
-      api: defaultApi(),
+      api: new DrawerApi(),
       player: ref.read(getParticularPlayerNotifierProvider),
       showPopUp: (ctx, notice) => defaultPopUp(ctx, notice),
     }),

@@ -5,9 +5,9 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import type { NotificationModel } from '@/controller/model/notification_model';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { DrawerApi } from './drawer_api';
@@ -69,7 +69,7 @@ export function NotificationScreen() {
           <ScrollView
             contentContainerStyle={styles.body}
             testID="notices-list"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[palette.accent]} />}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} />}
           >
             {rows.length === 0 && failed ? (
               <LoadFailure
@@ -79,7 +79,7 @@ export function NotificationScreen() {
                 retryTestID="notices-retry"
               />
             ) : notices === undefined ? (
-              <ActivityIndicator color={palette.accent} size="large" testID="notices-loading" />
+              <ActivityIndicator color={colors.accent} size="large" testID="notices-loading" />
             ) : rows.length === 0 ? (
               <Text style={styles.empty}>No Notification</Text>
             ) : (
@@ -95,7 +95,7 @@ export function NotificationScreen() {
 function NoticeRow({ notice }: { notice: NotificationModel }) {
   return (
     <View style={styles.card} testID="notice-row">
-      <MaterialIcons name="notifications-none" size={24} color={palette.black} />
+      <MaterialIcons name="notifications-none" size={24} color={colors.text} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="notice-title">
           {notice.title ?? ''}
@@ -110,24 +110,24 @@ function NoticeRow({ notice }: { notice: NotificationModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg },
-  empty: { fontFamily, fontSize: 22, color: palette.black, textAlign: 'center', marginTop: 50 },
+  empty: { fontFamily, fontSize: fontSizes.headline, color: colors.text, textAlign: 'center', marginTop: 50 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     padding: spacing.md,
     marginBottom: spacing.sm,
     elevation: 3,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   texts: { flex: 1, marginHorizontal: spacing.md },
-  title: { ...textStyles.body, fontWeight: '600', color: palette.black },
-  message: { ...textStyles.small, color: palette.grey700, marginTop: spacing.xxs },
-  date: { ...textStyles.small, width: 100, color: palette.grey700 },
+  title: { ...textStyles.body, fontWeight: '600', color: colors.text },
+  message: { ...textStyles.small, color: colors.textMuted, marginTop: spacing.xxs },
+  date: { ...textStyles.small, width: 100, color: colors.textMuted },
 });

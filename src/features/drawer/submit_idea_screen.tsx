@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { DrawerApi } from './drawer_api';
 import { MenuAppBar } from './menu_app_bar';
 
@@ -51,7 +51,7 @@ export function SubmitIdeaScreen({ api = new DrawerApi() }: { api?: Pick<DrawerA
               value={text}
               onChangeText={setText}
               placeholder="Type your ideas here..."
-              placeholderTextColor={palette.grey500}
+              placeholderTextColor={colors.placeholder}
               textAlignVertical="top"
             />
             <Pressable
@@ -71,19 +71,19 @@ export function SubmitIdeaScreen({ api = new DrawerApi() }: { api?: Pick<DrawerA
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: spacing.lg, gap: spacing.lg },
   field: {
     fontFamily,
-    fontSize: 16,
-    color: palette.black,
+    fontSize: fontSizes.body,
+    color: colors.text,
     minHeight: 7 * 22,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 4,
     padding: spacing.md,
   },
-  button: { backgroundColor: palette.accent, borderRadius: 20, paddingVertical: spacing.md, alignItems: 'center' },
+  button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: spacing.md, alignItems: 'center' },
   pressed: { opacity: 0.85 },
-  buttonText: { ...textStyles.body, color: palette.white, fontWeight: '600' },
+  buttonText: { ...textStyles.body, color: colors.textOnDark, fontWeight: '600' },
 });

@@ -7,8 +7,8 @@ import {
   TRANSACTIONS_LOAD_FAILED,
 } from '@/controller/state/transaction_history_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { cardShadow, colors, palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { LoadFailure } from '../reusubility_widget/retry_button';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { HistoryListPage, showLoadOutcome } from './history_widgets';
@@ -23,11 +23,11 @@ import {
   type StatusTone,
 } from './transaction_rows';
 
-const AMOUNT_COLOR: Record<AmountTone, string> = { withdraw: palette.deepOrange, credit: palette.success };
+const AMOUNT_COLOR: Record<AmountTone, string> = { withdraw: palette.deepOrange, credit: colors.success };
 const STATUS_COLOR: Record<StatusTone, string> = {
   completed: palette.black,
-  success: palette.success,
-  other: palette.danger,
+  success: colors.success,
+  other: colors.danger,
 };
 
 const TransactionRow = memo(function TransactionRow({
@@ -171,17 +171,17 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     height: 52,
     borderRadius: 8,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     ...cardShadow,
   },
   shortcutImage: { width: 28, height: 28 },
-  shortcutText: { ...textStyles.label, color: palette.black, fontWeight: '600' },
+  shortcutText: { ...textStyles.label, color: colors.text, fontWeight: '600' },
   // The rows together make one white card with a thin outline.
   row: {
     marginHorizontal: spacing.md,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: palette.grey300,
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
   rowFirst: { borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   rowLast: { borderBottomWidth: 1, borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: spacing.sm },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xs },
-  label: { ...textStyles.label, color: palette.black, fontWeight: '700' },
+  label: { ...textStyles.label, color: colors.text, fontWeight: '700' },
   amount: { ...textStyles.label, fontWeight: '700' },
-  stamp: { ...textStyles.small, color: palette.grey700 },
+  stamp: { ...textStyles.small, color: colors.textMuted },
   status: { ...textStyles.small, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400, marginTop: spacing.xs },
   empty: { ...textStyles.body, color: palette.grey800, textAlign: 'center', paddingTop: spacing.xl },

@@ -8,8 +8,8 @@ import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
-import { condensedFontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { colors, condensedFontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import {
   SHARE_COPIED,
   SHARE_UNAVAILABLE,
@@ -85,7 +85,7 @@ export function XDrawer(_props: Record<string, never>) {
             }}
           >
             <View style={styles.avatar}>
-              <MaterialIcons name="person" size={32} color={palette.black} />
+              <MaterialIcons name="person" size={32} color={colors.text} />
             </View>
             <View style={styles.headerText}>
               <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
@@ -110,9 +110,9 @@ export function XDrawer(_props: Record<string, never>) {
 function MenuButton({ entry, onPressed }: { entry: MenuEntry; onPressed: () => void }) {
   return (
     <NeuTextButton
-      faceColor={palette.white}
-      shadowColor={palette.accent}
-      borderColor={palette.black}
+      faceColor={colors.textOnDark}
+      shadowColor={colors.accent}
+      borderColor={colors.border}
       onPressed={onPressed}
       borderRadius={10}
       shadowOffset={{ x: 4, y: 4 }}
@@ -127,7 +127,7 @@ function MenuButton({ entry, onPressed }: { entry: MenuEntry; onPressed: () => v
     >
       <View style={styles.entryRow}>
         <View style={{ width: 20 }} />
-        <MaterialIcons name={entry.icon} size={24} color={palette.black} />
+        <MaterialIcons name={entry.icon} size={24} color={colors.text} />
         <View style={{ width: spacing.sm }} />
         <Text style={styles.label} numberOfLines={1}>
           {entry.label}
@@ -140,10 +140,10 @@ function MenuButton({ entry, onPressed }: { entry: MenuEntry; onPressed: () => v
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.scrim54 },
   fill: { flex: 1 },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: palette.white },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: PANEL_WIDTH, backgroundColor: colors.surface },
   header: {
     height: 130,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
@@ -153,14 +153,20 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerText: { flex: 1, marginLeft: spacing.lg },
-  name: { ...textStyles.body, color: palette.white },
-  mobile: { ...textStyles.body, color: palette.white, marginTop: 5 },
+  name: { ...textStyles.body, color: colors.textOnDark },
+  mobile: { ...textStyles.body, color: colors.textOnDark, marginTop: 5 },
   entries: { alignItems: 'center', paddingTop: spacing.lg, paddingBottom: spacing.lg, gap: spacing.lg },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: condensedFontFamily, fontSize: 20, fontWeight: '700', color: palette.black, flexShrink: 1 },
+  label: {
+    fontFamily: condensedFontFamily,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    color: colors.text,
+    flexShrink: 1,
+  },
 });

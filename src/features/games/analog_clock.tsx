@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, palette } from '@/utils/theme';
+import { colors, fontFamily } from '@/utils/theme';
 
 /** A black dial with white hands and numbers, set to the given time; no digital readout. */
 export function AnalogClock({ at, size }: { at: Date; size: number }) {
@@ -57,13 +57,13 @@ function Hand({ r, length, width, degrees }: { r: number; length: number; width:
         transform: [{ rotate: `${degrees}deg` }],
       }}
     >
-      <View style={{ width, height: length, backgroundColor: palette.white, borderRadius: width / 2 }} />
+      <View style={{ width, height: length, backgroundColor: colors.surface, borderRadius: width / 2 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dial: { backgroundColor: palette.black, borderWidth: 1, borderColor: palette.white },
-  number: { position: 'absolute', color: palette.white, textAlign: 'center', fontFamily },
-  pin: { position: 'absolute', width: 4, height: 4, borderRadius: 2, backgroundColor: palette.white },
+  dial: { backgroundColor: colors.surfaceDark, borderWidth: 1, borderColor: colors.borderOnDark },
+  number: { position: 'absolute', color: colors.textOnDark, textAlign: 'center', fontFamily },
+  pin: { position: 'absolute', width: 4, height: 4, borderRadius: 2, backgroundColor: colors.surface },
 });

@@ -18,7 +18,7 @@ import { gamelist } from './game_list';
 import { OpenCloseComponent } from './open_close_component';
 import { isStopGameExecution } from './stop_game_execution';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
-import { palette } from '@/utils/theme';
+import { colors } from '@/utils/theme';
 
 const MARKET: MarketData = { _id: 'm1', name: 'MORNING', tag: 'global', open_time: '10:00', close_time: '12:00' };
 
@@ -184,7 +184,7 @@ describe('OpenCloseComponent', () => {
       </ContainerContext.Provider>,
     );
   const green = (label: string) =>
-    StyleSheet.flatten(screen.getByTestId(`session-${label}`).props.style).backgroundColor === palette.success;
+    StyleSheet.flatten(screen.getByTestId(`session-${label}`).props.style).backgroundColor === colors.success;
 
   it('starts on Open before the opening time and moves to Close by itself at the opening time', () => {
     jest.useFakeTimers({ now: new Date('2025-03-12T09:59:58') });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { findMarket, homeNotifierProvider, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { fontFamily, palette, spacing } from '@/utils/theme';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { colors, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 
@@ -21,7 +21,7 @@ export function openTimePassed(home: HomeScreenNotifier, marketId: string): bool
   return isTimePassed(market.open_time ?? '');
 }
 
-const GREEN = palette.success;
+const GREEN = colors.success;
 
 /**
  * The Open/Close session selector of the bet-entry screens. Before the market's opening time
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, marginHorizontal: spacing.xs },
   button: { flex: 1, paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   chosen: { backgroundColor: GREEN },
-  other: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.grey350 },
-  label: { fontSize: 16, fontFamily, fontWeight: '600' },
+  other: { backgroundColor: colors.surface, borderWidth: 1, borderColor: palette.grey350 },
+  label: { fontSize: fontSizes.body, fontFamily, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { useProvider } from '@/controller/state/use_provider';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { clock } from '@/utils/clock';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { AnalogClock } from './analog_clock';
 
 /** The clock's time text: the current hour and minute with the stored second, as 09:05:07 AM. */
@@ -48,16 +48,16 @@ function RunningClock({ dial, color, testID }: { dial: number; color: string; te
 
 /** The clock of the bet-entry screens: larger dial, black text. */
 export function TimeComponent() {
-  return <RunningClock dial={90} color={palette.black} testID="time-component" />;
+  return <RunningClock dial={90} color={colors.text} testID="time-component" />;
 }
 
 /** The clock in the game menu's header: smaller dial, white text. */
 export function TimerComponent() {
-  return <RunningClock dial={48} color={palette.white} testID="timer-component" />;
+  return <RunningClock dial={48} color={colors.textOnDark} testID="timer-component" />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, fontFamily, fontWeight: '600' },
+  text: { fontSize: fontSizes.label, fontFamily, fontWeight: '600' },
   gap: { marginLeft: spacing.sm },
 });

@@ -6,10 +6,9 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { isStarlineMarket } from '../starline/starline_notifier';
@@ -109,33 +108,39 @@ export function VantorMorning({ tag = '', marketId = '', marketName = '' }: Vant
 const RATES_BOTTOM = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  statusStrip: { backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: colors.surface },
+  statusStrip: { backgroundColor: colors.surfaceDark },
   body: { flex: 1 },
   scroll: { paddingBottom: 96 },
   header: {
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
   },
-  marketName: { color: palette.white, fontWeight: 'bold', fontSize: 18, fontFamily },
+  marketName: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.heading, fontFamily },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm, paddingTop: spacing.lg },
   cell: { width: '33.333%', padding: spacing.sm, alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   shield: { position: 'absolute', top: 0, left: 0 },
-  tileText: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15, fontFamily },
+  tileText: {
+    color: colors.textOnDark,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes.label,
+    fontFamily,
+  },
   rates: {
     position: 'absolute',
     bottom: RATES_BOTTOM,
     left: 40,
     right: 40,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 28,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
     elevation: 6,
   },
-  ratesText: { color: palette.white, fontSize: 17, fontFamily, fontWeight: '600' },
+  ratesText: { color: colors.textOnDark, fontSize: fontSizes.bodyLarge, fontFamily, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import { apiBaseUrl } from '@/config';
-import { httpClient, type HttpClient, type UploadFile } from '@/controller/apiservices/dio_client';
+import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { isJsonObject } from '@/controller/model/fields';
+import type { UploadFile } from '@/platform/image_picker';
 import { moneyOutcome, type MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { log } from '@/utils/log';
 

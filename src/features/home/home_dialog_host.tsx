@@ -1,8 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useStore } from '@/controller/state/use_store';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
 import { NotificationPopUpHost } from './components/notification_pop_up';
 
@@ -41,7 +40,10 @@ function QuitDialog({ dialog }: { dialog: Exclude<HomeDialog, { kind: 'settings'
         <Text style={styles.quitTitleText}>Quit</Text>
       </View>
       <View style={styles.quitBody}>
-        <Image source={require('@assets/images/logout_back.png')} style={[styles.quitImage, { tintColor: accent }]} />
+        <Image
+          source={require('@assets/images/logout_back.png')}
+          style={[styles.quitImage, { tintColor: colors.accent }]}
+        />
         <Text style={styles.quitText} testID="quit-text">
           {quit ? 'Are you  sure you want to quit' : UNSENT_DEPOSIT}
         </Text>
@@ -75,7 +77,7 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
           testID="result-notifications-switch"
           value={dialog.resultNotifications}
           onValueChange={(v) => dialog.onChange(v)}
-          thumbColor={dialog.resultNotifications ? accent : undefined}
+          thumbColor={dialog.resultNotifications ? colors.accent : undefined}
           trackColor={{ true: palette.teal, false: palette.teal }}
           {...accentThumbOnWeb}
         />
@@ -85,48 +87,54 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
 }
 
 /** The browser's switch draws its thumb when on from a prop of its own. */
-const accentThumbOnWeb = { activeThumbColor: palette.accent } as Partial<SwitchProps>;
+const accentThumbOnWeb = { activeThumbColor: colors.accent } as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrim50, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '84%', backgroundColor: palette.white, borderRadius: 16, overflow: 'hidden' },
+  card: { width: '84%', backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden' },
   quitTitle: {
     height: 50,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quitTitleText: { color: palette.white, fontSize: 18, fontFamily },
+  quitTitleText: { color: colors.textOnDark, fontSize: fontSizes.heading, fontFamily },
   quitBody: { alignItems: 'center', padding: spacing.lg },
   quitImage: { width: 40, height: 40 },
-  quitText: { ...textStyles.body, marginTop: spacing.lg, color: palette.black, textAlign: 'center' },
+  quitText: { ...textStyles.body, marginTop: spacing.lg, color: colors.text, textAlign: 'center' },
   quitButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.lg },
   noButton: {
     flex: 1,
-    backgroundColor: palette.white,
-    borderColor: accent,
+    backgroundColor: colors.surface,
+    borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
-  noText: { color: palette.black, fontFamily },
+  noText: { color: colors.text, fontFamily },
   // The same 1-wide border as "No" (in its own colour), so that both buttons are equally wide.
   yesButton: {
     flex: 1,
-    backgroundColor: accent,
-    borderColor: accent,
+    backgroundColor: colors.accent,
+    borderColor: colors.accent,
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
-  yesText: { color: palette.white, fontFamily },
-  settings: { padding: 20 },
-  settingsTitle: { color: palette.black, fontSize: 20, fontWeight: 'bold', textAlign: 'center', fontFamily },
+  yesText: { color: colors.textOnDark, fontFamily },
+  settings: { padding: spacing.lgPlus },
+  settingsTitle: {
+    color: colors.text,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily,
+  },
   settingsRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
-  settingsLabel: { ...textStyles.heading, flex: 1, color: palette.black },
-  on: { ...textStyles.heading, color: accent },
+  settingsLabel: { ...textStyles.heading, flex: 1, color: colors.text },
+  on: { ...textStyles.heading, color: colors.accent },
 });

@@ -3,10 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { HomeBannerComponent } from './components/home_banner_component';
@@ -56,7 +55,7 @@ export function HomeScreen() {
               >
                 <Image
                   source={require('@assets/images/leading.png')}
-                  style={[styles.leading, { tintColor: palette.white }]}
+                  style={[styles.leading, { tintColor: colors.textOnDark }]}
                 />
               </Pressable>
               <View style={{ flex: 1 }} />
@@ -92,17 +91,17 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBarArea: { backgroundColor: accent },
+  appBarArea: { backgroundColor: colors.accent },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
   },
   leading: { width: 28, height: 28 },
   wallet: { flexDirection: 'row', alignItems: 'center' },
   walletImage: { width: 28, height: 28, marginRight: spacing.sm },
-  balance: { ...textStyles.heading, color: palette.white },
+  balance: { ...textStyles.heading, color: colors.textOnDark },
   body: { flex: 1 },
 });

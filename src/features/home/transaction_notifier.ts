@@ -13,9 +13,8 @@ import {
 import { depositAmountError, limitsOf, wholeAmount } from '@/controller/state/wallet/money_rules';
 import { walletPorts, type WalletPorts } from '@/controller/state/wallet/wallet_ports';
 import { TextController } from '@/controller/text_controller';
-import { imagePicker, type ImagePickerPort, type PickedImage } from '@/platform/image_picker';
+import { imagePicker, type ImagePickerPort, type PickedImage, type UploadFile } from '@/platform/image_picker';
 import { timeUuid } from '@/utils/uuid_v1';
-import type { UploadFile } from '@/controller/apiservices/dio_client';
 import { uploadDeps, uploadTransactionDetails } from './home_api';
 
 export class TransactionNotifierModel {

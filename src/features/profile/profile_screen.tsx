@@ -3,14 +3,16 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { MenuAppBar } from '../drawer/menu_app_bar';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { editProfileNotifierProvider, MOBILE_READ_ONLY } from './edit_profile_notifier';
 
-const fieldIcon = (name: 'person' | 'lock' | 'call') => <MaterialIcons name={name} size={20} color={palette.grey600} />;
+const fieldIcon = (name: 'person' | 'lock' | 'call') => (
+  <MaterialIcons name={name} size={20} color={colors.textSubtle} />
+);
 
 /** The player's user name, e-mail and mobile number; the first two can be changed. */
 export function ProfileScreen() {
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -103,11 +105,11 @@ const styles = StyleSheet.create({
   fields: { gap: spacing.lg },
   button: {
     marginTop: spacing.sm,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     paddingVertical: spacing.md,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { ...textStyles.body, color: palette.white, fontWeight: '600' },
+  buttonText: { ...textStyles.body, color: colors.textOnDark, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { accent, css } from '@/utils/colors';
-import { spacing, textStyles } from '@/utils/theme';
+import { css } from '@/utils/colors';
+import { colors, spacing, textStyles } from '@/utils/theme';
 
 /** The full-width "Send OTP" button; without an action it is disabled. */
 export function buttonSizedBox(textColor: number, onPressed?: () => void) {
@@ -21,7 +21,7 @@ export function buttonSizedBox(textColor: number, onPressed?: () => void) {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     paddingVertical: spacing.md,
     alignItems: 'center',

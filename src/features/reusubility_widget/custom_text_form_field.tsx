@@ -3,8 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useFormField, type Validator } from './form';
 
 export interface CustomTextFormFieldProps {
@@ -35,7 +34,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   }, [validator, controller]);
   useFormField(validate);
 
-  const borderColor = error ? palette.dangerDark : focused ? accent : palette.grey500;
+  const borderColor = error ? colors.dangerDark : focused ? colors.accent : palette.grey500;
   return (
     <View style={styles.column}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -49,7 +48,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             controller.setText(maxLength !== undefined ? t.slice(0, maxLength) : t);
           }}
           placeholder={hintText}
-          placeholderTextColor={palette.grey500}
+          placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType ?? 'default'}
           editable={enabled}
           maxLength={maxLength}
@@ -66,18 +65,18 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { color: palette.white, fontSize: 14, marginBottom: 6, fontFamily },
+  label: { color: colors.textOnDark, fontSize: fontSizes.compact, marginBottom: spacing.xsPlus, fontFamily },
   input: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     minHeight: 44,
   },
   prefix: { marginRight: spacing.sm },
-  text: { ...textStyles.body, flex: 1, color: palette.black, paddingVertical: spacing.sm },
+  text: { ...textStyles.body, flex: 1, color: colors.text, paddingVertical: spacing.sm },
   // The red of the error border: readable on the white ground (about 5:1).
-  error: { color: palette.dangerDark, fontSize: 12, marginTop: spacing.xs, fontFamily },
+  error: { color: colors.dangerDark, fontSize: fontSizes.caption, marginTop: spacing.xs, fontFamily },
 });

@@ -8,8 +8,8 @@ import { REDACTED } from '@/controller/apiservices/redact';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { log } from '@/utils/log';
-import { palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from './screen_context';
+import { colors, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from './use_screen_context';
 
 export const RECOVERY_TITLE = 'This page could not be shown.';
 export const RECOVERY_TEXT = 'Something in it could not be read.';
@@ -100,7 +100,7 @@ export function RecoveryScreen({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <MaterialIcons name="error-outline" size={48} color={palette.accent} />
+      <MaterialIcons name="error-outline" size={48} color={colors.accent} />
       <Text style={styles.title}>{RECOVERY_TITLE}</Text>
       <Text style={styles.text}>{RECOVERY_TEXT}</Text>
       <Pressable accessibilityRole="button" testID="recovery-try-again" style={styles.button} onPress={onTryAgain}>
@@ -121,20 +121,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xl,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  title: { ...textStyles.title, color: palette.black, marginTop: spacing.md, textAlign: 'center' },
-  text: { ...textStyles.body, color: palette.grey700, marginTop: spacing.sm, textAlign: 'center' },
+  title: { ...textStyles.title, color: colors.text, marginTop: spacing.md, textAlign: 'center' },
+  text: { ...textStyles.body, color: colors.textMuted, marginTop: spacing.sm, textAlign: 'center' },
   button: {
     marginTop: spacing.xl,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  buttonText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  buttonText: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700' },
   back: { marginTop: spacing.md, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
-  backText: { ...textStyles.label, color: palette.accent, fontWeight: '700' },
+  backText: { ...textStyles.label, color: colors.accent, fontWeight: '700' },
 });
 
 /**

@@ -4,8 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/controller/state/use_store';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { bannerClearance, banners, dialogs } from '@/controller/overlay/overlay_store';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
@@ -61,7 +60,7 @@ export function BannerHost() {
           accessibilityLiveRegion="polite"
           testID="toast"
         >
-          <MaterialIcons name="info-outline" size={22} color={palette.black} />
+          <MaterialIcons name="info-outline" size={22} color={colors.text} />
           <Text style={styles.bannerText}>{b.message}</Text>
         </View>
       ))}
@@ -78,37 +77,37 @@ const styles = StyleSheet.create({
     padding: 40,
   },
   dialog: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 28,
     overflow: 'hidden',
     width: '100%',
     maxWidth: 360,
   },
-  band: { backgroundColor: accent, alignItems: 'center', paddingVertical: 10 },
-  title: { color: palette.white, fontSize: 22, fontFamily },
-  message: { ...textStyles.body, color: palette.black, padding: 20 },
-  button: { paddingHorizontal: spacing.xl, paddingVertical: 6 },
-  buttonLabel: { ...textStyles.body, color: palette.white },
+  band: { backgroundColor: colors.accent, alignItems: 'center', paddingVertical: spacing.smPlus },
+  title: { color: colors.textOnDark, fontSize: fontSizes.headline, fontFamily },
+  message: { ...textStyles.body, color: colors.text, padding: spacing.lgPlus },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.xsPlus },
+  buttonLabel: { ...textStyles.body, color: colors.textOnDark },
   bannerLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: palette.transparent,
+    backgroundColor: colors.transparent,
   },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     marginTop: spacing.sm,
     maxWidth: '90%',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bannerText: { ...textStyles.label, color: palette.black, marginLeft: 10, flexShrink: 1 },
+  bannerText: { ...textStyles.label, color: colors.text, marginLeft: spacing.smPlus, flexShrink: 1 },
 });

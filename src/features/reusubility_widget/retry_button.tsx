@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 
 /** "Retry" under a message that a load failed. */
 export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -37,12 +37,12 @@ export function LoadFailure({
 const styles = StyleSheet.create({
   retry: {
     marginTop: spacing.md,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  retryText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  retryText: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700' },
   failure: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
-  failureText: { ...textStyles.body, color: palette.black, textAlign: 'center', paddingHorizontal: spacing.xl },
+  failureText: { ...textStyles.body, color: colors.text, textAlign: 'center', paddingHorizontal: spacing.xl },
 });

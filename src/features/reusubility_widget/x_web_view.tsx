@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmbeddedWebView } from '@/platform/web_view';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
-import { useScreenContext } from './screen_context';
+import { useScreenContext } from './use_screen_context';
 
 export interface XWebViewProps {
   url: string;
@@ -27,7 +26,7 @@ export function XWebView({ url, title }: XWebViewProps) {
               onPress={() => ctx.router.pop()}
               hitSlop={8}
             >
-              <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+              <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
             </Pressable>
             <Text style={styles.title}>{title}</Text>
           </View>
@@ -41,14 +40,14 @@ export function XWebView({ url, title }: XWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: accent },
+  page: { flex: 1, backgroundColor: colors.accent },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
   },
-  title: { color: palette.white, fontSize: 20, marginLeft: spacing.xl, fontFamily },
-  body: { flex: 1, backgroundColor: palette.white },
+  title: { color: colors.textOnDark, fontSize: fontSizes.title, marginLeft: spacing.xl, fontFamily },
+  body: { flex: 1, backgroundColor: colors.surface },
 });

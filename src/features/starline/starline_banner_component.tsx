@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { starlineRateRows } from './starline_rates';
 import { useStarlineRates } from './use_starline_rates';
 
@@ -26,7 +26,7 @@ export function StarlineBannerComponent() {
 const styles = StyleSheet.create({
   card: { margin: spacing.md, padding: spacing.lg, borderRadius: spacing.md, overflow: 'hidden' },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  title: { ...textStyles.title, color: palette.white, textAlign: 'center', marginBottom: spacing.sm },
+  title: { ...textStyles.title, color: colors.textOnDark, textAlign: 'center', marginBottom: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
-  text: { ...textStyles.body, color: palette.white, fontWeight: '600' },
+  text: { ...textStyles.body, color: colors.textOnDark, fontWeight: '600' },
 });

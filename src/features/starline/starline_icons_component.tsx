@@ -10,10 +10,10 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { css, whiteCardColor } from '@/utils/colors';
 import { digitsOnly } from '@/utils/contact_links';
-import { palette, spacing } from '@/utils/theme';
+import { colors, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from '../home/components/shortcut_row';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { starlineButtonAction } from './starline_button_action';
 import { starlineNotifierProvider } from './starline_notifier';
 
@@ -92,7 +92,7 @@ function StarlineContactRow({ mode, large }: { mode: HomeScreenMode; large: bool
         <Cell
           label="Phone"
           large={large}
-          picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={palette.white} />}
+          picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={colors.textOnDark} />}
           onPress={() => void openLink(ctx, links.phone)}
         />
       ) : null}
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', paddingVertical: spacing.md, justifyContent: 'space-evenly' },
   cellImage: { width: '70%', height: '70%' },
   sheetBackdrop: { flex: 1, backgroundColor: css(whiteCardColor) },
-  sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
+  sheet: { backgroundColor: colors.surfaceDark, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

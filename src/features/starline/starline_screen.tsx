@@ -9,11 +9,11 @@ import type { MarketData } from '@/controller/model/get_all_market_model';
 import { homeNotifierProvider, MARKETS_FAILED } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { LoadFailure } from '../reusubility_widget/retry_button';
 import { WindowedList } from '../reusubility_widget/windowed_list';
-import { useScreenContext } from '../reusubility_widget/screen_context';
+import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { StarlineBannerComponent } from './starline_banner_component';
 import { StarlineIconsComponent } from './starline_icons_component';
 import { starlineNotifierProvider } from './starline_notifier';
@@ -85,7 +85,7 @@ export function StarlineScreen() {
           <SafeAreaView edges={['top']} style={styles.appBar}>
             <View style={styles.appBarRow}>
               <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave}>
-                <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+                <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
               </Pressable>
               <Text style={styles.title}>Starline</Text>
               {betting ? (
@@ -156,7 +156,7 @@ const SlotCell = memo(function SlotCell(props: {
         <Text style={styles.result}>{slotResult(slot)}</Text>
         <Text style={styles.time}>{`📈📈 ${slotCloseTime(slot)} 📈📈`}</Text>
         <Text style={styles.tagline}>Guranteed wins and excitement</Text>
-        <View style={[styles.status, { backgroundColor: status.live ? palette.success : palette.danger }]}>
+        <View style={[styles.status, { backgroundColor: status.live ? colors.success : colors.danger }]}>
           <Text style={styles.statusText}>{status.text}</Text>
         </View>
       </Pressable>
@@ -165,29 +165,29 @@ const SlotCell = memo(function SlotCell(props: {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  appBar: { backgroundColor: palette.accent },
+  page: { flex: 1, backgroundColor: colors.surface },
+  appBar: { backgroundColor: colors.accent },
   appBarRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 56, gap: spacing.lg },
-  title: { ...textStyles.title, color: palette.white, flex: 1 },
+  title: { ...textStyles.title, color: colors.textOnDark, flex: 1 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   walletImage: { width: 26, height: 26 },
-  walletText: { ...textStyles.body, color: palette.white, fontWeight: '700' },
-  none: { ...textStyles.body, color: palette.black, textAlign: 'center', marginTop: spacing.xl },
+  walletText: { ...textStyles.body, color: colors.textOnDark, fontWeight: '700' },
+  none: { ...textStyles.body, color: colors.text, textAlign: 'center', marginTop: spacing.xl },
   cell: { height: CELL_HEIGHT, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   card: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: spacing.md,
     borderWidth: 1,
-    borderColor: palette.accent,
+    borderColor: colors.accent,
     overflow: 'hidden',
     alignItems: 'center',
     paddingTop: spacing.sm,
   },
-  name: { ...textStyles.heading, color: palette.black, paddingHorizontal: spacing.sm },
-  result: { ...textStyles.title, color: palette.accent, marginTop: spacing.xxs },
-  time: { ...textStyles.label, color: palette.black, marginTop: spacing.xxs },
-  tagline: { ...textStyles.small, color: palette.grey700, marginTop: spacing.xxs },
+  name: { ...textStyles.heading, color: colors.text, paddingHorizontal: spacing.sm },
+  result: { ...textStyles.title, color: colors.accent, marginTop: spacing.xxs },
+  time: { ...textStyles.label, color: colors.text, marginTop: spacing.xxs },
+  tagline: { ...textStyles.small, color: colors.textMuted, marginTop: spacing.xxs },
   status: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: spacing.xs, alignItems: 'center' },
-  statusText: { ...textStyles.label, color: palette.white, fontWeight: '700' },
+  statusText: { ...textStyles.label, color: colors.textOnDark, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProvider } from '@/controller/state/use_provider';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { QrCodeTab } from './qr_code_tab';
 import { UpiTab } from './upi_tab';
 import { DepositAppBar } from './wallet_app_bar';
@@ -67,18 +67,18 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ink },
-  contact: { ...textStyles.body, color: palette.white, textAlign: 'center', marginTop: spacing.lg },
-  tabBar: { flexGrow: 0, backgroundColor: palette.black },
+  contact: { ...textStyles.body, color: colors.textOnDark, textAlign: 'center', marginTop: spacing.lg },
+  tabBar: { flexGrow: 0, backgroundColor: colors.surfaceDark },
   tabRow: { paddingHorizontal: spacing.sm },
   tab: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderBottomWidth: 2,
-    borderColor: palette.transparent,
+    borderColor: colors.transparent,
   },
-  tabSelected: { borderColor: palette.white },
+  tabSelected: { borderColor: colors.borderOnDark },
   tabLabel: { ...textStyles.label },
-  tabLabelOn: { color: palette.white, fontWeight: 'bold' },
-  tabLabelOff: { color: palette.white, opacity: 0.6 },
+  tabLabelOn: { color: colors.textOnDark, fontWeight: 'bold' },
+  tabLabelOff: { color: colors.textOnDark, opacity: 0.6 },
   body: { flex: 1 },
 });

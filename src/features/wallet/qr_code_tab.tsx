@@ -14,14 +14,14 @@ import {
 
 import { apiBaseUrl } from '@/config';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { transactionNotifierProvider } from '@/features/home/transaction_notifier';
 import { toast } from '@/controller/overlay/toast';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { palette, spacing, textStyles } from '@/utils/theme';
-import { useText } from './upi_tab';
+import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 
 /** The merchant QR image's address; its name is URL-encoded. */
@@ -49,7 +49,7 @@ function MerchantQr({ uri }: { uri: string }) {
       />
       {loading ? (
         <View style={styles.qrProgress}>
-          <ActivityIndicator color={palette.accent} />
+          <ActivityIndicator color={colors.accent} />
           {progress !== undefined ? (
             <Text style={styles.qrProgressText}>{`${Math.round(progress * 100)} %`}</Text>
           ) : null}
@@ -65,7 +65,7 @@ export function QrCodeTab() {
   const holder = useProvider(transactionNotifierProvider);
   const ctx = useScreenContext();
   const mode = holder.mode;
-  const amount = useText(mode.amount);
+  const amount = useStore(mode.amount);
   const model = settings.data?.settingModel;
   const upiId = model?.data?.merchant_upi ?? '';
 
@@ -88,20 +88,20 @@ export function QrCodeTab() {
           <Image testID="qr-screenshot" source={{ uri: mode.picked.uri }} style={styles.shot} resizeMode="contain" />
         ) : (
           <>
-            <MaterialIcons name="photo-camera" size={36} color={palette.white} />
+            <MaterialIcons name="photo-camera" size={36} color={colors.textOnDark} />
             <Text style={styles.shotText}>Please select image</Text>
           </>
         )}
       </Pressable>
       <Pressable accessibilityRole="button" testID="qr-merchant-upi" style={styles.upiRow} onPress={() => void copy()}>
         <Text style={styles.upiText}>{upiId}</Text>
-        <MaterialIcons name="content-copy" size={20} color={palette.white} />
+        <MaterialIcons name="content-copy" size={20} color={colors.textOnDark} />
       </Pressable>
       <TextInput
         testID="qr-amount"
         accessibilityLabel="Please enter amount"
         placeholder="Please enter amount"
-        placeholderTextColor={palette.grey500}
+        placeholderTextColor={colors.placeholder}
         keyboardType="number-pad"
         value={amount}
         onChangeText={(t) => {
@@ -126,9 +126,9 @@ export function QrCodeTab() {
 
 const styles = StyleSheet.create({
   scroll: { padding: spacing.lg, gap: spacing.lg, alignItems: 'stretch' },
-  qrBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  qrBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   qrProgress: { alignItems: 'center', gap: spacing.xs },
-  qrProgressText: { ...textStyles.small, color: palette.black },
+  qrProgressText: { ...textStyles.small, color: colors.text },
   shotBox: {
     height: 150,
     borderWidth: 1,
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   shot: { width: '100%', height: '100%' },
-  shotText: { ...textStyles.label, color: palette.white, marginTop: spacing.xs },
+  shotText: { ...textStyles.label, color: colors.textOnDark, marginTop: spacing.xs },
   upiRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  upiText: { ...textStyles.body, color: palette.white },
+  upiText: { ...textStyles.body, color: colors.textOnDark },
   amount: {
     ...textStyles.body,
     borderWidth: 1,
@@ -149,13 +149,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
-    color: palette.white,
+    color: colors.textOnDark,
   },
   upload: {
     borderRadius: 24,
     paddingVertical: spacing.md,
     alignItems: 'center',
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     overflow: 'hidden',
   },
   // The lower half of the button's two-colour fill.
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.plum,
     opacity: 0.6,
   },
-  uploadText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
+  uploadText: { ...textStyles.label, color: colors.textOnDark, fontWeight: 'bold' },
 });

@@ -1,29 +1,20 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
 import { DEPOSIT_PRESETS, depositNotifierProvider, type PaymentCheck } from '@/features/home/deposit_notifier';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
-import { cardShadow, palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import { cardShadow, colors, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
-
-export function useText(controller: TextController): string {
-  return useSyncExternalStore(
-    useCallback((l: () => void) => controller.subscribe(l), [controller]),
-    () => controller.text,
-    () => controller.text,
-  );
-}
 
 /** The "Pay by UPI ID" tab: balance, amount with presets, the installed UPI apps. */
 export function UpiTab() {
   const holder = useProvider(depositNotifierProvider);
   const ctx = useScreenContext();
   const mode = holder.mode;
-  const amount = useText(mode.amount);
+  const amount = useStore(mode.amount);
   useOnMount(() => {
     void holder.start().then((e) => applyWalletEffect(ctx, e));
   });
@@ -159,52 +150,52 @@ function KeptPayment({ text, action, onPress }: { text: string; action: KeptActi
 
 const styles = StyleSheet.create({
   scroll: { padding: spacing.lg, gap: spacing.md },
-  card: { backgroundColor: palette.white, borderRadius: 12, padding: spacing.lg, gap: spacing.md, ...cardShadow },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: spacing.lg, gap: spacing.md, ...cardShadow },
   balance: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   walletImage: { width: 32, height: 32 },
-  balanceText: { ...textStyles.heading, color: palette.black },
+  balanceText: { ...textStyles.heading, color: colors.text },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  label: { ...textStyles.label, color: palette.black },
+  label: { ...textStyles.label, color: colors.text },
   amountField: {
     ...textStyles.body,
     flex: 1,
     textAlign: 'center',
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 6,
     paddingVertical: spacing.sm,
-    color: palette.black,
+    color: colors.text,
   },
-  amountFieldError: { borderColor: palette.dangerDark },
-  error: { ...textStyles.small, color: palette.dangerDark },
+  amountFieldError: { borderColor: colors.dangerDark },
+  error: { ...textStyles.small, color: colors.dangerDark },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
   preset: {
     width: '31%',
     paddingVertical: spacing.md,
     borderRadius: 8,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  presetText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
+  presetText: { ...textStyles.label, color: colors.textOnDark, fontWeight: 'bold' },
   noApps: { ...textStyles.label, textAlign: 'center', marginVertical: spacing.md },
   app: { width: '31%', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.xs },
   appIcon: { width: 38, height: 38 },
-  appName: { ...textStyles.small, color: palette.black, textAlign: 'center' },
+  appName: { ...textStyles.small, color: colors.text, textAlign: 'center' },
   kept: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: spacing.md,
     gap: spacing.sm,
     borderWidth: 2,
-    borderColor: palette.danger,
+    borderColor: colors.danger,
   },
-  keptText: { ...textStyles.label, color: palette.black },
+  keptText: { ...textStyles.label, color: colors.text },
   keptButton: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 8,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  keptButtonText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
+  keptButtonText: { ...textStyles.label, color: colors.textOnDark, fontWeight: 'bold' },
 });

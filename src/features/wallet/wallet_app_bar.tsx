@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import { colors, spacing, textStyles } from '@/utils/theme';
 
 /** The deposit page's black bar: the back box on the left and the centred title. */
 export function DepositAppBar({ title }: { title: string }) {
@@ -18,7 +18,7 @@ export function DepositAppBar({ title }: { title: string }) {
           style={styles.back}
           onPress={() => ctx.router.pop()}
         >
-          <MaterialIcons name="arrow-back-ios-new" size={16} color={palette.white} />
+          <MaterialIcons name="arrow-back-ios-new" size={16} color={colors.textOnDark} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.side} />
@@ -28,17 +28,17 @@ export function DepositAppBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: palette.black },
+  area: { backgroundColor: colors.surfaceDark },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   back: {
     width: 34,
     height: 34,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: palette.white,
+    borderColor: colors.borderOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...textStyles.title, flex: 1, color: palette.white, textAlign: 'center' },
+  title: { ...textStyles.title, flex: 1, color: colors.textOnDark, textAlign: 'center' },
   side: { width: 34 },
 });

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextController } from '@/controller/text_controller';
 import { getWithdrawalNotifierProvider } from '@/controller/state/get_withdrawal_notifier';
 import { useProvider } from '@/controller/state/use_provider';
+import { useStore } from '@/controller/state/use_store';
 import { convert24HrTo12Hr } from '@/utils/app_utils';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
-import { palette, spacing, textStyles } from '@/utils/theme';
-import { useText } from './upi_tab';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 
 /** The withdraw-time line; nothing when the opening time is absent or a time cannot be read. */
@@ -24,7 +24,7 @@ export function withdrawTimeLine(open: string | undefined, close: string | undef
 }
 
 function Field(props: { controller: TextController; hint: string; testID: string; prefix?: string }) {
-  const text = useText(props.controller);
+  const text = useStore(props.controller);
   return (
     <View style={styles.field}>
       {props.prefix ? <Text style={styles.prefix}>{props.prefix}</Text> : null}
@@ -32,7 +32,7 @@ function Field(props: { controller: TextController; hint: string; testID: string
         testID={props.testID}
         accessibilityLabel={props.hint}
         placeholder={props.hint}
-        placeholderTextColor={palette.grey500}
+        placeholderTextColor={colors.placeholder}
         keyboardType="number-pad"
         value={text}
         onChangeText={(t) => props.controller.setText(t)}
@@ -66,7 +66,7 @@ export function Withdrawal() {
                 onPress={() => ctx.router.pop()}
                 hitSlop={8}
               >
-                <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+                <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
               </Pressable>
               <Text style={styles.title}>Withdraw Fund</Text>
             </View>
@@ -118,35 +118,35 @@ export function Withdrawal() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.ink },
-  barArea: { backgroundColor: palette.accent },
+  barArea: { backgroundColor: colors.accent },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingHorizontal: spacing.lg },
-  title: { ...textStyles.title, color: palette.white },
+  title: { ...textStyles.title, color: colors.textOnDark },
   scroll: { padding: spacing.lg, gap: spacing.md },
   header: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
   headerImage: { opacity: 0.8, borderRadius: 12 },
-  headerLabel: { ...textStyles.heading, color: palette.white },
-  headerValue: { ...textStyles.title, color: palette.white, marginTop: spacing.xs },
-  label: { ...textStyles.label, color: palette.white },
+  headerLabel: { ...textStyles.heading, color: colors.textOnDark },
+  headerValue: { ...textStyles.title, color: colors.textOnDark, marginTop: spacing.xs },
+  label: { ...textStyles.label, color: colors.textOnDark },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: spacing.md,
   },
-  prefix: { ...textStyles.body, color: palette.black, marginRight: spacing.sm },
-  input: { ...textStyles.body, flex: 1, paddingVertical: spacing.md, color: palette.black },
+  prefix: { ...textStyles.body, color: colors.text, marginRight: spacing.sm },
+  input: { ...textStyles.body, flex: 1, paddingVertical: spacing.md, color: colors.text },
   button: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 24,
     paddingVertical: spacing.md,
   },
   buttonIcon: { width: 22, height: 22 },
-  buttonText: { ...textStyles.label, color: palette.white, fontWeight: 'bold' },
-  note: { ...textStyles.heading, color: palette.danger, textAlign: 'center' },
-  time: { ...textStyles.label, color: palette.danger, textAlign: 'center' },
+  buttonText: { ...textStyles.label, color: colors.textOnDark, fontWeight: 'bold' },
+  note: { ...textStyles.heading, color: colors.danger, textAlign: 'center' },
+  time: { ...textStyles.label, color: colors.danger, textAlign: 'center' },
 });

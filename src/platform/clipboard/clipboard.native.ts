@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { log } from '@/utils/log';
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './types';
 
 export const clipboard: ClipboardPort = {
   async setText(text) {

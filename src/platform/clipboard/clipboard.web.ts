@@ -1,4 +1,4 @@
-import type { ClipboardPort } from './index';
+import type { ClipboardPort } from './types';
 
 // The browser's clipboard; refused (no permission, no secure page) it reports false.
 export const clipboard: ClipboardPort = {

@@ -1,4 +1,4 @@
-import { palette, spacing } from '@/utils/theme';
+import { colors, palette, spacing } from '@/utils/theme';
 import { log } from '@/utils/log';
 import type { DatePickerPort } from './types';
 
@@ -35,8 +35,8 @@ function button(label: string, testId: string, primary: boolean): HTMLButtonElem
     font: 'inherit',
     fontWeight: '600',
     cursor: 'pointer',
-    background: primary ? palette.accent : palette.transparent,
-    color: primary ? palette.white : palette.accent,
+    background: primary ? colors.accent : colors.transparent,
+    color: primary ? palette.white : colors.accent,
   });
   return b;
 }
@@ -61,12 +61,12 @@ export const datePicker: DatePickerPort = {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: 'rgba(0, 0, 0, 0.5)',
+          background: palette.scrim50,
         });
         const card = document.createElement('div');
         Object.assign(card.style, {
-          background: palette.white,
-          color: palette.black,
+          background: colors.surface,
+          color: colors.text,
           borderRadius: '12px',
           padding: `${spacing.xl}px`,
           minWidth: '260px',
@@ -77,7 +77,7 @@ export const datePicker: DatePickerPort = {
         });
         const title = document.createElement('div');
         title.textContent = 'Select date';
-        Object.assign(title.style, { fontSize: '14px', color: palette.grey700 });
+        Object.assign(title.style, { fontSize: '14px', color: colors.textMuted });
         const input = document.createElement('input');
         input.type = 'date';
         input.min = isoDay(first);

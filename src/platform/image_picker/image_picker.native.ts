@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { log } from '@/utils/log';
-import type { ImagePickerPort } from './index';
+import type { ImagePickerPort } from './types';
 
 // Android: the system photo picker through expo-image-picker, with the image's full metadata.
 export const imagePicker: ImagePickerPort = {

@@ -1,4 +1,4 @@
-import type { ImagePickerPort } from './index';
+import type { ImagePickerPort } from './types';
 
 // The browser: a file input limited to images; closing its dialog picks nothing.
 export const imagePicker: ImagePickerPort = {

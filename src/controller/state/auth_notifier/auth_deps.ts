@@ -3,7 +3,7 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { LoginModel } from '@/controller/model/login_model';
 import type { RegisterModel } from '@/controller/model/register_model';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
-import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { appLoading, type LoadingOverlay } from '@/controller/overlay/loading_overlay';
 import { toast } from '@/controller/overlay/toast';
 import { log } from '@/utils/log';
 
@@ -16,22 +16,6 @@ export interface AuthServer {
   postRegisterUser(fields: { user_name: string; mobile: string; mpin: string; fcm: string }): Promise<RegisterModel>;
 }
 
-/** The loading overlay as the flows use it. */
-export interface LoadingPort {
-  show(): void;
-  dismiss(): void;
-  showError(): void;
-  /** Runs `work` under the spinner and starts the dismissal when it ends, in a `finally`. */
-  around<T>(work: () => Promise<T>): Promise<T>;
-}
-
-export const appLoading: LoadingPort = {
-  show: () => void EasyLoading.show({ status: 'Loading...' }),
-  dismiss: () => void EasyLoading.dismiss(),
-  showError: () => void EasyLoading.showError(),
-  around: (work) => EasyLoading.around(work, { status: 'Loading...' }),
-};
-
 /** A flow that ended in an error: logged, nothing shown. */
 export interface FlowFailed {
   readonly kind: 'failed';
@@ -43,7 +27,7 @@ export interface FlowFailed {
  * is on its way out before the caller applies the outcome's screen effects.
  */
 export async function decideUnderOverlay<O>(
-  loading: LoadingPort,
+  loading: LoadingOverlay,
   name: string,
   work: () => Promise<O>,
 ): Promise<O | FlowFailed> {
@@ -57,14 +41,14 @@ export async function decideUnderOverlay<O>(
 
 export interface AuthDeps {
   server?: AuthServer;
-  loading?: LoadingPort;
+  loading?: LoadingOverlay;
   /** The system toast (a message that needs no screen). */
   systemToast?: (message: string) => void;
 }
 
 export interface ResolvedAuthDeps {
   server: AuthServer;
-  loading: LoadingPort;
+  loading: LoadingOverlay;
   systemToast: (message: string) => void;
 }
 

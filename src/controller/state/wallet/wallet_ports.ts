@@ -32,26 +32,15 @@ export interface WalletPorts {
   around<T>(work: () => Promise<T>): Promise<T>;
 }
 
-let makePorts = (ref: Ref): WalletPorts => ({
-  server: new ApiService(),
-  reloadProfile: async () => {
-    await ref.read(homeNotifierProvider).getParticularPlayerModel();
-  },
-  savedPlayer: () => UserParticularPlayer.getParticularUserData(),
-  systemToast: (message) => toast(message),
-  around: (work) => EasyLoading.around(work),
-});
-
 /** The ports a new wallet holder gets. */
 export function walletPorts(ref: Ref): WalletPorts {
-  return makePorts(ref);
-}
-
-/** Replaces the ports of new wallet holders (tests). Returns a function that restores them. */
-export function setWalletPorts(make: (ref: Ref) => WalletPorts): () => void {
-  const previous = makePorts;
-  makePorts = make;
-  return () => {
-    makePorts = previous;
+  return {
+    server: new ApiService(),
+    reloadProfile: async () => {
+      await ref.read(homeNotifierProvider).getParticularPlayerModel();
+    },
+    savedPlayer: () => UserParticularPlayer.getParticularUserData(),
+    systemToast: (message) => toast(message),
+    around: (work) => EasyLoading.around(work),
   };
 }

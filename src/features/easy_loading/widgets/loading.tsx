@@ -3,15 +3,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/state/use_store';
-import { accent } from '@/utils/colors';
-import { palette, spacing } from '@/utils/theme';
+import { colors, spacing } from '@/utils/theme';
 import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '@/controller/overlay/easy_loading';
 
 /** The overlay's look as the host draws it; the clear mask lets touches through. */
 export const EasyLoadingLook = {
   indicatorSize: 40,
-  indicatorColor: palette.white,
-  maskColor: palette.transparent,
+  indicatorColor: colors.textOnDark,
+  maskColor: colors.transparent,
   ignoring: true,
 } as const;
 
@@ -20,7 +19,7 @@ export function LoadingIndicator() {
   return (
     <View style={styles.card} testID="loading-indicator">
       <View style={styles.inner}>
-        <ActivityIndicator size="small" color={accent} />
+        <ActivityIndicator size="small" color={colors.accent} />
       </View>
     </View>
   );
@@ -73,15 +72,15 @@ export function EasyLoadingHost({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: palette.white },
+  surface: { flex: 1, backgroundColor: colors.surface },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 50,
     height: 50,
     borderRadius: 70,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     elevation: 8,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

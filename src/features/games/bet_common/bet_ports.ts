@@ -6,6 +6,7 @@ import type { GetBidsHistoryModel } from '@/controller/model/get_bids_history_mo
 import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
+import type { LoadingOverlay } from '@/controller/overlay/loading_overlay';
 import type { AudioPort } from '@/platform/audio';
 
 /** The server requests of the bet holders. */
@@ -15,15 +16,6 @@ export interface BetServer {
   postPlayGameAllMarket(bets: readonly PlayGameBet[]): Promise<ApiAnswer<PlayGameAllMarketModel>>;
   /** The player's whole bid history ("user/bets"), newest first; status "false" when unreachable. */
   getBidsHistory(): Promise<GetBidsHistoryModel>;
-}
-
-/**
- * The app-wide loading overlay, as the bet holders use it: only around their work, so no step
- * can leave it shown.
- */
-export interface LoadingOverlay {
-  /** Runs `work` under the overlay and dismisses it when the work ends, whatever its outcome. */
-  around<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export interface BetPorts {
@@ -40,7 +32,8 @@ export interface BetPorts {
   isClose(): boolean | undefined;
   /** The success sound. */
   sound: Pick<AudioPort, 'playSuccess'>;
-  loading: LoadingOverlay;
+  /** The loading overlay, only around the holders' work, so no step can leave it shown. */
+  loading: Pick<LoadingOverlay, 'around'>;
   /** Tells the player of an outcome whose page has gone: on the page now on top. */
   report(message: string): void;
   /** The device clock. */

@@ -5,7 +5,7 @@ import type { Ref } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { audio } from '@/platform/audio';
 import { clock } from '@/utils/clock';
-import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { appLoading } from '@/controller/overlay/loading_overlay';
 import { toastOnTop } from '@/controller/overlay/toast';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import type { BetPorts } from './bet_ports';
@@ -33,7 +33,7 @@ export function defaultBetPorts(ref: Ref): BetPorts {
     },
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,
-    loading: { around: (work) => EasyLoading.around(work) },
+    loading: appLoading,
     report: toastOnTop,
     now: () => clock.now(),
   };

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
@@ -146,27 +146,27 @@ export function DPMotor() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   scrollContent: { paddingBottom: spacing.xl },
   flexSpacer: { flex: 1 },
   table: {
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 10,
     padding: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
   tableRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tableHead: { ...textStyles.label, flex: 1, textAlign: 'center', color: palette.black, fontWeight: 'bold' },
-  red: { color: palette.danger },
-  totals: { borderTopWidth: 1, borderTopColor: palette.black, paddingTop: spacing.sm },
+  tableHead: { ...textStyles.label, flex: 1, textAlign: 'center', color: colors.text, fontWeight: 'bold' },
+  red: { color: colors.danger },
+  totals: { borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.sm },
   total: { flex: 1, alignItems: 'center' },
-  totalValue: { ...textStyles.label, color: palette.black, marginTop: spacing.xs },
+  totalValue: { ...textStyles.label, color: colors.text, marginTop: spacing.xs },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
   boxItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  square: { width: 24, height: 24, borderWidth: 2, borderColor: palette.black, backgroundColor: palette.white },
+  square: { width: 24, height: 24, borderWidth: 2, borderColor: colors.border, backgroundColor: colors.surface },
   boxLabel: { ...textStyles.body, fontWeight: 'bold' },
   clockRight: { alignItems: 'flex-end', marginHorizontal: spacing.sm, marginTop: spacing.md },
   numberRow: {
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   numberInput: {
     ...textStyles.body,
     flex: 1,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'center',
     backgroundColor: palette.grey300,
     borderRadius: 6,

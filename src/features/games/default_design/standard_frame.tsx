@@ -13,9 +13,9 @@ import type { TextController } from '@/controller/text_controller';
 import { useProvider } from '@/controller/state/use_provider';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { css, whiteBackgroundColor } from '@/utils/colors';
-import { palette, spacing, textStyles } from '@/utils/theme';
+import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { ConfirmBar, useConfirm, useRefreshPlayerOnOpen, type Submitter } from '../design2/bet_frame';
 import { useControllerText } from '../design2/suggestion_field';
 import { hasMarket, NO_MARKET_MESSAGE } from '../market_reference';
@@ -168,7 +168,7 @@ export function Chips({
             accessibilityState={{ selected: chosen }}
             testID={`chip-${label}`}
             onPress={onPress ? () => onPress(label) : undefined}
-            style={[styles.chip, { backgroundColor: chosen ? palette.accent : CHIP_GROUND }]}
+            style={[styles.chip, { backgroundColor: chosen ? colors.accent : CHIP_GROUND }]}
           >
             <Text style={styles.chipText}>{label}</Text>
           </Pressable>
@@ -254,16 +254,16 @@ export function StandardButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.xl },
   header: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.md,
     alignItems: 'center',
   },
-  headerText: { ...textStyles.heading, color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  headerText: { ...textStyles.heading, color: colors.textOnDark, fontWeight: 'bold', textAlign: 'center' },
   labelRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,26 +275,26 @@ const styles = StyleSheet.create({
   labelBox: {
     flex: 1,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 6,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  labelText: { ...textStyles.label, color: palette.black, fontWeight: '600' },
+  labelText: { ...textStyles.label, color: colors.text, fontWeight: '600' },
   clockBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 6,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
   clockImage: { width: 24, height: 24 },
-  clockText: { ...textStyles.label, color: palette.black, fontWeight: '600' },
+  clockText: { ...textStyles.label, color: colors.text, fontWeight: '600' },
   chips: { paddingHorizontal: spacing.sm, paddingVertical: spacing.md, gap: spacing.sm },
   chip: {
     width: 44,
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { ...textStyles.body, color: palette.white, fontWeight: 'bold' },
+  chipText: { ...textStyles.body, color: colors.textOnDark, fontWeight: 'bold' },
   pointsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
   },
-  pointsLabel: { ...textStyles.body, color: palette.black, fontWeight: '600' },
+  pointsLabel: { ...textStyles.body, color: colors.text, fontWeight: '600' },
   pointsField: { width: '30%' },
   grid: {
     flexDirection: 'row',
@@ -329,28 +329,28 @@ const styles = StyleSheet.create({
   },
   cellLabel: {
     width: '50%',
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderTopLeftRadius: 6,
     borderBottomLeftRadius: 6,
     paddingVertical: spacing.sm,
     alignItems: 'center',
   },
-  cellLabelText: { ...textStyles.body, color: palette.white, fontWeight: 'bold' },
+  cellLabelText: { ...textStyles.body, color: colors.textOnDark, fontWeight: 'bold' },
   cellInput: {
     ...textStyles.body,
     flex: 1,
     minWidth: 0,
-    color: palette.black,
+    color: colors.text,
     textAlign: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.accent,
+    borderColor: colors.accent,
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
     paddingVertical: 7,
   },
   button: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     paddingVertical: spacing.md,
     alignItems: 'center',
@@ -358,5 +358,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   buttonBusy: { opacity: 0.6 },
-  buttonText: { ...textStyles.body, color: palette.white, fontWeight: '900' },
+  buttonText: { ...textStyles.body, color: colors.textOnDark, fontWeight: '900' },
 });

@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
-import { useScreenContext } from '../../reusubility_widget/screen_context';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
+import { useScreenContext } from '../../reusubility_widget/use_screen_context';
 
 /** The app bar's height; it takes the page's full width. */
 export const APP_BAR_HEIGHT = 50;
@@ -29,7 +28,7 @@ export function AppBarDesign2({ title }: { title: string }) {
             .then(() => ctx.router.pop());
         }}
       >
-        <MaterialIcons name="arrow-back" size={18} color={palette.black} />
+        <MaterialIcons name="arrow-back" size={18} color={colors.text} />
       </Pressable>
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2} testID="app-bar-title">
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.sm,
   },
   back: {
@@ -54,8 +53,8 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: palette.black,
-    backgroundColor: palette.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.sm,
@@ -64,13 +63,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     marginVertical: spacing.xxs,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderTopLeftRadius: 60,
     borderBottomRightRadius: 60,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: palette.white, fontWeight: 'bold', fontSize: 14, lineHeight: 18, textAlign: 'center', fontFamily },
+  title: {
+    color: colors.textOnDark,
+    fontWeight: 'bold',
+    fontSize: fontSizes.compact,
+    lineHeight: 18,
+    textAlign: 'center',
+    fontFamily,
+  },
 });

@@ -21,11 +21,10 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import type { Holder, Provider } from '@/controller/state/container';
 import { useProvider } from '@/controller/state/use_provider';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
@@ -142,7 +141,7 @@ export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => vo
       style={[styles.confirm, busy ? styles.confirmBusy : null]}
     >
       {busy ? (
-        <ActivityIndicator testID="confirm-working" color={palette.white} size="small" style={styles.spinner} />
+        <ActivityIndicator testID="confirm-working" color={colors.textOnDark} size="small" style={styles.spinner} />
       ) : null}
       <Text style={styles.confirmText}>Confirm</Text>
     </Pressable>
@@ -267,37 +266,37 @@ const BetRow = memo(
     a.texts.every((t, i) => t === b.texts[i]),
 );
 
-const RED = palette.danger;
+const RED = colors.danger;
 
 export const cardStyles = StyleSheet.create({
   entryCard: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 10,
     padding: spacing.md,
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: spacing.smPlus,
+    marginTop: spacing.smPlus,
     gap: spacing.sm,
     // Its suggestion panels open over the bets card below it.
     zIndex: 5,
   },
-  label: { color: accent, fontWeight: 'bold', fontSize: 16, textAlign: 'center', fontFamily },
+  label: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body, textAlign: 'center', fontFamily },
   field: {
-    fontSize: 16,
-    color: palette.black,
+    fontSize: fontSizes.body,
+    color: colors.text,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     fontFamily,
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.xl },
   clock: { paddingVertical: spacing.sm },
@@ -305,47 +304,69 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: accent,
-    paddingVertical: 14,
+    backgroundColor: colors.accent,
+    paddingVertical: spacing.mdPlus,
     width: '100%',
   },
   confirmBusy: { opacity: 0.7 },
-  spinner: { marginRight: 10 },
-  confirmText: { color: palette.white, fontWeight: '900', fontSize: 18, fontFamily },
+  spinner: { marginRight: spacing.smPlus },
+  confirmText: { color: colors.textOnDark, fontWeight: '900', fontSize: fontSizes.heading, fontFamily },
   accentButton: {
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 6,
     paddingVertical: spacing.md,
     alignItems: 'center',
     width: '100%',
   },
-  accentButtonText: { color: palette.white, fontWeight: '900', fontSize: 16, fontFamily },
-  caption: { color: palette.black, fontWeight: '600', fontSize: 15, fontFamily },
+  accentButtonText: { color: colors.textOnDark, fontWeight: '900', fontSize: fontSizes.body, fontFamily },
+  caption: { color: colors.text, fontWeight: '600', fontSize: fontSizes.label, fontFamily },
   center: { textAlign: 'center' },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    marginHorizontal: 10,
-    marginTop: 10,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.xsPlus,
+    marginHorizontal: spacing.smPlus,
+    marginTop: spacing.smPlus,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headerText: { textAlign: 'center', fontWeight: 'bold', color: palette.black, fontSize: 14, fontFamily },
-  deleteAll: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  deleteAllText: { color: palette.white, fontSize: 13, fontWeight: '600', textAlign: 'center', fontFamily },
-  betRow: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey400 },
-  betText: { ...textStyles.label, textAlign: 'center', color: palette.black },
+  headerText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.text,
+    fontSize: fontSizes.compact,
+    fontFamily,
+  },
+  deleteAll: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus },
+  deleteAllText: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    textAlign: 'center',
+    fontFamily,
+  },
+  betRow: {
+    paddingVertical: spacing.xsPlus,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey400,
+  },
+  betText: { ...textStyles.label, textAlign: 'center', color: colors.text },
   summary: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     paddingTop: spacing.sm,
     borderTopWidth: 1,
-    borderTopColor: palette.black,
+    borderTopColor: colors.border,
     alignItems: 'flex-start',
   },
-  summaryCaption: { textAlign: 'center', color: accent, fontWeight: 'bold', fontSize: 13, fontFamily },
-  summaryValue: { ...textStyles.label, textAlign: 'center', color: palette.black, marginTop: spacing.xs },
+  summaryCaption: {
+    textAlign: 'center',
+    color: colors.accent,
+    fontWeight: 'bold',
+    fontSize: fontSizes.small,
+    fontFamily,
+  },
+  summaryValue: { ...textStyles.label, textAlign: 'center', color: colors.text, marginTop: spacing.xs },
 });

@@ -3,7 +3,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import type { TextController } from '@/controller/text_controller';
 import { cardStyles } from './bet_frame';
 import { useControllerText } from './suggestion_field';
-import { palette } from '@/utils/theme';
+import { colors } from '@/utils/theme';
 
 export interface PointsFieldProps {
   /** The holder's points text, which the field shows and edits. */
@@ -28,7 +28,7 @@ export function PointsField({ controller, onEntered, hintText, style, testID = '
         else controller.setText(t);
       }}
       placeholder={hintText}
-      placeholderTextColor={palette.grey500}
+      placeholderTextColor={colors.placeholder}
       keyboardType="numeric"
       style={[cardStyles.field, style]}
     />

@@ -13,6 +13,7 @@ import {
   HalfSangamFields,
   ModeDropDown,
 } from './sangam_entry';
+import { spacing } from '@/utils/theme';
 
 /** Half Sangam: a digit of one session with a panna of the other, by the chosen mode. */
 export function HalfSangamDesign2({ tag = '', marketId = '', marketName = '' }: BetPageProps) {
@@ -59,5 +60,5 @@ export function FullSangamDesign2({ tag = '', marketId = '', marketName = '' }: 
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 10 },
+  card: { gap: spacing.smPlus },
 });

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp,
 
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import type { FullSangamMode, FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import type { HalfSangamMode, HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
@@ -101,7 +101,7 @@ export function ModeDropDown({
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.dropText}>{shown}</Text>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={palette.black} />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.text} />
       </Pressable>
       {open ? (
         <View style={styles.dropMenu} testID="mode-menu">
@@ -280,14 +280,14 @@ const styles = StyleSheet.create({
   raised: { zIndex: 3 },
   raisedLess: { zIndex: 2 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowCaption: { color: palette.black, fontSize: 15, fontWeight: '600', fontFamily },
+  rowCaption: { color: colors.text, fontSize: fontSizes.label, fontWeight: '600', fontFamily },
   box: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.grey375,
     justifyContent: 'center',
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   },
   boxInput: {
     borderWidth: 0,
-    backgroundColor: palette.transparent,
+    backgroundColor: colors.transparent,
     textAlign: 'center',
     fontWeight: 'bold',
     paddingVertical: 0,
@@ -307,27 +307,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  dropText: { ...textStyles.label, color: palette.black },
+  dropText: { ...textStyles.label, color: colors.text },
   dropMenu: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 6,
     elevation: 8,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  dropItem: { paddingHorizontal: 10, paddingVertical: 10 },
+  dropItem: { paddingHorizontal: spacing.smPlus, paddingVertical: spacing.smPlus },
 });

@@ -5,7 +5,7 @@ import { starlineNotifierProvider } from '@/features/starline/starline_notifier'
 import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
 import { SingleDigitDesign2 } from './single_digit_design2';
-import { AFTER_CLOSE, MARKET, renderBetPage } from './testing/bet_page_harness';
+import { AFTER_CLOSE, MARKET, renderBetPage, settle } from './testing/bet_page_harness';
 
 let mockPorts: FakeBetPorts;
 jest.mock('../bet_common/default_bet_ports', () => ({ defaultBetPorts: () => mockPorts }));
@@ -149,6 +149,8 @@ describe('SingleDigitDesign2', () => {
     h.rerender(null);
     expect(h.container.has(singleDigitNotifierProvider)).toBe(false);
     h.rerender(page);
+    // The new page's first frame picks its session.
+    await settle();
     expect(rowTexts()).toEqual([]);
     expect(highlighted()).toEqual(['0']);
     expect(summary()).toEqual(['0', '0', '500']);

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { singleDigitNotifierProvider, type SingleDigitNotifier } from '../single_digit/single_digit_notifier';
 import {
@@ -92,20 +91,20 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: spacing.sm },
-  tiles: { marginTop: 10, gap: spacing.xs },
+  tiles: { marginTop: spacing.smPlus, gap: spacing.xs },
   tile: {
     width: 60,
     height: 40,
     borderWidth: 1,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 6,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileSelected: { backgroundColor: accent },
-  tileText: { color: palette.black, fontSize: 18, fontWeight: 'bold', fontFamily },
-  tileTextSelected: { color: palette.white },
+  tileSelected: { backgroundColor: colors.accent },
+  tileText: { color: colors.text, fontSize: fontSizes.heading, fontWeight: 'bold', fontFamily },
+  tileTextSelected: { color: colors.textOnDark },
   right: { flex: 1 },
-  entryCard: { marginTop: 10 },
+  entryCard: { marginTop: spacing.smPlus },
 });

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';
 import { BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
@@ -30,7 +29,7 @@ function CheckBox({
       style={styles.box}
     >
       <View style={[styles.square, checked ? styles.squareOn : null]}>
-        {checked ? <MaterialIcons name="check" size={16} color={palette.white} /> : null}
+        {checked ? <MaterialIcons name="check" size={16} color={colors.textOnDark} /> : null}
       </View>
       <Text style={styles.boxCaption}>{caption}</Text>
     </Pressable>
@@ -98,12 +97,18 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderWidth: 2,
-    borderColor: palette.black,
+    borderColor: colors.border,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
   },
-  squareOn: { backgroundColor: accent, borderColor: accent },
-  boxCaption: { marginLeft: 6, fontSize: 15, color: palette.black, fontWeight: '600', fontFamily },
+  squareOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  boxCaption: {
+    marginLeft: spacing.xsPlus,
+    fontSize: fontSizes.label,
+    color: colors.text,
+    fontWeight: '600',
+    fontFamily,
+  },
 });

@@ -13,7 +13,7 @@ import {
 
 import type { TextController } from '@/controller/text_controller';
 import { useStore } from '@/controller/state/use_store';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
 
@@ -129,7 +129,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
             controller.setText(next);
           }}
           placeholder={props.hintText}
-          placeholderTextColor={palette.grey500}
+          placeholderTextColor={colors.placeholder}
           keyboardType="numeric"
           returnKeyType="done"
           maxLength={maxLength}
@@ -204,14 +204,14 @@ const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
   input: {
-    fontSize: 16,
-    color: palette.black,
+    fontSize: fontSizes.body,
+    color: colors.text,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     borderRadius: 6,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.sm,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     fontFamily,
   },
   panel: {
@@ -219,12 +219,12 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: palette.grey500,
+    borderColor: colors.borderMuted,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: palette.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10 },
   square: { borderRadius: 0 },
   option: { height: OPTION_HEIGHT, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  optionText: { ...textStyles.body, lineHeight: 20, color: palette.black },
+  optionText: { ...textStyles.body, lineHeight: 20, color: colors.text },
 });

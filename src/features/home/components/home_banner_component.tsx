@@ -12,7 +12,7 @@ import {
 import { HomeApi, homeApiDeps, type HomeBanner } from '../home_api';
 import { calculateImageDimension } from './calculate_image_dimension';
 import { useTopmost } from './use_topmost';
-import { palette } from '@/utils/theme';
+import { colors, palette } from '@/utils/theme';
 
 /** Time on each image, and the slide to the next one. */
 export const BANNER_INTERVAL_MS = 5000;
@@ -115,5 +115,5 @@ function BannerCarousel({ images, aspectRatio }: { images: string[]; aspectRatio
 const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: palette.whiteHalf },
-  dotActive: { backgroundColor: palette.white },
+  dotActive: { backgroundColor: colors.surface },
 });

@@ -16,9 +16,8 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { homeNotifierProvider, MARKETS_FAILED, type HomeScreenNotifier } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
 import { LoadFailure } from '@/features/reusubility_widget/retry_button';
@@ -92,7 +91,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
         </View>
       }
       empty={<BoardEmpty body={body} onRetry={onRetry} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[accent]} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.accent]} />}
       contentContainerStyle={styles.content}
     />
   );
@@ -107,7 +106,7 @@ function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onR
   if (body === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={accent} testID="home-loading" />
+        <ActivityIndicator color={colors.accent} testID="home-loading" />
       </View>
     );
   }
@@ -195,13 +194,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   top: { height: 4 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
-  emptyText: { ...textStyles.body, color: palette.black },
+  emptyText: { ...textStyles.body, color: colors.text },
   card: {
     height: MARKET_CARD_HEIGHT,
     overflow: 'hidden',
     marginHorizontal: spacing.md,
-    backgroundColor: palette.white,
-    borderColor: palette.black,
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
     borderWidth: CARD_BORDER,
     borderRadius: 12,
     paddingHorizontal: spacing.md,
@@ -209,15 +208,15 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   timesRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { ...textStyles.small, lineHeight: LINE.time, color: palette.black },
+  time: { ...textStyles.small, lineHeight: LINE.time, color: colors.text },
   mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, height: MAIN_ROW_HEIGHT },
   side: { width: 52, alignItems: 'center' },
   chart: { width: 44, height: 44 },
   play: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1, alignItems: 'center' },
   name: {
-    color: palette.black,
-    fontSize: 17,
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: LINE.name,
     fontWeight: 'bold',
     textAlign: 'center',
@@ -226,11 +225,17 @@ const styles = StyleSheet.create({
   result: {
     ...textStyles.body,
     lineHeight: LINE.result,
-    color: palette.black,
+    color: colors.text,
     marginTop: spacing.xs,
     letterSpacing: 1,
   },
-  stateLine: { fontSize: 14, lineHeight: LINE.state, marginTop: spacing.xs, fontFamily, fontWeight: '600' },
+  stateLine: {
+    fontSize: fontSizes.compact,
+    lineHeight: LINE.state,
+    marginTop: spacing.xs,
+    fontFamily,
+    fontWeight: '600',
+  },
   running: { color: GREEN },
   stopped: { color: RED },
 });

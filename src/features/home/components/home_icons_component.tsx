@@ -8,10 +8,10 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
-import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
 const feedback = () => void haptics.selection();
@@ -90,7 +90,7 @@ export function offBettingWidget(mode: HomeScreenMode) {
       <ContactCell
         label="Phone"
         large={large}
-        picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={palette.white} />}
+        picture={<MaterialIcons name="phone" size={large ? 30 : 22} color={colors.textOnDark} />}
         onPress={() => void urlLauncher.open(links.phone)}
       />
       <ContactCell
@@ -131,15 +131,15 @@ const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', paddingVertical: spacing.md },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
   circle: {
-    backgroundColor: palette.black,
-    borderColor: palette.white,
+    backgroundColor: colors.surfaceDark,
+    borderColor: colors.borderOnDark,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   cellImage: { width: '70%', height: '70%' },
-  cellLabel: { color: palette.white, marginTop: 6, fontSize: 14, fontFamily },
+  cellLabel: { color: colors.textOnDark, marginTop: spacing.xsPlus, fontSize: fontSizes.compact, fontFamily },
   sheetBackdrop: { flex: 1, backgroundColor: palette.scrim40 },
-  sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
+  sheet: { backgroundColor: colors.surfaceDark, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

@@ -3,7 +3,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import type { HomeScreenMode } from '@/controller/state/home_notifier';
 import { hasReadableHours, isTimePassed, results } from '@/controller/time_rules';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
-import { palette } from '@/utils/theme';
+import { colors } from '@/utils/theme';
 
 /** The markets of the home board: tagged "global" and switched on, in the server's order. */
 export function boardMarkets(mode: HomeScreenMode): MarketData[] {
@@ -38,8 +38,8 @@ export function marketPhase(market: MarketData, now?: Date): MarketPhase {
   return 'running';
 }
 
-export const RED = palette.danger;
-export const GREEN = palette.success;
+export const RED = colors.danger;
+export const GREEN = colors.success;
 
 /** Everything one board card draws. */
 export interface MarketCardState {

@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { setNotificationPopUp } from '@/features/drawer/notification_notifier';
-import { fontFamily, palette, spacing, textStyles } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 
 const shown = createStore<NotificationModel | null>(null);
 
@@ -26,7 +26,7 @@ export function NotificationPopUpHost() {
       <View style={styles.backdrop}>
         <View style={styles.card} testID="notice-pop-up">
           <View style={styles.titleBar}>
-            <MaterialIcons name="info-outline" size={24} color={palette.white} />
+            <MaterialIcons name="info-outline" size={24} color={colors.textOnDark} />
             <View style={{ width: 10 }} />
             <Text style={styles.titleText}>Info</Text>
           </View>
@@ -52,9 +52,9 @@ export function NotificationPopUpHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.scrim54, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '84%', maxHeight: '80%', backgroundColor: palette.white, borderRadius: 20, overflow: 'hidden' },
+  card: { width: '84%', maxHeight: '80%', backgroundColor: colors.surface, borderRadius: 20, overflow: 'hidden' },
   titleBar: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     flexDirection: 'row',
@@ -62,18 +62,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.lg,
   },
-  titleText: { ...textStyles.heading, color: palette.white },
+  titleText: { ...textStyles.heading, color: colors.textOnDark },
   content: { flexGrow: 0 },
-  contentInner: { paddingVertical: 20, paddingHorizontal: spacing.xl },
-  noticeTitle: { fontFamily, fontSize: 20, textAlign: 'center', color: palette.black },
-  message: { ...textStyles.body, color: palette.black },
+  contentInner: { paddingVertical: spacing.lgPlus, paddingHorizontal: spacing.xl },
+  noticeTitle: { fontFamily, fontSize: fontSizes.title, textAlign: 'center', color: colors.text },
+  message: { ...textStyles.body, color: colors.text },
   actions: {
-    backgroundColor: palette.accent,
+    backgroundColor: colors.accent,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     alignItems: 'flex-end',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,
   },
-  okay: { ...textStyles.body, color: palette.white, fontWeight: '600' },
+  okay: { ...textStyles.body, color: colors.textOnDark, fontWeight: '600' },
 });

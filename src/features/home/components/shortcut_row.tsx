@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { accent } from '@/utils/colors';
-import { fontFamily, palette, spacing } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 
 /** One shortcut tile: its picture above a two-line label. */
 export interface ShortcutTile<Id extends string> {
@@ -46,26 +45,32 @@ export function StarlineModeButton(props: { label: string; testID: string; onPre
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 10 },
+  tiles: { flexDirection: 'row', paddingHorizontal: spacing.xsPlus, paddingTop: spacing.smPlus },
   tile: {
     flex: 1,
     marginHorizontal: spacing.xs,
-    backgroundColor: accent,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
   },
-  tileImage: { width: 36, height: 36, marginBottom: 6 },
-  tileLabel: { color: palette.white, textAlign: 'center', fontSize: 13, fontFamily, fontWeight: '600' },
+  tileImage: { width: 36, height: 36, marginBottom: spacing.xsPlus },
+  tileLabel: {
+    color: colors.textOnDark,
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    fontFamily,
+    fontWeight: '600',
+  },
   button: {
-    marginHorizontal: 10,
+    marginHorizontal: spacing.smPlus,
     marginVertical: spacing.md,
     paddingVertical: spacing.md,
-    backgroundColor: accent,
-    borderColor: palette.white,
+    backgroundColor: colors.accent,
+    borderColor: colors.borderOnDark,
     borderWidth: 2,
     borderRadius: 14,
     alignItems: 'center',
   },
-  buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 17, fontFamily },
+  buttonLabel: { color: colors.textOnDark, fontWeight: 'bold', fontSize: fontSizes.bodyLarge, fontFamily },
 });

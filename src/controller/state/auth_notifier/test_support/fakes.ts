@@ -9,7 +9,8 @@ import type { RegisterModel } from '@/controller/model/register_model';
 import type { SendSMSModel } from '@/controller/model/sendsms_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { AppRouter } from '@/router/router_types';
-import type { AuthServer, LoadingPort } from '../auth_deps';
+import type { LoadingOverlay } from '@/controller/overlay/loading_overlay';
+import type { AuthServer } from '../auth_deps';
 
 export type NavCall = [string, ...unknown[]];
 
@@ -52,7 +53,7 @@ export function fakeScreen(mounted = true) {
 /** The overlay's show/dismiss calls in order. */
 export function fakeLoading() {
   const events: ('show' | 'dismiss' | 'error')[] = [];
-  const loading: LoadingPort = {
+  const loading: LoadingOverlay = {
     show: () => void events.push('show'),
     dismiss: () => void events.push('dismiss'),
     showError: () => void events.push('error'),
