@@ -62,8 +62,20 @@ export function StarlineIconsComponent() {
         label={starline.state ? '🚀🚀  Home  🚀🚀' : '⭐ ⭐  Play Starline  ⭐ ⭐'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       />
-      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setContactSheet(false)} />
+      <Modal
+        visible={contactSheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setContactSheet(false)}
+        aria-label="Contact Us"
+      >
+        {/* A tap above the sheet closes it; Escape does the same for the keyboard. */}
+        <Pressable
+          style={styles.sheetBackdrop}
+          onPress={() => setContactSheet(false)}
+          accessible={false}
+          tabIndex={-1}
+        />
         <View style={styles.sheet} testID="starline-contact-sheet">
           <StarlineContactRow mode={mode} large />
         </View>

@@ -49,7 +49,7 @@ function MerchantQr({ uri }: { uri: string }) {
       />
       {loading ? (
         <View style={styles.qrProgress}>
-          <ActivityIndicator color={palette.accent} />
+          <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
           {progress !== undefined ? (
             <Text style={styles.qrProgressText}>{`${Math.round(progress * 100)} %`}</Text>
           ) : null}

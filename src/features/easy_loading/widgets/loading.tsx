@@ -20,7 +20,7 @@ export function LoadingIndicator() {
   return (
     <View style={styles.card} testID="loading-indicator">
       <View style={styles.inner}>
-        <ActivityIndicator size="small" color={accent} />
+        <ActivityIndicator size="small" color={accent} accessibilityLabel="Loading" />
       </View>
     </View>
   );

@@ -20,10 +20,17 @@ import { isStarlineMarket } from '@/features/starline/starline_notifier';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** The Single Digit points field of both designs. */
+/** The Single Digit points field of both designs, named by the label both show beside it. */
 export function SingleDigitPointsField({ controller }: { controller: TextController }) {
   return (
-    <CustomTextFormField controller={controller} hintText="" keyboardType="numeric" enabled testID="points-field" />
+    <CustomTextFormField
+      controller={controller}
+      hintText=""
+      accessibilityLabel="Enter Points"
+      keyboardType="numeric"
+      enabled
+      testID="points-field"
+    />
   );
 }
 

@@ -61,11 +61,20 @@ export function HomeIconsComponent() {
         label={starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       />
-      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
+      <Modal
+        visible={contactSheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setContactSheet(false)}
+        aria-label="Contact Us"
+      >
+        {/* A tap above the sheet closes it; Escape does the same for the keyboard. */}
         <Pressable
           style={styles.sheetBackdrop}
           onPress={() => setContactSheet(false)}
           testID="contact-sheet-backdrop"
+          accessible={false}
+          tabIndex={-1}
         />
         <View style={styles.sheet} testID="contact-sheet">
           {offBettingWidget(mode)}
