@@ -190,7 +190,30 @@ describe('accessibility checker', () => {
         // The page's requests have been answered and the loading overlay has gone.
         await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
         await expectClean(page, path);
+        if (path === '/bids') {
+          await page.getByTestId('history-from').last().click();
+          await page.getByTestId('date-picker').waitFor();
+          await expectClean(page, 'date picker');
+          expect((await focus(page)).testID).toBe('date-picker-input');
+          await page.keyboard.press('Escape');
+          await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+        }
       }
+
+      // The jackpot page's own sheets: named, holding focus, closed by Escape as by Back.
+      await page.getByTestId('jackpot-card-0').click();
+      await page.getByTestId('payment-sheet').waitFor();
+      await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
+      await expectClean(page, 'payment sheet');
+      expect((await focus(page)).dialog).toMatch(/^SELECTED /);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('jackpot-rates').click();
+      await page.getByText('CARDS JACKPOT RATES').waitFor();
+      await expectClean(page, 'jackpot rates');
+      expect((await focus(page)).dialog).toBe('CARDS JACKPOT RATES');
+      await page.keyboard.press('Escape');
+      await page.getByText('CARDS JACKPOT RATES').waitFor({ state: 'detached' });
     },
     180000,
   );

@@ -130,10 +130,23 @@ export function JackpotResultDialog() {
 export function JackpotRatesDialog({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   useSwallowBack(true, onClose);
+  const card = useRef<View>(null);
+  useFocusScope(card, { onEscape: onClose });
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="jackpot-rates-dialog">
-      <Pressable style={[styles.dialog, { width: width * 0.8, maxHeight: height * 0.8 }]} onPress={() => undefined}>
-        <Text style={styles.dialogTitle}>CARDS JACKPOT RATES</Text>
+    <Pressable style={styles.barrier} onPress={onClose} testID="jackpot-rates-dialog" accessible={false} tabIndex={-1}>
+      <Pressable
+        ref={card}
+        style={[styles.dialog, { width: width * 0.8, maxHeight: height * 0.8 }]}
+        onPress={() => undefined}
+        accessible={false}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-labelledby="jackpot-rates-title"
+      >
+        <Text style={styles.dialogTitle} nativeID="jackpot-rates-title">
+          CARDS JACKPOT RATES
+        </Text>
         <ScrollView style={styles.rateList}>
           {JACKPOT_RATES.map((r) => (
             <View key={r.label} style={styles.rateRow}>

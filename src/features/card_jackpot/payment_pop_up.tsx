@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiService } from '@/controller/apiservices/api_service';
@@ -7,6 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { upiLauncher, type UpiApp } from '@/platform/upi';
 import { jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { useFocusScope } from '../reusubility_widget/focus_scope';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
@@ -19,6 +20,8 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
   const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const data = holder.record;
   useSwallowBack(true, onClose);
+  const sheet = useRef<View>(null);
+  useFocusScope(sheet, { onEscape: onClose });
 
   useOnMount(() => {
     upiLauncher.listApps().then(
@@ -30,10 +33,20 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
   });
 
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="payment-sheet-barrier">
-      <Pressable style={styles.sheet} onPress={() => undefined} testID="payment-sheet">
+    <Pressable style={styles.barrier} onPress={onClose} testID="payment-sheet-barrier" accessible={false} tabIndex={-1}>
+      <Pressable
+        ref={sheet}
+        style={styles.sheet}
+        onPress={() => undefined}
+        testID="payment-sheet"
+        accessible={false}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-labelledby="payment-sheet-title"
+      >
         <View style={styles.header}>
-          <Text style={styles.headerText}>{`SELECTED ${selection}`}</Text>
+          <Text style={styles.headerText} nativeID="payment-sheet-title">{`SELECTED ${selection}`}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>Balance</Text>
