@@ -332,7 +332,10 @@ describe('keyboard', () => {
     });
     await page.getByTestId('xdialog').waitFor();
     await eventually(async () => (await focus(page)).dialog, 'Info');
-    expect(await page.getByRole('alertdialog', { name: 'Info' }).count()).toBe(1);
+    const described = await page
+      .getByRole('alertdialog', { name: 'Info' })
+      .evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent);
+    expect(described).toBe('Checked.');
     await page.keyboard.press('Escape');
     for (const f of await tabRound(page, 3)) expect(f.dialog).toBe('Info');
     expect(await page.getByTestId('xdialog').count()).toBe(1);

@@ -17,7 +17,7 @@ import { SplashPicture } from './features/auth/splash_screen';
 import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { wireSessionEnd } from './features/auth/session_end';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
-import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
+import { BannerHost, DialogHost, PagesBeneathDialogs } from './features/reusubility_widget/overlay_hosts';
 import { toast } from '@/controller/overlay/toast';
 import { xdialog } from '@/controller/overlay/xdialog';
 import { orientation } from './platform/orientation';
@@ -59,7 +59,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <EasyLoadingHost>
-        <AppNavigator table={appRouteTable} pages={appPages} overlayPages={OVERLAY_PAGES} title={APP_TITLE} />
+        <PagesBeneathDialogs>
+          <AppNavigator table={appRouteTable} pages={appPages} overlayPages={OVERLAY_PAGES} title={APP_TITLE} />
+        </PagesBeneathDialogs>
         <DialogHost />
         <BannerHost />
       </EasyLoadingHost>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/controller/state/use_store';
@@ -26,6 +26,20 @@ export function DialogHost() {
         <InfoDialog key={d.id} dialog={d} topmost={i === stack.length - 1} />
       ))}
     </>
+  );
+}
+
+/**
+ * The pages, which a phone's screen reader skips while an "Info" dialog is up (in the browser the
+ * dialog's modal mark does this, and a hidden page there would still hold focusable controls).
+ */
+export function PagesBeneathDialogs({ children }: { children: ReactNode }) {
+  const open = useStore(dialogs).length > 0;
+  const hidden = open && Platform.OS !== 'web';
+  return (
+    <View style={styles.pages} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
   );
 }
 
@@ -92,6 +106,7 @@ export function BannerHost() {
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim54,
