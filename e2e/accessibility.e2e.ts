@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO, enterHome, NOON, passSplash, setTime } from './demo_session';
-import { e2e, pathOf } from './harness';
+import { e2e, pathOf, type Harness } from './harness';
 
 // The accessibility checker over the screens of the web build, and a keyboard-only pass
 // through a bet, against the demo server.
@@ -136,15 +136,20 @@ async function openMorningStar(page: Page): Promise<void> {
   await page.getByTestId('vantor-morning').waitFor();
 }
 
+/** The login page at the demo's noon, through the splash. */
+async function toLogin(h: Harness): Promise<void> {
+  await setTime(h, NOON);
+  await h.open('/');
+  await passSplash(h.page);
+  await h.page.getByTestId('help-card').waitFor();
+}
+
 describe('accessibility checker', () => {
   e2e(
     'finds nothing critical or serious on the screens but the design colours contrast',
     async (h) => {
       const { page } = h;
-      await setTime(h, NOON);
-      await h.open('/');
-      await passSplash(page);
-      await page.getByTestId('help-card').waitFor();
+      await toLogin(h);
       await expectClean(page, 'login');
 
       await enterHome(h, NOON, NOON, { keepNotice: true });
@@ -224,10 +229,7 @@ describe('keyboard', () => {
     'signs in, opens a market, adds a bet and confirms it with the keyboard alone',
     async (h) => {
       const { page } = h;
-      await setTime(h, NOON);
-      await h.open('/');
-      await passSplash(page);
-      await page.getByTestId('help-card').waitFor();
+      await toLogin(h);
 
       await tabTo(page, (f) => f.testID === 'login-mobile');
       await page.keyboard.type(DEMO.mobile);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/home_notifier';
@@ -12,6 +12,7 @@ import { fontFamily, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { useScreenContext } from '@/features/reusubility_widget/screen_context';
+import { ContactSheet } from './contact_sheet';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
 const feedback = () => void haptics.selection();
@@ -61,25 +62,15 @@ export function HomeIconsComponent() {
         label={starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       />
-      <Modal
-        visible={contactSheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setContactSheet(false)}
-        aria-label="Contact Us"
+      <ContactSheet
+        open={contactSheet}
+        onClose={() => setContactSheet(false)}
+        dimColor={palette.scrim40}
+        testID="contact-sheet"
+        backdropTestID="contact-sheet-backdrop"
       >
-        {/* A tap above the sheet closes it; Escape does the same for the keyboard. */}
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={() => setContactSheet(false)}
-          testID="contact-sheet-backdrop"
-          accessible={false}
-          tabIndex={-1}
-        />
-        <View style={styles.sheet} testID="contact-sheet">
-          {offBettingWidget(mode)}
-        </View>
-      </Modal>
+        {offBettingWidget(mode)}
+      </ContactSheet>
     </View>
   );
 }
@@ -149,6 +140,4 @@ const styles = StyleSheet.create({
   },
   cellImage: { width: '70%', height: '70%' },
   cellLabel: { color: palette.white, marginTop: 6, fontSize: 14, fontFamily },
-  sheetBackdrop: { flex: 1, backgroundColor: palette.scrim40 },
-  sheet: { backgroundColor: palette.black, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });
