@@ -266,6 +266,10 @@ describe('keyboard', () => {
 
       await tabTo(page, (f) => f.testID === 'digit-3');
       await page.keyboard.press('Enter');
+      // The chosen digit and session are heard as pressed.
+      const pressed = (id: string) => page.getByTestId(id).getAttribute('aria-pressed');
+      expect([await pressed('digit-3'), await pressed('digit-0')]).toEqual(['true', 'false']);
+      expect([await pressed('session-Open'), await pressed('session-Close')]).toEqual(['true', 'false']);
       const points = await tabTo(page, (f) => f.testID === 'points-field');
       expect(points.name).toBe('Enter Points');
       await page.keyboard.type('10');

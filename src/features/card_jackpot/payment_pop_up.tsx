@@ -12,6 +12,7 @@ import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { useScreenContext } from '../reusubility_widget/screen_context';
 import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
 import { useSwallowBack } from './jackpot_rate_time';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 /** The payment sheet of a pick: amount chips, quantity, the UPI apps and the total. */
 export function PaymentPopUp({ selection, onClose }: { selection: string; onClose: () => void }) {
@@ -166,7 +167,7 @@ function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenState(chosen)}
       style={[styles.chip, { backgroundColor: chosen ? palette.accent : jackpotColors.chip }]}
       onPress={onPress}
     >

@@ -17,6 +17,7 @@ import {
   type BetPageProps,
 } from './bet_frame';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
@@ -74,7 +75,7 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
               <Pressable
                 key={d}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...chosenState(selected)}
                 testID={`digit-${d}`}
                 onPress={() => holder.setStartDigit(d)}
                 style={[styles.tile, selected ? styles.tileSelected : null]}
