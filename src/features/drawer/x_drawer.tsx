@@ -86,6 +86,8 @@ export function XDrawer(_props: Record<string, never>) {
         <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.fill}>
           <Pressable
             accessibilityRole="button"
+            // Named by the name and number it shows; a phone's screen reader adds where it leads.
+            accessibilityHint="Opens your profile"
             testID="side-menu-header"
             style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
             onPress={() => {
