@@ -26,7 +26,7 @@ async function betBodies(h: Harness): Promise<unknown[]> {
 
 /** Home board → market → game menu → the game's page. */
 async function openGame(page: Page, market: Market, tile: string, pageId: string): Promise<void> {
-  await page.getByRole('button').filter({ hasText: market }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByRole('group').filter({ hasText: market }).filter({ hasText: 'Open ' }).first().click();
   await page.getByTestId('vantor-morning').waitFor();
   await page.getByTestId(`game-${tile}`).click();
   await page.getByTestId(pageId).waitFor();

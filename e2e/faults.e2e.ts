@@ -13,7 +13,7 @@ const ACCENT = 'rgb(231, 6, 186)';
 
 /** Home board → market → game menu → the Single Digit page. */
 async function openSingleDigit(page: Page): Promise<void> {
-  await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
   await page.getByTestId('vantor-morning').waitFor();
   await page.getByTestId('game-Single Digit').click();
   await page.getByTestId('single-digit-design2').waitFor();
@@ -233,7 +233,7 @@ describe('banners over a page with a bottom button', () => {
     await page.getByTestId('otp-verify').waitFor();
     await bannerClears(page, 'otp-verify');
     await enterHome(h);
-    await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+    await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
     await page.getByTestId('game-rates').waitFor();
     await bannerClears(page, 'game-rates');
     await page.getByTestId('game-Single Digit').click();

@@ -28,7 +28,7 @@ async function pop(page: Page): Promise<void> {
 
 /** Places two Single Digit bets on MORNING STAR (open session) through the bet page. */
 async function placeTwoBets(page: Page): Promise<void> {
-  await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
   await page.getByTestId('vantor-morning').waitFor();
   await page.getByTestId('game-Single Digit').click();
   await page.getByTestId('single-digit-design2').waitFor();

@@ -8,7 +8,7 @@ import { e2e, pathOf } from './harness';
 // KALYAN HOLIDAY is on holiday; HIDDEN BAZAR is switched off and the Starline slots belong to
 // their own board.
 function card(page: Page, name: string) {
-  return page.getByRole('button').filter({ hasText: name }).filter({ hasText: 'Open ' }).first();
+  return page.getByRole('group').filter({ hasText: name }).filter({ hasText: 'Open ' }).first();
 }
 
 async function toastText(page: Page): Promise<string> {

@@ -25,7 +25,7 @@ async function toastShown(page: Page, message: string): Promise<void> {
 
 /** Home → MORNING STAR → Single Digit, one row of `points` on digit 5. */
 async function singleDigitRow(page: Page, points = '10'): Promise<void> {
-  await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
   await page.getByTestId('vantor-morning').waitFor();
   await page.getByTestId('game-Single Digit').click();
   await page.getByTestId('single-digit-design2').waitFor();
@@ -131,7 +131,7 @@ describe('failures that say so', () => {
     const { page, shot } = h;
     await enterHome(h);
     await post(h, '__test/revoke', { mobile: DEMO.mobile });
-    await page.getByRole('button').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+    await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
     await page.waitForURL((u) => u.pathname === '/logInScreen');
     await toastShown(page, 'Your session has ended. Please log in again.');
     await shot('money-session-ended');

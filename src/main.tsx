@@ -18,7 +18,7 @@ import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
 import { wireSessionEnd } from './features/auth/session_end';
 import { startPushNotices } from './features/push_notification/firebase_messaging';
 import { ErrorBoundary, PageBoundary, testPageFault } from './features/reusubility_widget/error_boundary';
-import { BannerHost, DialogHost } from './features/reusubility_widget/overlay_hosts';
+import { BannerHost, DialogHost, PagesBeneathDialogs } from './features/reusubility_widget/overlay_hosts';
 import { toast } from '@/controller/overlay/toast';
 import { xdialog } from '@/controller/overlay/xdialog';
 import { orientation } from './platform/orientation';
@@ -61,13 +61,15 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ErrorBoundary testID="app-recovery">
         <EasyLoadingHost>
-          <AppNavigator
-            table={appRouteTable}
-            pages={appPages}
-            overlayPages={OVERLAY_PAGES}
-            title={APP_TITLE}
-            pageFrame={PageBoundary}
-          />
+          <PagesBeneathDialogs>
+            <AppNavigator
+              table={appRouteTable}
+              pages={appPages}
+              overlayPages={OVERLAY_PAGES}
+              title={APP_TITLE}
+              pageFrame={PageBoundary}
+            />
+          </PagesBeneathDialogs>
           <DialogHost />
           <BannerHost />
         </EasyLoadingHost>

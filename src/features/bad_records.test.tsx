@@ -239,7 +239,8 @@ describe('a page drawing a bad server record', () => {
     render(<ContainerContext.Provider value={c}>{k.page()}</ContainerContext.Provider>);
     await act(async () => undefined);
     const expected = variant === 'wrong type' ? k.unreadable : k.drawn;
-    expect(screen.getAllByTestId(expected).length).toBeGreaterThan(0);
+    // Drawn is what counts here, also beneath the side menu, which hides the page from a screen reader.
+    expect(screen.getAllByTestId(expected, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });
 

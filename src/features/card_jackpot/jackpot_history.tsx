@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useProvider } from '@/controller/state/use_provider';
 import { colors, jackpotColors, spacing, textStyles } from '@/utils/theme';
 import { jackpotHistorySwitchNotifierProvider } from './jackpot_notifiers';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 const TABS = ['Game History', 'My History'] as const;
 
@@ -16,7 +17,7 @@ export function JackpotHistoryComponent() {
           <Pressable
             key={tab}
             accessibilityRole="button"
-            accessibilityState={{ selected: holder.state === tab }}
+            {...chosenState(holder.state === tab)}
             style={[styles.tab, { backgroundColor: holder.state === tab ? colors.accent : jackpotColors.chip }]}
             onPress={() => holder.updateSelection(tab)}
           >

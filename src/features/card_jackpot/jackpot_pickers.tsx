@@ -19,6 +19,7 @@ import { radialFill } from './jackpot_fill';
 import { jackpotCardSelectorNotifierProvider } from './jackpot_notifiers';
 import { picture } from './jackpot_pictures';
 import { useJackpotSheets } from './jackpot_sheets';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 function useSuit(): string {
   const holder = useProvider(jackpotCardSelectorNotifierProvider);
@@ -39,7 +40,7 @@ export function JackpotCardSelectorComponent() {
           <Pressable
             key={s}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...chosenState(chosen)}
             testID={`suit-${s}`}
             style={[styles.suit, chosen ? styles.suitChosen : styles.suitOther]}
             onPress={() => holder.updateCardSelection(s)}

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, jackpotColors, spacing, textStyles } from '@/utils/theme';
+import { useFocusScope } from '../reusubility_widget/focus_scope';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { JACKPOT_RATES } from './jackpot_cards';
 import { countdownDigits, JackpotCountdown, type CountdownState } from './jackpot_countdown';
@@ -83,9 +84,20 @@ export function useSwallowBack(active: boolean, onBack?: () => void): void {
 /** The last seconds over the whole page: "0 5" down to "0 0"; nothing closes it, the end does. */
 export function JackpotLastSeconds({ secondsLeft }: { secondsLeft: number }) {
   useSwallowBack(true);
+  const layer = useRef<View>(null);
+  useFocusScope(layer);
   return (
-    <View style={styles.lastSeconds} accessibilityViewIsModal testID="jackpot-last-seconds">
-      <Text style={styles.lastSecondsText}>{`0 ${secondsLeft}`}</Text>
+    <View
+      ref={layer}
+      style={styles.lastSeconds}
+      accessibilityViewIsModal
+      role="alertdialog"
+      aria-modal
+      aria-labelledby="jackpot-last-seconds-text"
+      aria-live="assertive"
+      testID="jackpot-last-seconds"
+    >
+      <Text style={styles.lastSecondsText} nativeID="jackpot-last-seconds-text">{`0 ${secondsLeft}`}</Text>
     </View>
   );
 }
@@ -94,10 +106,14 @@ export function JackpotLastSeconds({ secondsLeft }: { secondsLeft: number }) {
 export function JackpotResultDialog() {
   const ctx = useScreenContext();
   useSwallowBack(true);
+  const card = useRef<View>(null);
+  useFocusScope(card);
   return (
     <View style={styles.barrier} accessibilityViewIsModal testID="jackpot-result">
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>RESULT</Text>
+      <View ref={card} style={styles.dialog} role="alertdialog" aria-modal aria-labelledby="jackpot-result-title">
+        <Text style={styles.dialogTitle} nativeID="jackpot-result-title">
+          RESULT
+        </Text>
         <Pressable
           accessibilityRole="button"
           style={styles.okay}
@@ -114,10 +130,23 @@ export function JackpotResultDialog() {
 export function JackpotRatesDialog({ onClose }: { onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   useSwallowBack(true, onClose);
+  const card = useRef<View>(null);
+  useFocusScope(card, { onEscape: onClose });
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="jackpot-rates-dialog">
-      <Pressable style={[styles.dialog, { width: width * 0.8, maxHeight: height * 0.8 }]} onPress={() => undefined}>
-        <Text style={styles.dialogTitle}>CARDS JACKPOT RATES</Text>
+    <Pressable style={styles.barrier} onPress={onClose} testID="jackpot-rates-dialog" accessible={false} tabIndex={-1}>
+      <Pressable
+        ref={card}
+        style={[styles.dialog, { width: width * 0.8, maxHeight: height * 0.8 }]}
+        onPress={() => undefined}
+        accessible={false}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-labelledby="jackpot-rates-title"
+      >
+        <Text style={styles.dialogTitle} nativeID="jackpot-rates-title">
+          CARDS JACKPOT RATES
+        </Text>
         <ScrollView style={styles.rateList}>
           {JACKPOT_RATES.map((r) => (
             <View key={r.label} style={styles.rateRow}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiService } from '@/controller/apiservices/api_service';
@@ -7,10 +7,12 @@ import { haptics } from '@/platform/haptics';
 import { upiLauncher, type UpiApp } from '@/platform/upi';
 import { colors, jackpotColors, palette, spacing, textStyles } from '@/utils/theme';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { useFocusScope } from '../reusubility_widget/focus_scope';
 import { useOnMount } from '../reusubility_widget/use_on_mount';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { jackpotPaymentNotifierProvider } from './jackpot_notifiers';
 import { useSwallowBack } from './jackpot_rate_time';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 /** The payment sheet of a pick: amount chips, quantity, the UPI apps and the total. */
 export function PaymentPopUp({ selection, onClose }: { selection: string; onClose: () => void }) {
@@ -19,6 +21,8 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
   const [upiApps, setUpiApps] = useState<UpiApp[] | undefined>(undefined);
   const data = holder.record;
   useSwallowBack(true, onClose);
+  const sheet = useRef<View>(null);
+  useFocusScope(sheet, { onEscape: onClose });
 
   useOnMount(() => {
     upiLauncher.listApps().then(
@@ -30,10 +34,20 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
   });
 
   return (
-    <Pressable style={styles.barrier} onPress={onClose} testID="payment-sheet-barrier">
-      <Pressable style={styles.sheet} onPress={() => undefined} testID="payment-sheet">
+    <Pressable style={styles.barrier} onPress={onClose} testID="payment-sheet-barrier" accessible={false} tabIndex={-1}>
+      <Pressable
+        ref={sheet}
+        style={styles.sheet}
+        onPress={() => undefined}
+        testID="payment-sheet"
+        accessible={false}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+        aria-labelledby="payment-sheet-title"
+      >
         <View style={styles.header}>
-          <Text style={styles.headerText}>{`SELECTED ${selection}`}</Text>
+          <Text style={styles.headerText} nativeID="payment-sheet-title">{`SELECTED ${selection}`}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>Balance</Text>
@@ -153,7 +167,7 @@ function Chip({ text, chosen, onPress }: { text: string; chosen: boolean; onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenState(chosen)}
       style={[styles.chip, { backgroundColor: chosen ? colors.accent : jackpotColors.chip }]}
       onPress={onPress}
     >

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
 import { colors, condensedFontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
+import { useTopmost } from '../home/components/use_topmost';
+import { useFocusScope } from '../reusubility_widget/focus_scope';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import {
   SHARE_COPIED,
@@ -36,6 +38,12 @@ export function XDrawer(_props: Record<string, never>) {
       useNativeDriver: false,
     }).start();
   }, [slide]);
+
+  // While the menu is the topmost page the keyboard stays in it, starting on its first entry;
+  // Escape closes it as the back gesture does.
+  const menu = useRef<View>(null);
+  const firstEntries = useRef<View>(null);
+  useFocusScope(menu, { active: useTopmost(), initial: firstEntries, onEscape: () => ctx.router.pop() });
 
   const player = home.data ? home.mode.playerModel?.data : undefined;
   const entries = visibleMenuEntries(player?.betting);
@@ -66,9 +74,10 @@ export function XDrawer(_props: Record<string, never>) {
   };
 
   return (
-    <View style={styles.page} testID="side-menu">
+    <View ref={menu} style={styles.page} testID="side-menu" role="dialog" aria-modal aria-label="Menu">
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
         accessibilityLabel="Close menu"
         testID="side-menu-scrim"
         onPress={() => ctx.router.pop()}
@@ -77,6 +86,8 @@ export function XDrawer(_props: Record<string, never>) {
         <SafeAreaView edges={['top', 'bottom', 'left']} style={styles.fill}>
           <Pressable
             accessibilityRole="button"
+            // Named by the name and number it shows; a phone's screen reader adds where it leads.
+            accessibilityHint="Opens your profile"
             testID="side-menu-header"
             style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
             onPress={() => {
@@ -96,10 +107,12 @@ export function XDrawer(_props: Record<string, never>) {
               </Text>
             </View>
           </Pressable>
-          <ScrollView contentContainerStyle={styles.entries}>
-            {entries.map((entry) => (
-              <MenuButton key={entry.label} entry={entry} onPressed={() => run(entry.action)} />
-            ))}
+          <ScrollView>
+            <View ref={firstEntries} style={styles.entries}>
+              {entries.map((entry) => (
+                <MenuButton key={entry.label} entry={entry} onPressed={() => run(entry.action)} />
+              ))}
+            </View>
           </ScrollView>
         </SafeAreaView>
       </Animated.View>

@@ -8,6 +8,7 @@ import { colors, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { hasReadableHours, isTimePassed } from '@/controller/time_rules';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 export const SESSION_REFUSAL = 'You can not play this game now';
 
@@ -85,7 +86,7 @@ function SessionButton({ label, chosen, onPress }: { label: string; chosen: bool
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...chosenState(chosen)}
       testID={`session-${label}`}
       style={[styles.button, chosen ? styles.chosen : styles.other]}
       onPress={onPress}

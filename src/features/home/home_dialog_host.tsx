@@ -19,9 +19,22 @@ function SideMenuDialog() {
   const dialog = useStore(homeDialogs);
   if (!dialog) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => homeDialogs.close()}>
-      <Pressable style={styles.backdrop} onPress={() => homeDialogs.close()} testID="home-dialog-backdrop">
-        <Pressable style={styles.card} onPress={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => homeDialogs.close()}
+      aria-label={dialog.kind === 'settings' ? 'Settings' : 'Quit'}
+    >
+      {/* A tap beside the card closes it; Escape does the same for the keyboard. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => homeDialogs.close()}
+        testID="home-dialog-backdrop"
+        accessible={false}
+        tabIndex={-1}
+      >
+        <Pressable style={styles.card} onPress={() => undefined} accessible={false} tabIndex={-1}>
           {dialog.kind === 'settings' ? <SettingsDialog dialog={dialog} /> : <QuitDialog dialog={dialog} />}
         </Pressable>
       </Pressable>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
@@ -11,6 +11,7 @@ import { starlineNotifierProvider } from '../starline/starline_notifier';
 import { HomeBannerComponent } from './components/home_banner_component';
 import { HomeDataComponent } from './components/home_data_component';
 import { HomeIconsComponent } from './components/home_icons_component';
+import { WalletButton } from './components/wallet_button';
 import { HomeDialogHost } from './home_dialog_host';
 import { homeStartHooks } from './home_start_hooks';
 import { useRetryOnReturn } from './use_retry_on_return';
@@ -38,7 +39,6 @@ export function HomeScreen() {
 
   const player = home.mode.playerModel?.data;
   const betting = player?.betting === true;
-  const balance = player?.wallet !== undefined ? String(player.wallet) : '0';
 
   return (
     <BackgroundWrapper
@@ -60,15 +60,13 @@ export function HomeScreen() {
               </Pressable>
               <View style={{ flex: 1 }} />
               {betting ? (
-                <Pressable
-                  accessibilityRole="button"
+                <WalletButton
+                  points={player?.wallet}
                   testID="home-wallet"
-                  style={styles.wallet}
+                  textStyle={styles.balance}
+                  imageStyle={styles.walletImage}
                   onPress={() => ctx.router.pushNamed('/deposit')}
-                >
-                  <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
-                  <Text style={styles.balance}>{balance}</Text>
-                </Pressable>
+                />
               ) : null}
             </View>
           </SafeAreaView>
@@ -100,8 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   leading: { width: 28, height: 28 },
-  wallet: { flexDirection: 'row', alignItems: 'center' },
-  walletImage: { width: 28, height: 28, marginRight: spacing.sm },
+  walletImage: { width: 28, height: 28, marginRight: spacing.sm - spacing.xs },
   balance: { ...textStyles.heading, color: colors.textOnDark },
   body: { flex: 1 },
 });

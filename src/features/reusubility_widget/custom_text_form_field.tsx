@@ -10,6 +10,8 @@ export interface CustomTextFormFieldProps {
   controller: TextController;
   label?: string;
   hintText: string;
+  /** The field's name for a screen reader when the page shows its label itself. */
+  accessibilityLabel?: string;
   keyboardType?: KeyboardTypeOptions;
   enabled?: boolean;
   prefixIcon?: ReactNode;
@@ -42,7 +44,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
         <TextInput
           testID={props.testID}
-          accessibilityLabel={label ?? hintText}
+          accessibilityLabel={props.accessibilityLabel || label || hintText || undefined}
           value={text}
           onChangeText={(t) => {
             controller.setText(maxLength !== undefined ? t.slice(0, maxLength) : t);

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/controller/state/use_store';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
-import { bannerClearance, banners, dialogs } from '@/controller/overlay/overlay_store';
+import { bannerClearance, banners, dialogs, type DialogEntry } from '@/controller/overlay/overlay_store';
+import { useFocusScope } from './focus_scope';
 
 /** The open "Info" dialogs, topmost last. Back and taps outside leave them open. */
 export function DialogHost() {
@@ -20,22 +21,57 @@ export function DialogHost() {
   if (!open) return null;
   return (
     <>
-      {stack.map((d) => (
-        <View key={d.id} style={styles.barrier} accessibilityViewIsModal>
-          <View style={styles.dialog} accessibilityRole="alert" testID="xdialog">
-            <View style={styles.band}>
-              <Text style={styles.title}>{d.title}</Text>
-            </View>
-            <Text style={styles.message}>{d.message}</Text>
-            <View style={styles.band}>
-              <Pressable accessibilityRole="button" onPress={d.onPress} style={styles.button}>
-                <Text style={styles.buttonLabel}>{d.buttonLabel}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
+      {stack.map((d, i) => (
+        <InfoDialog key={d.id} dialog={d} topmost={i === stack.length - 1} />
       ))}
     </>
+  );
+}
+
+/**
+ * The pages, which a phone's screen reader skips while an "Info" dialog is up (in the browser the
+ * dialog's modal mark does this, and a hidden page there would still hold focusable controls).
+ */
+export function PagesBeneathDialogs({ children }: { children: ReactNode }) {
+  const open = useStore(dialogs).length > 0;
+  const hidden = open && Platform.OS !== 'web';
+  return (
+    <View style={styles.pages} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+/** One "Info" dialog: named by its title, holding keyboard focus while it is the topmost. */
+function InfoDialog({ dialog: d, topmost }: { dialog: DialogEntry; topmost: boolean }) {
+  const card = useRef<View>(null);
+  useFocusScope(card, { active: topmost });
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal>
+      <View
+        ref={card}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`xdialog-title-${d.id}`}
+        aria-describedby={`xdialog-message-${d.id}`}
+        testID="xdialog"
+      >
+        <View style={styles.band}>
+          <Text style={styles.title} nativeID={`xdialog-title-${d.id}`}>
+            {d.title}
+          </Text>
+        </View>
+        <Text style={styles.message} nativeID={`xdialog-message-${d.id}`}>
+          {d.message}
+        </Text>
+        <View style={styles.band}>
+          <Pressable accessibilityRole="button" onPress={d.onPress} style={styles.button}>
+            <Text style={styles.buttonLabel}>{d.buttonLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -69,6 +105,7 @@ export function BannerHost() {
 }
 
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   barrier: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim54,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import type { ScreenContext } from '@/controller/screen_context';
@@ -12,6 +12,7 @@ import { css, whiteCardColor } from '@/utils/colors';
 import { digitsOnly } from '@/utils/contact_links';
 import { colors, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
+import { ContactSheet } from '../home/components/contact_sheet';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from '../home/components/shortcut_row';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { starlineButtonAction } from './starline_button_action';
@@ -62,12 +63,14 @@ export function StarlineIconsComponent() {
         label={starline.state ? '🚀🚀  Home  🚀🚀' : '⭐ ⭐  Play Starline  ⭐ ⭐'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       />
-      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setContactSheet(false)} />
-        <View style={styles.sheet} testID="starline-contact-sheet">
-          <StarlineContactRow mode={mode} large />
-        </View>
-      </Modal>
+      <ContactSheet
+        open={contactSheet}
+        onClose={() => setContactSheet(false)}
+        dimColor={css(whiteCardColor)}
+        testID="starline-contact-sheet"
+      >
+        <StarlineContactRow mode={mode} large />
+      </ContactSheet>
     </View>
   );
 }
@@ -111,6 +114,4 @@ function StarlineContactRow({ mode, large }: { mode: HomeScreenMode; large: bool
 const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', paddingVertical: spacing.md, justifyContent: 'space-evenly' },
   cellImage: { width: '70%', height: '70%' },
-  sheetBackdrop: { flex: 1, backgroundColor: css(whiteCardColor) },
-  sheet: { backgroundColor: colors.surfaceDark, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

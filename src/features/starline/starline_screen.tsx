@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
@@ -11,9 +11,11 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
+import { focusRings, useFocusRing } from '../reusubility_widget/focus_ring';
 import { LoadFailure } from '../reusubility_widget/retry_button';
 import { WindowedList } from '../reusubility_widget/windowed_list';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
+import { WalletButton } from '../home/components/wallet_button';
 import { StarlineBannerComponent } from './starline_banner_component';
 import { StarlineIconsComponent } from './starline_icons_component';
 import { starlineNotifierProvider } from './starline_notifier';
@@ -89,15 +91,13 @@ export function StarlineScreen() {
               </Pressable>
               <Text style={styles.title}>Starline</Text>
               {betting ? (
-                <Pressable
-                  accessibilityRole="button"
+                <WalletButton
+                  points={mode.playerModel?.data?.wallet}
                   testID="starline-wallet"
-                  style={styles.wallet}
+                  textStyle={styles.walletText}
+                  imageStyle={styles.walletImage}
                   onPress={() => ctx.router.pushNamed('/deposit')}
-                >
-                  <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
-                  <Text style={styles.walletText}>{String(mode.playerModel?.data?.wallet ?? 0)}</Text>
-                </Pressable>
+                />
               ) : null}
             </View>
           </SafeAreaView>
@@ -140,6 +140,7 @@ const SlotCell = memo(function SlotCell(props: {
   onTap: (slot: MarketData) => void;
 }) {
   const { slot } = props;
+  const ring = useFocusRing();
   if (!showsCard(slot, props.weekday)) return <View style={styles.cell} />;
   const status = slotStatus(slot, props.now);
   return (
@@ -147,8 +148,10 @@ const SlotCell = memo(function SlotCell(props: {
       <Pressable
         accessibilityRole="button"
         testID={`slot-${slot._id ?? ''}`}
-        style={styles.card}
+        style={[styles.card, ring.shown ? focusRings.outside : null]}
         onPress={() => props.onTap(slot)}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
       >
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {slot.name ?? ''}
@@ -169,7 +172,6 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.accent },
   appBarRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 56, gap: spacing.lg },
   title: { ...textStyles.title, color: colors.textOnDark, flex: 1 },
-  wallet: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   walletImage: { width: 26, height: 26 },
   walletText: { ...textStyles.body, color: colors.textOnDark, fontWeight: '700' },
   none: { ...textStyles.body, color: colors.text, textAlign: 'center', marginTop: spacing.xl },

@@ -40,12 +40,13 @@ export function DepositScreen() {
             </Text>
           ) : (
             <>
-              <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+              <ScrollView horizontal role="tablist" style={styles.tabBar} contentContainerStyle={styles.tabRow}>
                 {tabs.map((tab) => (
                   <Pressable
                     key={tab}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: tab === current }}
+                    aria-selected={tab === current}
+                    nativeID={`deposit-tab-${tab}`}
                     testID={`deposit-tab-${tab}`}
                     style={[styles.tab, tab === current && styles.tabSelected]}
                     onPress={() => setChosen(tab)}
@@ -56,7 +57,9 @@ export function DepositScreen() {
                   </Pressable>
                 ))}
               </ScrollView>
-              <View style={styles.body}>{current === 'upi' ? <UpiTab /> : <QrCodeTab />}</View>
+              <View style={styles.body} role="tabpanel" aria-labelledby={`deposit-tab-${current}`}>
+                {current === 'upi' ? <UpiTab /> : <QrCodeTab />}
+              </View>
             </>
           )}
         </View>

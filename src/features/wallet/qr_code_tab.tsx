@@ -49,7 +49,7 @@ function MerchantQr({ uri }: { uri: string }) {
       />
       {loading ? (
         <View style={styles.qrProgress}>
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
           {progress !== undefined ? (
             <Text style={styles.qrProgressText}>{`${Math.round(progress * 100)} %`}</Text>
           ) : null}

@@ -77,6 +77,8 @@ export const datePicker: DatePickerPort = {
         });
         const title = document.createElement('div');
         title.textContent = 'Select date';
+        title.id = 'date-picker-title';
+        backdrop.setAttribute('aria-labelledby', title.id);
         Object.assign(title.style, { fontSize: '14px', color: colors.textMuted });
         const input = document.createElement('input');
         input.type = 'date';
@@ -84,6 +86,7 @@ export const datePicker: DatePickerPort = {
         input.max = isoDay(last);
         input.value = isoDay(initial);
         input.setAttribute('data-testid', 'date-picker-input');
+        input.setAttribute('aria-labelledby', title.id);
         Object.assign(input.style, { fontSize: '18px', padding: `${spacing.sm}px` });
         const row = document.createElement('div');
         Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: `${spacing.sm}px` });
@@ -93,15 +96,27 @@ export const datePicker: DatePickerPort = {
         card.append(title, input, row);
         backdrop.append(card);
 
+        // Focus stays in the card while it is open and goes back to where it was.
+        const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
         const close = (picked: Date | undefined) => {
           document.removeEventListener('keydown', onKey, true);
           backdrop.remove();
           open = null;
+          if (before?.isConnected) before.focus();
           resolve(picked);
         };
+        const stops = [input, cancel, ok];
         const onKey = (e: KeyboardEvent) => {
           if (e.key === 'Escape') close(undefined);
-          if (e.key === 'Enter') close(readDay(input.value, first, last));
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            close(document.activeElement === cancel ? undefined : readDay(input.value, first, last));
+          }
+          if (e.key === 'Tab') {
+            e.preventDefault();
+            const at = stops.indexOf(document.activeElement as HTMLButtonElement);
+            stops[(at + (e.shiftKey ? stops.length - 1 : 1)) % stops.length].focus();
+          }
         };
         ok.addEventListener('click', () => close(readDay(input.value, first, last)));
         cancel.addEventListener('click', () => close(undefined));

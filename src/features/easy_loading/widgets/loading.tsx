@@ -19,7 +19,7 @@ export function LoadingIndicator() {
   return (
     <View style={styles.card} testID="loading-indicator">
       <View style={styles.inner}>
-        <ActivityIndicator size="small" color={colors.accent} />
+        <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
       </View>
     </View>
   );

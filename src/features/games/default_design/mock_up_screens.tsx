@@ -74,7 +74,17 @@ function CommonEntry({ extra }: { extra?: ReactNode }) {
       <LabelClockRow label="Select start digit of jodi:" timeText={timeText} />
       <Chips labels={CHIPS} />
       {extra}
-      <PointsEntryRow field={<CustomTextFormField controller={points} hintText="" enabled testID="points-field" />} />
+      <PointsEntryRow
+        field={
+          <CustomTextFormField
+            controller={points}
+            hintText=""
+            accessibilityLabel="Enter Points"
+            enabled
+            testID="points-field"
+          />
+        }
+      />
     </>
   );
 }

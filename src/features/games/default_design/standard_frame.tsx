@@ -21,6 +21,7 @@ import { useControllerText } from '../design2/suggestion_field';
 import { hasMarket, NO_MARKET_MESSAGE } from '../market_reference';
 import { OpenCloseComponent } from '../open_close_component';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 const CLOCK = require('@assets/images/clock.png');
 const CHIP_GROUND = css(whiteBackgroundColor);
@@ -165,7 +166,7 @@ export function Chips({
           <Pressable
             key={label}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            {...chosenState(chosen)}
             testID={`chip-${label}`}
             onPress={onPress ? () => onPress(label) : undefined}
             style={[styles.chip, { backgroundColor: chosen ? colors.accent : CHIP_GROUND }]}

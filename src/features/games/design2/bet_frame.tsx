@@ -23,6 +23,7 @@ import type { Holder, Provider } from '@/controller/state/container';
 import { useProvider } from '@/controller/state/use_provider';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
+import { focusRings, useFocusRing } from '@/features/reusubility_widget/focus_ring';
 import { useBannerClearance } from '@/features/reusubility_widget/use_banner_clearance';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
@@ -127,6 +128,7 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
 
 export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const onLayout = useBannerClearance();
+  const ring = useFocusRing();
   return (
     <Pressable
       onLayout={onLayout}
@@ -134,14 +136,22 @@ export function ConfirmBar({ busy, onPress }: { busy: boolean; onPress: () => vo
       accessibilityLabel="Confirm"
       accessibilityState={{ busy, disabled: busy }}
       aria-busy={busy}
-      aria-disabled={busy}
       testID="confirm"
-      disabled={busy}
+      // Not disabled while busy: a disabled button would drop the keyboard's focus. The press
+      // itself is refused while the holder submits.
       onPress={onPress}
-      style={[styles.confirm, busy ? styles.confirmBusy : null]}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
+      style={[styles.confirm, busy ? styles.confirmBusy : null, ring.shown ? focusRings.inside : null]}
     >
       {busy ? (
-        <ActivityIndicator testID="confirm-working" color={colors.textOnDark} size="small" style={styles.spinner} />
+        <ActivityIndicator
+          testID="confirm-working"
+          accessibilityLabel="Sending"
+          color={colors.textOnDark}
+          size="small"
+          style={styles.spinner}
+        />
       ) : null}
       <Text style={styles.confirmText}>Confirm</Text>
     </Pressable>

@@ -16,13 +16,21 @@ import {
   type BetPageProps,
 } from './bet_frame';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
+import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-/** The Single Digit points field of both designs. */
+/** The Single Digit points field of both designs, named by the label both show beside it. */
 export function SingleDigitPointsField({ controller }: { controller: TextController }) {
   return (
-    <CustomTextFormField controller={controller} hintText="" keyboardType="numeric" enabled testID="points-field" />
+    <CustomTextFormField
+      controller={controller}
+      hintText=""
+      accessibilityLabel="Enter Points"
+      keyboardType="numeric"
+      enabled
+      testID="points-field"
+    />
   );
 }
 
@@ -66,7 +74,7 @@ export function SingleDigitDesign2({ tag = '', marketId = '', marketName = '' }:
               <Pressable
                 key={d}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...chosenState(selected)}
                 testID={`digit-${d}`}
                 onPress={() => holder.setStartDigit(d)}
                 style={[styles.tile, selected ? styles.tileSelected : null]}

@@ -82,8 +82,13 @@ function BannerCarousel({ images, aspectRatio }: { images: string[]; aspectRatio
 
   return (
     <View style={{ width, height }} testID="home-banner">
+      {/* A named stop for the keyboard, whose arrow keys then scroll it. */}
       <ScrollView
         ref={scroller}
+        tabIndex={0}
+        role="region"
+        aria-label="Banners"
+        aria-roledescription="carousel"
         horizontal
         pagingEnabled
         bounces

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
+import { banners } from '@/controller/overlay/overlay_store';
+import { appRouter } from '@/router/app_router';
 import { Container } from '@/controller/state/container';
 import { homeNotifierProvider, setHomeServer, type HomeServer } from '@/controller/state/home_notifier';
 import { ContainerContext } from '@/controller/state/use_provider';
@@ -10,6 +12,7 @@ import { StarlineIconsComponent } from '@/features/starline/starline_icons_compo
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { HomeDataComponent, MARKET_CARD_HEIGHT, MARKET_GAP } from './home_data_component';
 import { HomeIconsComponent } from './home_icons_component';
+import { WalletButton } from './wallet_button';
 
 const server: HomeServer = {
   getAllMarket: async () => undefined,
@@ -99,6 +102,69 @@ describe('market board', () => {
     home.mode.marketModel = { ...home.mode.marketModel };
     await act(() => home.getParticularPlayerModel());
     expect(await screen.findByText('Market is Closed')).toBeTruthy();
+  });
+});
+
+describe('the names a screen reader gives a card', () => {
+  // At 12:00 on the market's weekday; betting on unless the case says otherwise.
+  const cases: [string, Partial<MarketData>, boolean, string[]][] = [
+    ['a running market', {}, true, ['Chart, MARKET 1', 'Play, MARKET 1']],
+    [
+      'a market past its closing time',
+      { open_time: '08:00', close_time: '11:30' },
+      true,
+      ['Chart, MARKET 1', 'Play, MARKET 1, closed for today'],
+    ],
+    [
+      'a market on holiday',
+      { market_status: false },
+      true,
+      ['Chart, MARKET 1', 'Play, MARKET 1, closed for a holiday'],
+    ],
+    ['a market whose hours cannot be read', { open_time: 'soon' }, true, ['Chart, MARKET 1']],
+    ['a player who may not bet', {}, false, []],
+  ];
+  it.each(cases)('%s', (_, change, betting, names) => {
+    withHome([{ ...market(1), ...change }], betting);
+    render(wrap(<HomeDataComponent />));
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    // The card holds the buttons without being one: its texts are one group.
+    const card = screen.getByTestId('market-m1');
+    expect(card.props.role).toBe('group');
+    expect(card.props.accessibilityRole).toBeUndefined();
+  });
+
+  it('Play does what a tap on the card does: opens the market, or says why not', () => {
+    jest.useFakeTimers();
+    const pushPage = jest.spyOn(appRouter, 'pushPage').mockImplementation(() => undefined);
+    try {
+      withHome([market(1), { ...market(2), market_status: false }], true);
+      render(wrap(<HomeDataComponent />));
+      fireEvent.press(screen.getByRole('button', { name: 'Play, MARKET 1' }));
+      expect(pushPage).toHaveBeenCalledWith('VantorMorning', { tag: 'global', marketId: 'm1', marketName: 'MARKET 1' });
+      fireEvent.press(screen.getByRole('button', { name: 'Play, MARKET 2, closed for a holiday' }));
+      expect(pushPage).toHaveBeenCalledTimes(1);
+      expect(banners.get().map((b) => b.message)).toEqual(['Holiday!!!, Market is closed.']);
+    } finally {
+      pushPage.mockRestore();
+      banners.clear();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the wallet button', () => {
+  it.each([
+    [5000, 'Wallet, 5000 points', '5000'],
+    [0, 'Wallet, 0 points', '0'],
+    [undefined, 'Wallet, 0 points', '0'],
+  ])('with %s points is called "%s"', (points, name, shown) => {
+    const onPress = jest.fn();
+    render(<WalletButton points={points} onPress={onPress} testID="wallet" textStyle={{}} imageStyle={{}} />);
+    const button = screen.getByRole('button', { name });
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

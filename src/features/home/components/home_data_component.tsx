@@ -21,6 +21,7 @@ import { useScreenContext } from '@/features/reusubility_widget/use_screen_conte
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, GREEN, marketCardState, playTap, RED, type MarketCardState } from './market_rules';
 import { LoadFailure } from '@/features/reusubility_widget/retry_button';
+import { focusRings, useFocusRing } from '@/features/reusubility_widget/focus_ring';
 
 const PLAY = require('@assets/images/play.png');
 const PAUSE = require('@assets/images/pause.png');
@@ -106,7 +107,7 @@ function BoardEmpty({ body, onRetry }: { body: ReturnType<typeof boardBody>; onR
   if (body === 'loading') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.accent} testID="home-loading" />
+        <ActivityIndicator color={colors.accent} testID="home-loading" accessibilityLabel="Loading markets" />
       </View>
     );
   }
@@ -135,34 +136,54 @@ const CardImage = memo(function CardImage(props: { source: number; style: ImageS
 
 const ChartButton = memo(function ChartButton(props: {
   marketId: string;
+  label: string;
   home: HomeScreenNotifier;
   ctx: ScreenContext;
+  ring: FocusRing;
 }) {
-  const { marketId, home, ctx } = props;
+  const { marketId, label, home, ctx, ring } = props;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Chart"
+      accessibilityLabel={label}
       testID="chart-button"
       onPress={() => void home.launchCalendarView(ctx, marketId)}
+      onFocus={ring.onFocus}
+      onBlur={ring.onBlur}
     >
       <CardImage source={CHART} style={styles.chart} />
     </Pressable>
   );
 });
 
+type FocusRing = ReturnType<typeof useFocusRing>;
+
+/**
+ * A market card. Its texts are read as one group and its two buttons are its actions: Chart,
+ * and Play, which does what a tap anywhere on the card does (so the card itself is no Tab stop
+ * and no button). The focus ring goes round the card while one of its buttons has the keyboard.
+ */
 const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemProps) {
+  const ring = useFocusRing();
   if (!card.carded) return null;
   const tap = () => playTap(market, home.mode, ctx, feedback);
   return (
-    <Pressable accessibilityRole="button" testID={`market-${market._id ?? ''}`} style={styles.card} onPress={tap}>
+    <Pressable
+      role="group"
+      tabIndex={-1}
+      testID={`market-${market._id ?? ''}`}
+      style={[styles.card, ring.shown ? focusRings.outside : null]}
+      onPress={tap}
+    >
       <View style={styles.timesRow}>
         <Text style={styles.time}>{card.openText}</Text>
         <Text style={styles.time}>{card.closeText}</Text>
       </View>
       <View style={styles.mainRow}>
         <View style={styles.side}>
-          {card.showChart ? <ChartButton marketId={market._id ?? ''} home={home} ctx={ctx} /> : null}
+          {card.showChart ? (
+            <ChartButton marketId={market._id ?? ''} label={card.chartLabel} home={home} ctx={ctx} ring={ring} />
+          ) : null}
         </View>
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -175,14 +196,20 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
         </View>
         <View style={styles.side}>
           {card.playImage ? (
-            // The play button does what a tap anywhere on the card does.
-            <View accessibilityRole="button" accessibilityLabel="Play" testID="play-button">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={card.playLabel}
+              testID="play-button"
+              onPress={tap}
+              onFocus={ring.onFocus}
+              onBlur={ring.onBlur}
+            >
               <CardImage
                 source={card.playImage === 'play' ? PLAY : PAUSE}
                 style={styles.play}
                 testID={card.playImage === 'play' ? 'play-image' : 'pause-image'}
               />
-            </View>
+            </Pressable>
           ) : null}
         </View>
       </View>

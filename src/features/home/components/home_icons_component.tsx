@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webSiteUrl } from '@/config';
 import { homeNotifierProvider, type HomeScreenMode } from '@/controller/state/home_notifier';
@@ -12,6 +12,7 @@ import { colors, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import { ContactSheet } from './contact_sheet';
 import { ShortcutTiles, StarlineModeButton, type ShortcutTile } from './shortcut_row';
 
 const feedback = () => void haptics.selection();
@@ -61,16 +62,15 @@ export function HomeIconsComponent() {
         label={starline.state ? '🚀🚀  Home  🚀🚀' : '👌👌 Play Starline  👌👌'}
         onPress={() => starlineButtonAction(starline, ctx.router, feedback)}
       />
-      <Modal visible={contactSheet} transparent animationType="slide" onRequestClose={() => setContactSheet(false)}>
-        <Pressable
-          style={styles.sheetBackdrop}
-          onPress={() => setContactSheet(false)}
-          testID="contact-sheet-backdrop"
-        />
-        <View style={styles.sheet} testID="contact-sheet">
-          {offBettingWidget(mode)}
-        </View>
-      </Modal>
+      <ContactSheet
+        open={contactSheet}
+        onClose={() => setContactSheet(false)}
+        dimColor={palette.scrim40}
+        testID="contact-sheet"
+        backdropTestID="contact-sheet-backdrop"
+      >
+        {offBettingWidget(mode)}
+      </ContactSheet>
     </View>
   );
 }
@@ -140,6 +140,4 @@ const styles = StyleSheet.create({
   },
   cellImage: { width: '70%', height: '70%' },
   cellLabel: { color: colors.textOnDark, marginTop: spacing.xsPlus, fontSize: fontSizes.compact, fontFamily },
-  sheetBackdrop: { flex: 1, backgroundColor: palette.scrim40 },
-  sheet: { backgroundColor: colors.surfaceDark, paddingBottom: spacing.xl, paddingTop: spacing.sm },
 });

@@ -54,6 +54,16 @@ export interface MarketCardState {
   showChart: boolean;
   /** The play button's image, or none (betting not on, or hours unknown). */
   playImage: 'play' | 'pause' | null;
+  /** What a screen reader calls the chart button. */
+  chartLabel: string;
+  /** What a screen reader calls the play button: the market, and whether it is closed. */
+  playLabel: string;
+}
+
+/** The names of a card's buttons: what each does and for which market. */
+export function cardButtonLabels(name: string, phase: MarketPhase): { chartLabel: string; playLabel: string } {
+  const closed = phase === 'holiday' ? ', closed for a holiday' : phase === 'closed' ? ', closed for today' : '';
+  return { chartLabel: `Chart, ${name}`, playLabel: `Play, ${name}${closed}` };
 }
 
 export function marketCardState(market: MarketData, mode: HomeScreenMode, now?: Date): MarketCardState {
@@ -77,6 +87,7 @@ export function marketCardState(market: MarketData, mode: HomeScreenMode, now?: 
     stateColor: phase === 'running' ? GREEN : RED,
     showChart: betting,
     playImage: !betting || !readable ? null : phase === 'running' ? 'play' : 'pause',
+    ...cardButtonLabels(market.name ?? '', phase),
   };
 }
 

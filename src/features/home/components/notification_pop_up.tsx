@@ -22,7 +22,7 @@ export function NotificationPopUpHost() {
   const notice = useStore(shown);
   if (!notice) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label="Info">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="notice-pop-up">
           <View style={styles.titleBar}>
