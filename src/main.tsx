@@ -26,7 +26,7 @@ import { push } from './platform/push';
 import { appPages, OVERLAY_PAGES } from './app/app_pages';
 import { appRouteTable } from './app/app_route';
 import { AppNavigator } from './router/app_navigator';
-import { appRouter } from './router/app_router';
+import { appRouter, navigationRef } from './router/app_router';
 import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
@@ -125,9 +125,12 @@ function exposeBrowserHooks(): void {
     // The page of that route (or page name) throws while it is drawn, until "Try again".
     throwInPage: (name: string) => testPageFault.set(name),
     // Browser tests that log in through the server directly open the lock as a login would.
+    // The navigator may still be starting (fonts, the store): the move waits for it.
     unlock: (path?: RouteLocation) => {
       AppSession.markUnlocked();
-      if (path) appRouter.go(path);
+      if (!path) return;
+      const goWhenReady = () => (navigationRef.isReady() ? appRouter.go(path) : setTimeout(goWhenReady, 50));
+      goWhenReady();
     },
   };
 }
