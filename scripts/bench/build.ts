@@ -23,7 +23,7 @@ function run(command: string, cwd: string): void {
 }
 
 /** The bare app's folder: a copy of the reference, installed from its own lock file. */
-function bareCopy(): string {
+export function bareCopy(): string {
   const source = join(ROOT, '..', 'shared', 'bench-baseline');
   const fallback = '/work/shared/bench-baseline';
   const from = existsSync(source) ? source : fallback;
