@@ -2,12 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The index of @expo/vector-icons pulls every icon set's glyph map and font into the bundle, and a
-// Google font family's index ships every weight of the family.
-const iconIndex = {
-  name: '@expo/vector-icons',
-  message: "Import the icon set by its own path, e.g. import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
-};
+// The icons come from a font cut down to the ones the app draws (scripts/make_icon_font.ts): the
+// index of @expo/vector-icons pulls every icon set's name table and font into the bundle, its
+// Material Icons set the whole of that font. A Google font family's index ships every weight of
+// the family.
+const appIcons = "Import MaterialIcons from '@/features/reusubility_widget/material_icons' (only the app's icons).";
+const iconIndex = { name: '@expo/vector-icons', message: appIcons };
+const fullIconSet = { name: '@expo/vector-icons/MaterialIcons', message: appIcons };
 const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
   name: `@expo-google-fonts/${family}`,
   message: `Import the weight by its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
@@ -47,7 +48,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, fullIconSet, ...fontIndexes] }] },
   },
   {
     // State holders, records and server access are plain TypeScript.
@@ -58,6 +59,7 @@ module.exports = defineConfig([
         {
           paths: [
             iconIndex,
+            fullIconSet,
             ...fontIndexes,
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
@@ -98,7 +100,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconIndex, ...fontIndexes],
+          paths: [iconIndex, fullIconSet, ...fontIndexes],
           patterns: [
             {
               group: ['**/router/app_router'],
@@ -122,6 +124,8 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes], patterns: [appLayer] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconIndex, fullIconSet, ...fontIndexes], patterns: [appLayer] }],
+    },
   },
 ]);

@@ -107,8 +107,20 @@ function main(): void {
   const ref = measure(dirs.bareWeb, dirs.bareAndroid);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
   const rows: [string, string, string, string, string][] = [
-    ['web scripts before the first screen, gzip', kb(app.entryGzip), kb(ref.entryGzip), ratio(app.entryGzip, ref.entryGzip), '≤ 1.3x'],
-    [`all web scripts (${app.chunks} files), gzip`, kb(app.allGzip), kb(ref.allGzip), ratio(app.allGzip, ref.allGzip), '≤ 1.6x'],
+    [
+      'web scripts before the first screen, gzip',
+      kb(app.entryGzip),
+      kb(ref.entryGzip),
+      ratio(app.entryGzip, ref.entryGzip),
+      '≤ 1.3x',
+    ],
+    [
+      `all web scripts (${app.chunks} files), gzip`,
+      kb(app.allGzip),
+      kb(ref.allGzip),
+      ratio(app.allGzip, ref.allGzip),
+      '≤ 1.6x',
+    ],
     ['Android Hermes bundle', kb(app.hermes), kb(ref.hermes), ratio(app.hermes, ref.hermes), '≤ 1.5x'],
     ['web exported assets', kb(app.webAssets), kb(ref.webAssets), '–', '≤ 1.5 MB'],
     ['Android exported assets', kb(app.androidAssets), kb(ref.androidAssets), '–', '≤ 1.5 MB'],

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/features/reusubility_widget/material_icons';
 import {
   NavigationContainer,
   type LinkingOptions,

@@ -2,7 +2,7 @@
 // card and bets card, and the bottom "Confirm" bar. The pages hold no bet data: everything they
 // draw comes from their game's holder, every tap is one holder operation.
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/features/reusubility_widget/material_icons';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,

@@ -1,0 +1,37 @@
+// Written by scripts/make_icon_font.ts: the icons of assets/fonts/material_icons_app.ttf and their
+// code points (those of Material Icons). Edit the list in the script, not this file.
+export const materialIconGlyphs = {
+  'add-box': 0xe146,
+  'arrow-back': 0xe5c4,
+  'arrow-back-ios-new': 0xe2ea,
+  'arrow-drop-down': 0xe5c5,
+  'arrow-drop-up': 0xe5c7,
+  autorenew: 0xe863,
+  'calendar-month': 0xebcc,
+  call: 0xe0b0,
+  check: 0xe5ca,
+  close: 0xe5cd,
+  'content-copy': 0xe14d,
+  delete: 0xe872,
+  'density-medium': 0xeb9e,
+  'error-outline': 0xe001,
+  history: 0xe889,
+  home: 0xe88a,
+  'info-outline': 0xe88f,
+  'lightbulb-outline': 0xe90f,
+  lock: 0xe897,
+  logout: 0xe9ba,
+  'nature-people': 0xe407,
+  'notifications-active': 0xe7f7,
+  'notifications-none': 0xe7f5,
+  person: 0xe7fd,
+  phone: 0xe0cd,
+  'photo-camera': 0xe412,
+  'play-circle-outline': 0xe039,
+  'rocket-launch': 0xeb9b,
+  settings: 0xe8b8,
+  share: 0xe80d,
+  'subdirectory-arrow-right': 0xe5da,
+} as const;
+
+export type MaterialIconName = keyof typeof materialIconGlyphs;
