@@ -13,6 +13,9 @@ const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
   name: `@expo-google-fonts/${family}`,
   message: `Import the weight by its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
 }));
+// Metro bundles every module an index names: date-fns' index is the whole library.
+const dateIndex = { name: 'date-fns', message: "Import each function by its own path, e.g. 'date-fns/parseISO'." };
+const bundleGuards = [iconIndex, fullIconSet, ...fontIndexes, dateIndex];
 
 // The app layer (src/app/) names every feature; only start-up imports it, so nothing below it
 // imports it back.
@@ -48,7 +51,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, fullIconSet, ...fontIndexes] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards }] },
   },
   {
     // State holders, records and server access are plain TypeScript.
@@ -58,9 +61,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            iconIndex,
-            fullIconSet,
-            ...fontIndexes,
+            ...bundleGuards,
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
           ],
@@ -85,7 +86,7 @@ module.exports = defineConfig([
       'src/utils/**/*.ts',
       'src/utils/**/*.tsx',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex, ...fontIndexes], patterns: [appLayer] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards, patterns: [appLayer] }] },
   },
   {
     // Screens navigate through their screen context (`useScreenContext().router`), never through
@@ -100,7 +101,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [iconIndex, fullIconSet, ...fontIndexes],
+          paths: bundleGuards,
           patterns: [
             {
               group: ['**/router/app_router'],
@@ -124,8 +125,6 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex, fullIconSet, ...fontIndexes], patterns: [appLayer] }],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards, patterns: [appLayer] }] },
   },
 ]);

@@ -1,7 +1,7 @@
 // Which notices apply to a player, which one the pop-up shows, and how a notice is dated.
-import { format } from 'date-fns';
 
 import type { LastNotificationModel, NotificationModel } from '@/controller/model/notification_model';
+import { localDateInWords } from '@/utils/stamps';
 
 /** The notice's instant; a notice without a readable "createdAt" sorts before all others. */
 function instantOf(notice: NotificationModel): number {
@@ -60,5 +60,5 @@ export function popUpDecision(stored: LastNotificationModel, applicable: readonl
 export function noticeDate(createdAt: string | undefined): string {
   if (!createdAt) return '';
   const t = Date.parse(createdAt);
-  return Number.isNaN(t) ? '' : format(new Date(t), 'MMMM do yyyy, h:mm a');
+  return Number.isNaN(t) ? '' : localDateInWords(new Date(t));
 }
