@@ -1,12 +1,8 @@
-// Metro's settings: Expo's defaults, with
-// - WebAssembly files served as assets (the web build's vector-animation player loads its
-//   renderer from the app's own server);
-// - imports evaluated where they are first used rather than all at start, so that the start
-//   picture is drawn before the rest of the app has been evaluated.
+// Metro's settings: Expo's defaults, with imports evaluated where they are first used rather than
+// all at start, so that the start picture is drawn before the rest of the app has been evaluated.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 const defaults = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaults(...args);

@@ -1,75 +1,63 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { log } from '@/utils/log';
 import type { VectorAnimationProps } from './types';
-
-// The player's renderer ships with the app (a bundled asset), never fetched from elsewhere.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler turns the asset into its address
-const renderer: unknown = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-const rendererUrl =
-  typeof renderer === 'string'
-    ? renderer
-    : typeof (renderer as { uri?: unknown } | null)?.uri === 'string'
-      ? (renderer as { uri: string }).uri
-      : undefined;
-if (rendererUrl) setWasmUrl(rendererUrl);
+import type { SvgPlayer } from './svg_player.web';
 
 type Phase = 'loading' | 'playing' | 'done' | 'reset' | 'failed';
 
 /**
- * dotLottie's web player on a canvas: played once when loaded, set back to its first frame on
- * every change of `resetKey`. The element carries its phase in `data-phase` for the browser tests.
+ * The app's own SVG player (loaded with the first animation shown): played once when loaded, set
+ * back to its first frame on every change of `resetKey`. The element carries its phase in
+ * `data-phase` for the browser tests.
  */
 export function VectorAnimation({ source, size, resetKey, testID }: VectorAnimationProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const player = useRef<SvgPlayer | null>(null);
   const firstKey = useRef(resetKey);
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  /** Set back before the player could load. */
+  const resetEarly = useRef(false);
 
   useEffect(() => {
-    if (!player) return;
-    const mark = (phase: Phase) => box.current?.setAttribute('data-phase', phase);
-    const onLoad = () => {
-      mark('playing');
-      player.play();
-    };
-    const onComplete = () => mark('done');
-    const onError = (event: { error?: Error }) => {
-      log('animation', event.error ?? 'load error');
-      mark('failed');
-    };
-    player.addEventListener('load', onLoad);
-    player.addEventListener('complete', onComplete);
-    player.addEventListener('loadError', onError);
-    if (player.isLoaded) onLoad();
+    const host = box.current;
+    if (!host) return;
+    let gone = false;
+    const mark = (phase: Phase) => host.setAttribute('data-phase', phase);
+    mark('loading');
+    import('./svg_player.web')
+      .then(({ isLottieAnimation, mountSvgPlayer }) => {
+        if (gone) return;
+        if (!isLottieAnimation(source)) throw new Error('not a Lottie animation');
+        const mounted = mountSvgPlayer(host, source, size, () => mark('done'));
+        player.current = mounted;
+        // Set back before it could load: it stays on its first frame.
+        if (resetEarly.current) {
+          mark('reset');
+          return;
+        }
+        mark('playing');
+        mounted.play();
+      })
+      .catch((error: unknown) => {
+        log('animation', error);
+        if (!gone) mark('failed');
+      });
     return () => {
-      player.removeEventListener('load', onLoad);
-      player.removeEventListener('complete', onComplete);
-      player.removeEventListener('loadError', onError);
+      gone = true;
+      player.current?.destroy();
+      player.current = null;
     };
-  }, [player]);
+  }, [source, size]);
 
   useEffect(() => {
-    if (resetKey === firstKey.current || !player) return;
-    try {
-      player.stop();
-      player.setFrame(0);
-      box.current?.setAttribute('data-phase', 'reset');
-    } catch (error) {
-      log('animation', error);
+    if (resetKey === firstKey.current) return;
+    if (!player.current) {
+      resetEarly.current = true;
+      return;
     }
-  }, [resetKey, player]);
+    player.current.showFrame(player.current.firstFrame);
+    box.current?.setAttribute('data-phase', 'reset');
+  }, [resetKey]);
 
-  return (
-    <div ref={box} data-testid={testID} data-phase="loading" style={{ width: size, height: size }}>
-      <DotLottieReact
-        data={data}
-        autoplay={false}
-        loop={false}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: size, height: size }}
-      />
-    </div>
-  );
+  return <div ref={box} data-testid={testID} data-phase="loading" style={{ width: size, height: size }} />;
 }
