@@ -23,6 +23,9 @@ interface Extra {
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
+/** The app's title: the router's, and the start failure page's. */
+export const APP_TITLE = 'Zembrook';
+
 /** Where the demo server listens when no server address is configured. */
 export const DEMO_SERVER_PORT = 8787;
 

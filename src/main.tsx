@@ -1,94 +1,67 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { pushOptions, testHooksEnabled } from './config';
-import { AppSession } from './controller/app_session';
+import { APP_TITLE, pushOptions } from './config';
 import { Prefs } from './controller/local/pref';
-import { appContainer } from './controller/state/container';
-import { homeNotifierProvider } from './controller/state/home_notifier';
-import type { ScreenContext } from './controller/screen_context';
 import { createStore } from './controller/state/store';
 import { useStore } from './controller/state/use_store';
-import { ContainerContext } from './controller/state/use_provider';
-import { EasyLoading } from '@/controller/overlay/easy_loading';
-import { SplashPicture } from './features/auth/splash_screen';
-import { EasyLoadingHost } from './features/easy_loading/widgets/loading';
-import { wireSessionEnd } from './features/auth/session_end';
-import { startPushNotices } from './features/push_notification/firebase_messaging';
-import { ErrorBoundary, PageBoundary, testPageFault } from './features/reusubility_widget/error_boundary';
-import { BannerHost, DialogHost, PagesBeneathDialogs } from './features/reusubility_widget/overlay_hosts';
-import { toast } from '@/controller/overlay/toast';
-import { xdialog } from '@/controller/overlay/xdialog';
+import { SplashPicture } from './features/auth/splash_picture';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
-import { appPages, OVERLAY_PAGES } from './app/app_pages';
-import { appRouteTable } from './app/app_route';
-import { AppNavigator } from './router/app_navigator';
-import { appRouter, navigationRef } from './router/app_router';
-import type { RouteLocation } from './router/router_types';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
-import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeFonts } from '@/utils/theme';
+import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 
-export const APP_TITLE = 'Zembrook';
+// The entry draws the start picture and runs start-up; the app itself (src/app/app_root.tsx) is
+// loaded on its own meanwhile, so the first screen needs nothing more than the picture.
+const loadApp = () => import('./app/app_root');
+const App = lazy(() =>
+  loadApp().then(
+    ({ AppRoot }) => ({ default: AppRoot }),
+    (error: unknown) => {
+      throw new AppLoadError(error);
+    },
+  ),
+);
+
+/** The app's code could not be loaded (a lost connection on the web). */
+class AppLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
 const startState = createStore<StartState>({ kind: 'starting' });
 
-/** Hooks the root start runs once (the push listeners); filled in by the push feature. */
-export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
+const STORAGE_FAILED = 'The storage of the app could not be opened. Close the app and open it again.';
+export const APP_LOAD_FAILED = 'The app could not be loaded. Check your connection and open it again.';
 
-let rootStarted = false;
-function startRoot() {
-  if (rootStarted) return;
-  rootStarted = true;
-  for (const hook of rootStartHooks) {
-    Promise.resolve()
-      .then(hook)
-      .catch((error: unknown) => log('rootStart', error));
-  }
-}
-
-/** The router app: route table, title, theme, and the overlay layers above every page. */
-export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(themeFonts);
-  if (!fontsLoaded && !fontError) return <SplashPicture />;
-  startRoot();
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundary testID="app-recovery">
-        <EasyLoadingHost>
-          <PagesBeneathDialogs>
-            <AppNavigator
-              table={appRouteTable}
-              pages={appPages}
-              overlayPages={OVERLAY_PAGES}
-              title={APP_TITLE}
-              pageFrame={PageBoundary}
-            />
-          </PagesBeneathDialogs>
-          <DialogHost />
-          <BannerHost />
-        </EasyLoadingHost>
-      </ErrorBoundary>
-    </SafeAreaProvider>
-  );
-}
-
-/** Shown when the app cannot start (its store cannot be opened). */
-export function StartFailure({ message }: { message: string }) {
+/** Shown when the app cannot start: its store cannot be opened, or its code cannot be loaded. */
+export function StartFailure({ message, reason = STORAGE_FAILED }: { message: string; reason?: string }) {
   return (
     <View style={styles.failure} testID="start-failure">
       <Text style={styles.failureTitle}>{APP_TITLE} cannot start</Text>
-      <Text style={styles.failureText}>
-        The storage of the app could not be opened. Close the app and open it again.
-      </Text>
+      <Text style={styles.failureText}>{reason}</Text>
       <Text style={styles.failureDetail}>{message}</Text>
     </View>
   );
+}
+
+/** App code that could not be loaded ends on the failure page; any other error goes on up. */
+class AppLoadBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    const { error } = this.state;
+    if (error instanceof AppLoadError) return <StartFailure message={error.message} reason={APP_LOAD_FAILED} />;
+    if (error !== undefined) throw error;
+    return this.props.children;
+  }
 }
 
 function Root() {
@@ -96,43 +69,12 @@ function Root() {
   if (state.kind === 'starting') return <SplashPicture />;
   if (state.kind === 'failed') return <StartFailure message={state.message} />;
   return (
-    <ContainerContext.Provider value={appContainer}>
-      <MyApp />
-    </ContainerContext.Provider>
+    <AppLoadBoundary>
+      <Suspense fallback={<SplashPicture />}>
+        <App />
+      </Suspense>
+    </AppLoadBoundary>
   );
-}
-
-// The test build for the browser offers its shared elements to the browser tests.
-function exposeBrowserHooks(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !testHooksEnabled()) return;
-  (window as unknown as Record<string, unknown>).__zembrook = {
-    EasyLoading,
-    toast,
-    xdialog,
-    router: appRouter,
-    // The home holder's "Quit" and "Settings" dialogs, as the side menu opens them.
-    homeDialog: (kind: 'quit' | 'settings') => {
-      const ctx: ScreenContext = {
-        isMounted: () => true,
-        toast: (message) => toast(message),
-        dialog: (message, onOkay) => xdialog(message, ctx, onOkay),
-        router: appRouter,
-      };
-      const home = appContainer.read(homeNotifierProvider);
-      if (kind === 'quit') home.logout(ctx);
-      else home.showSettingDialog(ctx);
-    },
-    // The page of that route (or page name) throws while it is drawn, until "Try again".
-    throwInPage: (name: string) => testPageFault.set(name),
-    // Browser tests that log in through the server directly open the lock as a login would.
-    // The navigator may still be starting (fonts, the store): the move waits for it.
-    unlock: (path?: RouteLocation) => {
-      AppSession.markUnlocked();
-      if (!path) return;
-      const goWhenReady = () => (navigationRef.isReady() ? appRouter.go(path) : setTimeout(goWhenReady, 50));
-      goWhenReady();
-    },
-  };
 }
 
 async function guarded(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -147,6 +89,8 @@ async function guarded(step: string, run: () => Promise<unknown>): Promise<void>
 export async function main(): Promise<void> {
   // 1. Bind the screen layer: the root is registered at once and shows once start-up is done.
   registerRootComponent(Root);
+  // The app's code loads while start-up runs (its failure shows when the root needs it).
+  loadApp().catch((error: unknown) => log('load app', error));
   try {
     // 2. The push service. A failure is logged; the app runs without pushed notices.
     await guarded('push initialize', () => push.initialize(pushOptions()));
@@ -154,8 +98,6 @@ export async function main(): Promise<void> {
     void orientation.lockPortrait().catch((error: unknown) => log('orientation', error));
     // 4. The preference store: every later synchronous read relies on it.
     await Prefs.init();
-    // An authorised request answered 401 leads to the login page (wired once).
-    wireSessionEnd({ router: appRouter });
     // 5. Runtime permissions, one after the other; refusals are only logged.
     await AppUtils.handleCameraAndMic('notification');
     await AppUtils.handleCameraAndMic('audio');
@@ -167,8 +109,8 @@ export async function main(): Promise<void> {
       push.setForegroundPresentation({ alert: true, badge: true, sound: true }),
     );
     // 8. Pushed pages update the reported location: the router reports its topmost route page.
-    // 9. Show the app.
-    exposeBrowserHooks();
+    // 9. Show the app (which wires the reaction to an ended session before any page can send a
+    // request).
     startState.set({ kind: 'ready' });
   } catch (error) {
     log('main', error);

@@ -109,6 +109,7 @@ export function AppNavigator({
   overlayPages,
   title,
   pageFrame = NoFrame,
+  onReady,
 }: {
   table: RouteTable;
   pages: PageTable;
@@ -116,6 +117,8 @@ export function AppNavigator({
   title: string;
   /** Each page draws inside it; none by default. */
   pageFrame?: PageFrame;
+  /** Called once the router can move between pages. */
+  onReady?: () => void;
 }) {
   attachRoutes(table);
   const linking = useMemo<LinkingOptions<StackParamList>>(
@@ -134,6 +137,7 @@ export function AppNavigator({
       ref={navigationRef}
       linking={linking}
       onStateChange={enforceSessionLock}
+      onReady={onReady}
       documentTitle={{ formatter: () => title }}
       theme={{
         dark: false,

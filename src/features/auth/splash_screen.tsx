@@ -5,20 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
-
-const SPLASH_IMAGE = require('@assets/images/bg.webp');
-
-/**
- * The start picture alone. The root draws it while start-up and the fonts are still loading (it
- * has no text), so the first thing on screen is the picture that the splash page then keeps.
- */
-export function SplashPicture({ testID = 'start-picture' }: { testID?: string }) {
-  return (
-    <View style={styles.fill} testID={testID}>
-      <Image source={SPLASH_IMAGE} style={styles.fill} resizeMode="cover" />
-    </View>
-  );
-}
+import { SPLASH_IMAGE } from './splash_picture';
 
 /** How long the start picture shows. */
 export const SPLASH_MS = 4000;

@@ -1,0 +1,124 @@
+// The app behind the start picture: the state container, the router with every page, the
+// overlay layers and the push listeners. Start-up (src/main.tsx) loads this module on its own
+// while it runs, so the first screen waits for none of it (the browser fetches it as a bundle of
+// its own after the start picture).
+
+import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { APP_TITLE, testHooksEnabled } from '@/config';
+import { AppSession } from '@/controller/app_session';
+import { EasyLoading } from '@/controller/overlay/easy_loading';
+import { toast } from '@/controller/overlay/toast';
+import { xdialog } from '@/controller/overlay/xdialog';
+import type { ScreenContext } from '@/controller/screen_context';
+import { appContainer } from '@/controller/state/container';
+import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { ContainerContext } from '@/controller/state/use_provider';
+import { wireSessionEnd } from '@/features/auth/session_end';
+import { SplashPicture } from '@/features/auth/splash_picture';
+import { EasyLoadingHost } from '@/features/easy_loading/widgets/loading';
+import { startPushNotices } from '@/features/push_notification/firebase_messaging';
+import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubility_widget/error_boundary';
+import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
+import { AppNavigator } from '@/router/app_navigator';
+import { appRouter, navigationRef } from '@/router/app_router';
+import type { RouteLocation } from '@/router/router_types';
+import { log } from '@/utils/log';
+import { themeFonts } from '@/utils/theme';
+import { appPages, OVERLAY_PAGES } from './app_pages';
+import { appRouteTable } from './app_route';
+
+/** Hooks the root start runs once (the push listeners); filled in by the push feature. */
+export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
+
+let rootStarted = false;
+function startRoot() {
+  if (rootStarted) return;
+  rootStarted = true;
+  for (const hook of rootStartHooks) {
+    Promise.resolve()
+      .then(hook)
+      .catch((error: unknown) => log('rootStart', error));
+  }
+}
+
+let wired = false;
+/** Wired once, before any page can send a request: an authorised request answered 401 leads to the login page. */
+function wireSessionEndOnce(): void {
+  if (wired) return;
+  wired = true;
+  wireSessionEnd({ router: appRouter });
+}
+
+// The test build for the browser offers its shared elements to the browser tests, once the router
+// can act on them.
+function exposeBrowserHooks(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !testHooksEnabled()) return;
+  (window as unknown as Record<string, unknown>).__zembrook = {
+    EasyLoading,
+    toast,
+    xdialog,
+    router: appRouter,
+    // The home holder's "Quit" and "Settings" dialogs, as the side menu opens them.
+    homeDialog: (kind: 'quit' | 'settings') => {
+      const ctx: ScreenContext = {
+        isMounted: () => true,
+        toast: (message) => toast(message),
+        dialog: (message, onOkay) => xdialog(message, ctx, onOkay),
+        router: appRouter,
+      };
+      const home = appContainer.read(homeNotifierProvider);
+      if (kind === 'quit') home.logout(ctx);
+      else home.showSettingDialog(ctx);
+    },
+    // The page of that route (or page name) throws while it is drawn, until "Try again".
+    throwInPage: (name: string) => testPageFault.set(name),
+    // Browser tests that log in through the server directly open the lock as a login would.
+    // The navigator may still be starting (fonts, the store): the move waits for it.
+    unlock: (path?: RouteLocation) => {
+      AppSession.markUnlocked();
+      if (!path) return;
+      const goWhenReady = () => (navigationRef.isReady() ? appRouter.go(path) : setTimeout(goWhenReady, 50));
+      goWhenReady();
+    },
+  };
+}
+
+/** The router app: route table, title, theme, and the overlay layers above every page. */
+export function MyApp() {
+  wireSessionEndOnce();
+  const [fontsLoaded, fontError] = useFonts(themeFonts);
+  if (!fontsLoaded && !fontError) return <SplashPicture />;
+  startRoot();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundary testID="app-recovery">
+        <EasyLoadingHost>
+          <PagesBeneathDialogs>
+            <AppNavigator
+              table={appRouteTable}
+              pages={appPages}
+              overlayPages={OVERLAY_PAGES}
+              title={APP_TITLE}
+              pageFrame={PageBoundary}
+              onReady={exposeBrowserHooks}
+            />
+          </PagesBeneathDialogs>
+          <DialogHost />
+          <BannerHost />
+        </EasyLoadingHost>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}
+
+/** `MyApp` inside the app-wide state container. */
+export function AppRoot() {
+  return (
+    <ContainerContext.Provider value={appContainer}>
+      <MyApp />
+    </ContainerContext.Provider>
+  );
+}
