@@ -13,9 +13,14 @@ const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
   name: `@expo-google-fonts/${family}`,
   message: `Import the weight by its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
 }));
-// Metro bundles every module an index names: date-fns' index is the whole library.
+// Metro bundles every module an index names: date-fns' index is the whole library, and the index
+// of expo-notifications every part of it.
 const dateIndex = { name: 'date-fns', message: "Import each function by its own path, e.g. 'date-fns/parseISO'." };
-const bundleGuards = [iconIndex, fullIconSet, ...fontIndexes, dateIndex];
+const notificationsIndex = {
+  name: 'expo-notifications',
+  message: 'Take what the app calls from src/platform/notifications/expo_notifications.native.ts.',
+};
+const bundleGuards = [iconIndex, fullIconSet, ...fontIndexes, dateIndex, notificationsIndex];
 
 // The app layer (src/app/) names every feature; only start-up imports it, so nothing below it
 // imports it back.

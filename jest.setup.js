@@ -16,8 +16,9 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// expo-notifications refuses to load outside a development build.
-jest.mock('expo-notifications', () => ({
+// expo-notifications refuses to load outside a development build (the app takes its parts through
+// one module).
+jest.mock('./src/platform/notifications/expo_notifications.native', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   getNotificationChannelAsync: jest.fn(async () => null),

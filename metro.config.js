@@ -1,12 +1,15 @@
 // Metro's settings: Expo's defaults, with imports evaluated where they are first used rather than
-// all at start, so that the start picture is drawn before the rest of the app has been evaluated.
+// all at start in the web build, so that the app's bundle, fetched while the start picture shows,
+// costs little until each part is needed. The phone's bundle keeps every import at the top of its
+// module: Hermes compiles the inlined form into a larger bundle, and the phone evaluates the app
+// only once the root shows it (src/main.tsx), after the start picture.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const defaults = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaults(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await defaults(entryPoints, options, ...rest);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = config;

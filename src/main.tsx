@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { APP_TITLE, pushOptions } from './config';
 import { Prefs } from './controller/local/pref';
@@ -89,8 +89,9 @@ async function guarded(step: string, run: () => Promise<unknown>): Promise<void>
 export async function main(): Promise<void> {
   // 1. Bind the screen layer: the root is registered at once and shows once start-up is done.
   registerRootComponent(Root);
-  // The app's code loads while start-up runs (its failure shows when the root needs it).
-  loadApp().catch((error: unknown) => log('load app', error));
+  // In the browser the app's code is fetched while start-up runs (its failure shows when the root
+  // needs it); on the phone it is in the bundle already and is evaluated when the root shows it.
+  if (Platform.OS === 'web') loadApp().catch((error: unknown) => log('load app', error));
   try {
     // 2. The push service. A failure is logged; the app runs without pushed notices.
     await guarded('push initialize', () => push.initialize(pushOptions()));

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../notifications/expo_notifications.native';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationsPort } from './types';

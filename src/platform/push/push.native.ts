@@ -8,7 +8,7 @@ import {
   onTokenRefresh,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../notifications/expo_notifications.native';
 
 import { log } from '@/utils/log';
 import type { PushMessage, PushPort } from './types';
