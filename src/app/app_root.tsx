@@ -3,7 +3,6 @@
 // while it runs, so the first screen waits for none of it (the browser fetches it as a bundle of
 // its own after the start picture).
 
-import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,7 +20,9 @@ import { SplashPicture } from '@/features/auth/splash_picture';
 import { EasyLoadingHost } from '@/features/easy_loading/widgets/loading';
 import { startPushNotices } from '@/features/push_notification/firebase_messaging';
 import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubility_widget/error_boundary';
+import { materialIconsFont } from '@/features/reusubility_widget/material_icons';
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
+import { useAppFonts } from '@/platform/fonts';
 import { AppNavigator } from '@/router/app_navigator';
 import { appRouter, navigationRef } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
@@ -29,6 +30,9 @@ import { log } from '@/utils/log';
 import { themeFonts } from '@/utils/theme';
 import { appPages, OVERLAY_PAGES } from './app_pages';
 import { appRouteTable } from './app_route';
+
+/** The theme's fonts and the icon font, loaded before the first page. */
+const appFonts = { ...themeFonts, ...materialIconsFont };
 
 /** Hooks the root start runs once (the push listeners); filled in by the push feature. */
 export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
@@ -89,8 +93,7 @@ function exposeBrowserHooks(): void {
 /** The router app: route table, title, theme, and the overlay layers above every page. */
 export function MyApp() {
   wireSessionEndOnce();
-  const [fontsLoaded, fontError] = useFonts(themeFonts);
-  if (!fontsLoaded && !fontError) return <SplashPicture />;
+  if (!useAppFonts(appFonts)) return <SplashPicture />;
   startRoot();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
