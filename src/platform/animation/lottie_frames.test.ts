@@ -68,9 +68,9 @@ describe("the app's empty-state animation", () => {
     const [paper, lines] = sheet!.children as Group[];
     // "paper" is listed below "lines", so it is drawn first: the lines lie on the paper.
     expect(paintsOf(paper!).map((p) => (p.fill ? 'fill' : 'stroke'))).toEqual(['fill', 'stroke']);
-    expect(paintsOf(lines!).map((p) => p.stroke?.color)).toEqual(['rgb(209,209,219)']);
+    expect(paintsOf(lines!).map((p) => p.stroke?.color)).toEqual([[209, 209, 219]]);
     expect(paintsOf(cross!).map((p) => [p.stroke?.color, p.stroke?.width, p.stroke?.cap])).toEqual([
-      ['rgb(231,6,186)', 6, 'round'],
+      [[231, 6, 186], 6, 'round'],
     ]);
     expect(frameAt(noDataFound, 0).unsupported).toEqual([]);
   });

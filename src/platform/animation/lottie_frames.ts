@@ -11,6 +11,8 @@
 // gradients, trims, text, images, nested compositions) is left out and named in `unsupported`.
 
 type Vec = number[];
+/** Red, green and blue, 0 to 255. */
+export type Rgb = [number, number, number];
 type Matrix = [number, number, number, number, number, number];
 
 interface Keyframe {
@@ -69,8 +71,8 @@ export interface Paint {
   kind: 'paint';
   /** The outline in its group's coordinates (SVG path data). */
   d: string;
-  fill?: { color: string; opacity: number; evenOdd: boolean };
-  stroke?: { color: string; opacity: number; width: number; cap: string; join: string; miterLimit: number };
+  fill?: { color: Rgb; opacity: number; evenOdd: boolean };
+  stroke?: { color: Rgb; opacity: number; width: number; cap: string; join: string; miterLimit: number };
 }
 
 /** A layer or a shape group: what it holds is drawn through its transform, at its opacity. */
@@ -307,10 +309,11 @@ function rectD(centre: Vec, size: Vec, roundness: number, m: Matrix): string {
   return pathD({ v, i, o, c: true }, m);
 }
 
-const colour = (value: unknown): string => {
+/** A colour of the file (channels 0 to 1) as red, green and blue bytes. */
+const colour = (value: unknown): Rgb => {
   const [r = 0, g = 0, b = 0] = vec(value, [0, 0, 0]);
   const byte = (c: number) => Math.round(Math.min(1, Math.max(0, c)) * 255);
-  return `rgb(${byte(r)},${byte(g)},${byte(b)})`;
+  return [byte(r), byte(g), byte(b)];
 };
 
 const CAPS = ['butt', 'butt', 'round', 'square'];

@@ -2,7 +2,7 @@
 // played once at the animation's own frame rate. Loaded on its own when an animation is shown.
 
 import { log } from '@/utils/log';
-import { frameAt, type Frame, type Group, type LottieAnimation, type Paint } from './lottie_frames';
+import { frameAt, type Frame, type Group, type LottieAnimation, type Paint, type Rgb } from './lottie_frames';
 
 export interface SvgPlayer {
   readonly firstFrame: number;
@@ -50,6 +50,9 @@ export function mountSvgPlayer(
   const roots = first.layers.map((layer) => build(layer, svg));
   host.appendChild(svg);
 
+  // The animation file's own colours, not the app's.
+  // eslint-disable-next-line no-restricted-syntax
+  const css = (rgb: Rgb | undefined) => (rgb ? `rgb(${rgb.join(',')})` : 'none');
   const set = (element: SVGElement, name: string, value: string) => {
     if (element.getAttribute(name) !== value) element.setAttribute(name, value);
   };
@@ -64,12 +67,12 @@ export function mountSvgPlayer(
       return;
     }
     set(element, 'd', node.d);
-    set(element, 'fill', node.fill?.color ?? 'none');
+    set(element, 'fill', css(node.fill?.color));
     if (node.fill) {
       set(element, 'fill-opacity', String(node.fill.opacity));
       set(element, 'fill-rule', node.fill.evenOdd ? 'evenodd' : 'nonzero');
     }
-    set(element, 'stroke', node.stroke?.color ?? 'none');
+    set(element, 'stroke', css(node.stroke?.color));
     if (node.stroke) {
       set(element, 'stroke-opacity', String(node.stroke.opacity));
       set(element, 'stroke-width', String(node.stroke.width));
