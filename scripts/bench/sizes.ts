@@ -105,7 +105,7 @@ function main(): void {
   const firstChunks = (process.env.SIZES_FIRST_CHUNKS ?? '').split(',').filter(Boolean);
   const app = measure(dirs.appWeb, dirs.appAndroid, firstChunks);
   const ref = measure(dirs.bareWeb, dirs.bareAndroid);
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(3)}x`;
   const rows: [string, string, string, string, string][] = [
     [
       'web scripts before the first screen, gzip',

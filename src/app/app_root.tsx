@@ -59,6 +59,8 @@ function wireSessionEndOnce(): void {
 // The test build for the browser offers its shared elements to the browser tests, once the router
 // can act on them.
 function exposeBrowserHooks(): void {
+  // The variable is written into the bundle when it is built, so a release build drops what follows.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !testHooksEnabled()) return;
   (window as unknown as Record<string, unknown>).__zembrook = {
     EasyLoading,

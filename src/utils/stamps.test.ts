@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import { localDate, localDateInWords, localTime12, readStamp, transactionStampText } from './stamps';
 
@@ -43,6 +44,51 @@ describe('local stamp texts', () => {
     ['a day alone', ' 2024-08-05 ', new Date(2024, 7, 5).getTime()],
   ])('reads %s', (_name, stamp, time) => {
     expect(readStamp(stamp)?.getTime()).toBe(time);
+  });
+
+  // The stamps the server writes, and their edges, read as date-fns' parseISO reads them.
+  it.each([
+    '2024-08-05T18:30:00.000Z',
+    '2024-08-05T18:30:00.123456Z',
+    '2024-08-05T18:30:00,5Z',
+    '2024-08-05 18:30:00',
+    '2024-08-05T18:30',
+    '2024-08-05T18',
+    '2024-08-05T18.5',
+    '2024-08-05T18:30.25',
+    '2024-08-05T24:00:00',
+    '2024-08-05T24:00:01',
+    '2024-08-05T25:00',
+    '2024-08-05T18:60',
+    '2024-08-05T18:30:60',
+    '2024-08-05T18:30:00+05:30',
+    '2024-08-05T18:30:00-0330',
+    '2024-08-05T18:30:00+05',
+    '2024-08-05T18:30:00+05:60',
+    '2024-08-05T18:30:00+5',
+    '2024-08-05T18:30:00z',
+    '2024-08-05Z',
+    '2024-08-05',
+    '20240805T183000Z',
+    '20240805',
+    '2024-08',
+    '2024',
+    '2024-02-29T00:00:00Z',
+    '2023-02-29T00:00:00Z',
+    '1900-02-29',
+    '2000-02-29',
+    '0099-12-31T23:59:59',
+    '2024-00-10',
+    '2024-12-32',
+    '2024-08-05T18:30:00Z extra',
+    '2024-08-05TT18',
+    '18:30:00',
+    '24-08-05',
+    'T18:30',
+  ])('reads %p as parseISO does', (stamp) => {
+    const expected = parseISO(stamp);
+    const read = readStamp(stamp);
+    expect(read?.getTime()).toBe(Number.isNaN(expected.getTime()) ? undefined : expected.getTime());
   });
 
   it.each([undefined, '', '  ', 'yesterday', '2024-13-05', '2024-02-30T10:00:00Z'])('cannot read %p', (stamp) => {

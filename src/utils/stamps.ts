@@ -1,15 +1,83 @@
 // Server time stamps (ISO-8601) as the history lists show them, in the device's time zone.
 
-import { parseISO } from 'date-fns/parseISO';
-
 /** What a stamp that cannot be read shows. */
 export const UNREADABLE = '-';
+
+const DATE = /^(\d{4})(?:-?(\d{2})(?:-?(\d{2}))?)?$/;
+const TIME = /^(\d{2}(?:[.,]\d*)?)(?::?(\d{2}(?:[.,]\d*)?))?(?::?(\d{2}(?:[.,]\d*)?))?$/;
+const ZONE = /^([+-])(\d{2})(?::?(\d{2}))?$/;
+const HOUR_MS = 3600000;
+const MINUTE_MS = 60000;
+
+const isLeap = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+const daysIn = (year: number, month: number) =>
+  [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] ?? 0;
+/** A unit of the time, its fraction ("." or ",") included. */
+const unit = (text: string | undefined) => (text ? parseFloat(text.replace(',', '.')) : 0) || 0;
+
+/**
+ * An ISO 8601 calendar date ("2024-08-05" or "20240805", or its year and month alone), with an
+ * optional time ("T" or a space; hours, minutes and seconds, the last with a fraction) and zone
+ * ("Z", "+05:30", "+0530", "+05"). Week and ordinal dates are not read.
+ */
+function parseIsoStamp(text: string): Date | undefined {
+  const parts = text.split(/[T ]/);
+  if (parts.length > 2 || /:/.test(parts[0]!)) return undefined;
+  let date = parts[0]!;
+  let rest = parts[1];
+  if (/[Z ]/i.test(date)) {
+    date = text.split(/[Z ]/i)[0]!;
+    rest = text.slice(date.length);
+  }
+  const day = DATE.exec(date);
+  if (!day) return undefined;
+  const year = parseInt(day[1]!, 10);
+  const month = day[2] ? parseInt(day[2], 10) - 1 : 0;
+  const dayOfMonth = day[3] ? parseInt(day[3], 10) : 1;
+  if (month < 0 || month > 11 || dayOfMonth < 1 || dayOfMonth > daysIn(year, month)) return undefined;
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(year, month, dayOfMonth);
+
+  let timeText = rest ?? '';
+  let zoneText: string | undefined;
+  const zoneAt = /([Z+-].*)$/.exec(timeText);
+  if (zoneAt) {
+    zoneText = zoneAt[1];
+    timeText = timeText.replace(zoneAt[1]!, '');
+  }
+  let time = 0;
+  if (timeText) {
+    const t = TIME.exec(timeText);
+    if (!t) return undefined;
+    const [hours, minutes, seconds] = [unit(t[1]), unit(t[2]), unit(t[3])];
+    const valid =
+      hours === 24
+        ? minutes === 0 && seconds === 0
+        : hours >= 0 && hours < 25 && minutes >= 0 && minutes < 60 && seconds >= 0 && seconds < 60;
+    if (!valid) return undefined;
+    time = hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000;
+  }
+  if (zoneText !== undefined) {
+    const z = ZONE.exec(zoneText);
+    const minutes = z?.[3] ? parseInt(z[3], 10) : 0;
+    if (z && minutes > 59) return undefined;
+    // An unreadable zone counts as UTC.
+    const offset = z ? (z[1] === '+' ? -1 : 1) * (parseInt(z[2]!, 10) * HOUR_MS + minutes * MINUTE_MS) : 0;
+    return new Date(midnight.getTime() + time + offset);
+  }
+  // No zone: that wall-clock time on the device.
+  const wall = new Date(midnight.getTime() + time);
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds(), wall.getUTCMilliseconds());
+  return local;
+}
 
 /** A stamp as a moment: with a zone ("Z" or an offset) that instant, without one a local time. */
 export function readStamp(stamp: string | undefined): Date | undefined {
   if (typeof stamp !== 'string' || stamp.trim() === '') return undefined;
-  const at = parseISO(stamp.trim());
-  return Number.isNaN(at.getTime()) ? undefined : at;
+  const at = parseIsoStamp(stamp.trim());
+  return at && !Number.isNaN(at.getTime()) ? at : undefined;
 }
 
 const MONTHS = [

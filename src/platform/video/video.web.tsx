@@ -1,15 +1,26 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { YouTubePlayerProps } from './types';
 
-const KEEP_AWAKE_TAG = 'youtube-player';
 const PLAYING = 1;
 
+interface WakeLock {
+  release(): Promise<void>;
+}
+let wakeLock: Promise<WakeLock | undefined> | undefined;
+
+/** The browser's screen wake lock while the video plays, where the browser offers one. */
 function keepAwake(on: boolean): void {
-  const step = on ? activateKeepAwakeAsync(KEEP_AWAKE_TAG) : deactivateKeepAwake(KEEP_AWAKE_TAG);
-  void Promise.resolve(step).catch(() => undefined);
+  const lock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLock> } }).wakeLock;
+  if (on) {
+    if (wakeLock || !lock) return;
+    wakeLock = lock.request('screen').catch(() => undefined);
+    return;
+  }
+  const held = wakeLock;
+  wakeLock = undefined;
+  void held?.then((l) => l?.release()).catch(() => undefined);
 }
 
 /** The player state a YouTube embed reports through postMessage, when the message is one. */
