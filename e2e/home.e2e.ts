@@ -162,8 +162,10 @@ describe('home screen and market board', () => {
     await page.clock.fastForward(Math.max(0, opening.getTime() - pageNow - 2000));
     await open.waitFor({ state: 'detached', timeout: 12000 });
     expect(await background(close)).toBe('rgb(76, 175, 80)');
-    await close.click();
-    expect(await toastText(page)).toBe('You can not play this game now');
+    // The player had chosen Open: the page says where the bets go now.
+    expect(await toastText(page)).toBe('The Open session has closed: bets are now placed on the Close session');
     await shot('selector-after-open');
+    await close.click();
+    await page.getByTestId('toast').getByText('You can not play this game now', { exact: true }).waitFor();
   });
 });

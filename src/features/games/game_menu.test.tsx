@@ -15,7 +15,7 @@ import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
 import { banners } from '@/controller/overlay/overlay_store';
 import { gamelist } from './game_list';
-import { OpenCloseComponent } from './open_close_component';
+import { OPEN_SESSION_ENDED, OpenCloseComponent } from './open_close_component';
 import { isStopGameExecution } from './stop_game_execution';
 import { vantorMorningNotifierProvider } from './vantor_morning_notifier';
 import { colors } from '@/utils/theme';
@@ -209,9 +209,29 @@ describe('OpenCloseComponent', () => {
     expect(green('Close')).toBe(true);
 
     fireEvent.press(screen.getByTestId('session-Close'));
-    expect(banners.get().map((b) => b.message)).toEqual(['You can not play this game now']);
+    expect(banners.get().map((b) => b.message)).toEqual([OPEN_SESSION_ENDED, 'You can not play this game now']);
     expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(true);
   });
+
+  // The bets take the session when they are sent, so a forced move from Open must be told; a
+  // player already on Close, or a page opened after the opening time, hears nothing.
+  it.each([
+    ['Open chosen', '09:59:58', 'Open', [OPEN_SESSION_ENDED]],
+    ['Close chosen', '09:59:58', 'Close', []],
+    ['opened after the opening time', '10:00:05', undefined, []],
+  ])(
+    'at the opening time, %s: the move to Close is told only to a player on Open, once',
+    (_name, time, choice, told) => {
+      jest.useFakeTimers({ now: new Date(`2025-03-12T${time}`) });
+      renderSelector();
+      act(() => jest.advanceTimersByTime(20));
+      if (choice) fireEvent.press(screen.getByTestId(`session-${choice}`));
+      // Several ticks past 10:00: the timer keeps forcing Close, the notice comes once.
+      act(() => jest.advanceTimersByTime(2500));
+      expect(container.read(vantorMorningNotifierProvider).state.isClose).toBe(true);
+      expect(banners.get().map((b) => b.message)).toEqual(told);
+    },
+  );
 
   it('opened after the opening time starts on Close', () => {
     jest.useFakeTimers({ now: new Date('2025-03-12T10:05:00') });

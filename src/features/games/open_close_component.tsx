@@ -12,6 +12,9 @@ import { chosenState } from '@/features/reusubility_widget/chosen_state';
 
 export const SESSION_REFUSAL = 'You can not play this game now';
 
+/** Told when the opening time moves a chosen Open session to Close under the player's eyes. */
+export const OPEN_SESSION_ENDED = 'The Open session has closed: bets are now placed on the Close session';
+
 /**
  * Whether the market's opening time has been reached; a market that cannot be found, or whose
  * hours cannot be read, counts as past its opening (only the Close session).
@@ -34,9 +37,9 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
   const ctx = useScreenContext();
   const shown = useRef(true);
   // The latest holders for the timer's ticks.
-  const latest = useRef({ home, session, marketId });
+  const latest = useRef({ home, session, marketId, ctx });
   useEffect(() => {
-    latest.current = { home, session, marketId };
+    latest.current = { home, session, marketId, ctx };
   });
 
   useEffect(() => {
@@ -49,8 +52,13 @@ export function OpenCloseComponent({ marketId }: { marketId: string }) {
     });
     const timer = setInterval(() => {
       if (!shown.current) return;
-      const { home: h, session: s, marketId: id } = latest.current;
-      if (openTimePassed(h, id)) s.changeOpenClose(true);
+      const { home: h, session: s, marketId: id, ctx: c } = latest.current;
+      if (!openTimePassed(h, id)) return;
+      // The rows take the session when they are sent: a player who chose Open must learn that
+      // the bets will now go to the Close session.
+      const wasOpen = !s.state.isClose;
+      s.changeOpenClose(true);
+      if (wasOpen) c.toast(OPEN_SESSION_ENDED);
     }, 1000);
     return () => {
       shown.current = false;
