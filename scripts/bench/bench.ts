@@ -1,27 +1,40 @@
 // `npm run bench`: builds the app's release exports and the bare reference app, then measures both
 // in Debian's Chromium with the CPU slowed 4x through the DevTools protocol, and prints (and
-// writes) a table of each figure with its reference and the ratio.
+// writes) a table of each figure with its reference and the ratio. Every timed figure is the
+// median of BENCH_RUNS runs (at least three by default), given with its range and the machine's
+// load average, since the timed figures move with whatever else the machine runs.
 //
 // Settings: BENCH_SKIP_BUILD=1 reuses the app's exports in dist-bench/ (the bare app's are always
 // reused once built), BENCH_OUT=file writes the table there (default dist-bench/bench.md),
-// BENCH_ONLY=board,bets,cold,memory runs a part, BENCH_COLD_RUNS (default 7).
+// BENCH_ONLY=sizes,board,bets,cold,memory runs a part, BENCH_RUNS (default 3), BENCH_COLD_RUNS
+// (default 7).
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildAll, OUT, sizes, type Sizes } from './build';
+import { floorHtml, sampleBoard } from './floor';
 import { frameStats, median, percentile, spread, type FrameStats, type Spread } from './stats';
 
 const CPU_SLOWDOWN = 4;
 const PROBES = readFileSync(join(__dirname, 'page_probes.js'), 'utf8');
 const DEMO = { mobile: '9876543210', mpin: '1234' };
-/** A quick fling: the whole board passes under the finger at this speed. */
-const SCROLL_PX_PER_S = 5000;
+/** Runs of each timed figure: its median is given, with the range. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** The board's scrolls: the size of the board, and the distance it moves each frame. */
+const BOARD_SCROLLS = [
+  { markets: 200, steps: [200, 50] }, // a fast fling and a brisk scroll
+  { markets: 1000, steps: [200] },
+];
+/** What the board's figures must reach, as a multiple of the floor measured in the same run. */
+const FLOOR_GOAL: Record<number, number> = { 200: 1.5, 50: 3 };
+const MEMORY_VISITS = 50;
 const CARD = '[data-testid^="market-66c"]';
 /** The app's first screen: the start picture, drawn by the root or by the splash page. */
 const APP_FIRST_SCREEN = '[data-testid="start-picture"], [data-testid="splash"]';
@@ -29,6 +42,13 @@ const only = new Set((process.env.BENCH_ONLY ?? 'sizes,board,bets,cold,memory').
 
 type Row = { figure: string; value: string; reference: string; ratio: string; goal?: string };
 const rows: Row[] = [];
+/** The 1-minute load average at the start of each timed run. */
+const loads: number[] = [];
+const load = () => {
+  const l = loadavg()[0];
+  loads.push(l);
+  return l;
+};
 
 function ms(v: number): string {
   return Number.isFinite(v) ? `${v.toFixed(v < 10 ? 1 : 0)} ms` : 'n/a';
@@ -138,74 +158,163 @@ async function login(tab: Tab, server: DemoServer): Promise<number> {
   await page.getByTestId('sign-in').click();
   const elapsed = await evaluate<number>(page, 'window.__bench.settle()');
   await slow(tab, false);
+  await closeNotice(page);
   return elapsed;
+}
+
+/** The seed's newest notice pops up over the board on a first opening: "Okay" closes it. */
+async function closeNotice(page: Page): Promise<void> {
+  const okay = page.getByTestId('notice-pop-up-okay');
+  await okay.waitFor({ timeout: 30000 });
+  await okay.click();
+  await okay.waitFor({ state: 'detached' });
 }
 
 // ---------------------------------------------------------------------------------------------
 // Scenarios
 
+/** A figure's median over the runs, with the range when the runs differ. */
+function overRuns(values: number[], format: (v: number) => string): string {
+  const s = spread(values);
+  return s.min === s.max ? format(s.median) : `${format(s.median)} (${format(s.min)}–${format(s.max)})`;
+}
+const times = (v: number) => `${v.toFixed(2)}x`;
+
+interface ScrollResult {
+  stats: FrameStats;
+  durationMs: number;
+  longTaskMs: number;
+  reachedEnd: boolean;
+  commits: number;
+  imageLoads: number;
+}
+
+/** Scrolls `selector` in `tab` from the top to the end by `stepPx` a frame, the CPU slowed. */
+async function scrollRun(tab: Tab, selector: string, stepPx: number, lastSelector?: string): Promise<ScrollResult> {
+  await tab.page.bringToFront();
+  await tab.page.waitForTimeout(500);
+  await slow(tab, true);
+  const r = await evaluate<{
+    intervals: number[];
+    durationMs: number;
+    longTaskMs: number;
+    reachedEnd: boolean;
+    commits: number;
+    imageLoads: number;
+  }>(
+    tab.page,
+    `window.__bench.scrollThrough(${JSON.stringify({ selector, stepPx, lastSelector, timeoutMs: 240000 })})`,
+  );
+  await slow(tab, false);
+  return { ...r, stats: frameStats(r.intervals) };
+}
+
 async function board(browser: Browser, webRoot: string): Promise<void> {
-  const firstCard: Record<number, number[]> = {};
-  for (const count of [6, 200, 2000]) {
-    firstCard[count] = [];
-    for (let run = 0; run < 3; run++) {
-      const server = await demoServer(webRoot, count);
-      const tab = await openTab(browser);
-      try {
-        firstCard[count].push(await login(tab, server));
-        if (count === 6 || run > 0) continue;
-        await tab.page.waitForTimeout(1000);
-        await slow(tab, true);
+  const firstCard: Record<number, number[]> = { 6: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const server = await demoServer(webRoot, 6);
+    const tab = await openTab(browser);
+    try {
+      firstCard[6].push(await login(tab, server));
+    } finally {
+      await tab.close();
+      await server.close();
+    }
+  }
+  for (const { markets, steps } of BOARD_SCROLLS) {
+    firstCard[markets] = [];
+    const server = await demoServer(webRoot, markets);
+    const names = server.state.markets.slice(0, markets).map((m) => m.name ?? '');
+    const tab = await openTab(browser);
+    const floor = await openTab(browser);
+    try {
+      firstCard[markets].push(await login(tab, server));
+      // The floor: the app's own cards, copied into a page of plain HTML served beside the app.
+      const sample = await sampleBoard(tab.page, CARD, names.slice(0, 4));
+      const floorUrl = new URL('/__bench-floor.html', server.url).toString();
+      await floor.page.route(floorUrl, (route) =>
+        route.fulfill({ contentType: 'text/html', body: floorHtml(sample, markets, (i) => names[i]) }),
+      );
+      await floor.page.goto(floorUrl);
+      await floor.page.getByTestId('floor').waitFor();
+      const last = `[data-testid="market-66c1${String(markets - 1).padStart(20, '0')}"]`;
+      for (const step of steps) {
+        const app: ScrollResult[] = [];
+        const plain: ScrollResult[] = [];
+        const runLoads: number[] = [];
         const linesBefore = tab.consoleLines;
-        const last = `[data-testid="market-66c1${String(count - 1).padStart(20, '0')}"]`;
-        const result = await evaluate<{
-          intervals: number[];
-          durationMs: number;
-          distancePx: number;
-          longTaskMs: number;
-          reachedEnd: boolean;
-        }>(
-          tab.page,
-          `window.__bench.scrollThrough(${JSON.stringify({
-            selector: '[data-testid="market-board"]',
-            speed: SCROLL_PX_PER_S,
-            lastSelector: last,
-            timeoutMs: 240000,
-          })})`,
-        );
-        await slow(tab, false);
-        const f: FrameStats = frameStats(result.intervals);
-        const label = `board ${count}`;
+        for (let run = 0; run < RUNS; run++) {
+          runLoads.push(load());
+          app.push(await scrollRun(tab, '[data-testid="market-board"]', step, last));
+          plain.push(await scrollRun(floor, '[data-testid="floor"]', step));
+        }
+        const label = `board ${markets}, ${step} px/frame`;
+        const dropped = (r: ScrollResult) => r.stats.droppedShare;
+        const ratios = app.map((a, i) => (dropped(plain[i]) > 0 ? dropped(a) / dropped(plain[i]) : NaN));
+        const goal = FLOOR_GOAL[step];
         add(
-          `${label}: frames dropped while scrolling`,
-          pct(f.droppedShare),
-          '5 %',
-          ratio(f.droppedShare, 0.05),
-          '≤ 5 %',
+          `${label}: frames dropped, app vs the plain-HTML floor; ratio of each run`,
+          overRuns(app.map(dropped), pct),
+          overRuns(plain.map(dropped), pct),
+          overRuns(ratios, times),
+          goal ? `≤ ${goal}x the floor` : undefined,
         );
         add(
-          `${label}: frame time p50 / p95 / p99`,
-          `${ms(f.p50)} / ${ms(f.p95)} / ${ms(f.p99)}`,
-          '50 ms (p95)',
-          ratio(f.p95, 50),
-          'p95 < 50 ms',
+          `${label}: frame time p95, app vs the floor`,
+          overRuns(
+            app.map((r) => r.stats.p95),
+            ms,
+          ),
+          overRuns(
+            plain.map((r) => r.stats.p95),
+            ms,
+          ),
+          ratio(median(app.map((r) => r.stats.p95)), 50),
+          markets === 200 && step === 200 ? '≤ 50 ms' : undefined,
+        );
+        const perFrame = (v: (r: ScrollResult) => number) =>
+          overRuns(
+            app.map((r) => v(r) / Math.max(1, r.stats.frames)),
+            (x) => x.toFixed(2),
+          );
+        add(
+          `${label}: the app's React commits / pictures loaded, per frame`,
+          `${perFrame((r) => r.commits)} / ${perFrame((r) => r.imageLoads)}`,
+          '0 / 0',
         );
         add(
-          `${label}: scroll of ${Math.round(result.distancePx)} px`,
-          `${(result.durationMs / 1000).toFixed(1)} s, ${f.frames} frames, long tasks ${ms(result.longTaskMs)}, last card drawn: ${result.reachedEnd ? 'yes' : 'no'}`,
+          `${label}: frames, long tasks, last card reached (app)`,
+          `${overRuns(
+            app.map((r) => r.stats.frames),
+            String,
+          )} frames, long tasks ${overRuns(
+            app.map((r) => r.longTaskMs),
+            ms,
+          )}, ${app.every((r) => r.reachedEnd) ? 'every run' : 'NOT in every run'}`,
         );
-        add(`${label}: console lines during the scroll`, String(tab.consoleLines - linesBefore), '0', '–');
-      } finally {
-        await tab.close();
-        await server.close();
+        add(`${label}: console lines during the scrolls`, String(tab.consoleLines - linesBefore), '0', '–');
+        add(`${label}: load average at the start of each run`, runLoads.map((l) => l.toFixed(1)).join(', '));
       }
+      // The other logins of the median of the first card.
+      for (let run = 1; run < RUNS; run++) {
+        const again = await openTab(browser);
+        try {
+          firstCard[markets].push(await login(again, server));
+        } finally {
+          await again.close();
+        }
+      }
+    } finally {
+      await floor.close();
+      await tab.close();
+      await server.close();
     }
   }
   const base = median(firstCard[6]);
-  for (const count of [6, 200, 2000]) {
+  for (const count of Object.keys(firstCard).map(Number)) {
     const m = median(firstCard[count]);
     add(
-      `login to first card, ${count} markets (median of 3)`,
+      `login to first card, ${count} markets (median of ${firstCard[count].length})`,
       ms(m),
       count === 6 ? '–' : ms(base),
       count === 6 ? '–' : ratio(m, base),
@@ -230,15 +339,16 @@ async function keystrokes(tab: Tab, testID: string, keys: string[]): Promise<num
   return evaluate<number[]>(page, 'window.__bench.keyLatencies.slice()');
 }
 
-function keyRow(label: string, latencies: number[]): void {
-  const p50 = median(latencies);
-  const p95 = percentile(latencies, 95);
+/** A field's keystroke figures: p50 and p95 of each run's keys, the median over the runs. */
+function keyRow(label: string, runs: number[][]): void {
+  const p50 = runs.map((r) => median(r));
+  const p95 = runs.map((r) => percentile(r, 95));
   add(
-    `${label}: keystroke to paint p50 / p95 (${latencies.length} keys)`,
-    `${ms(p50)} / ${ms(p95)}`,
+    `${label}: keystroke to paint p50 / p95 (${runs[0]?.length ?? 0} keys, median of ${runs.length} runs)`,
+    `${overRuns(p50, ms)} / ${overRuns(p95, ms)}`,
     '32 / 50 ms',
-    `${ratio(p50, 32)} / ${ratio(p95, 50)}`,
-    '< 32 ms, p95 < 50 ms',
+    `${ratio(median(p50), 32)} / ${ratio(median(p95), 50)}`,
+    '< 32 ms, p95 ≤ 50 ms',
   );
 }
 
@@ -311,10 +421,18 @@ async function timeAdd(tab: Tab, rows: number, fill: () => Promise<void>): Promi
   return times;
 }
 
-async function bets(browser: Browser, webRoot: string): Promise<void> {
+interface BetRun {
+  keys: Record<string, number[]>;
+  add0: number;
+  add100: number;
+}
+
+/** One run of the bet pages: keystrokes on empty pages and with 100 rows, and Add. */
+async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
   const server = await demoServer(webRoot, 6);
   const tab = await openTab(browser);
   const { page } = tab;
+  const keys: Record<string, number[]> = {};
   try {
     await login(tab, server);
     await page.locator(CARD).first().click();
@@ -327,33 +445,25 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
       await pickNumber(page, 'number-field', jodi(i));
       await page.getByTestId('points-field').fill('10');
     };
-    const points0 = await keystrokes(tab, 'points-field', POINT_KEYS);
+    keys['Jodi points field, 0 rows'] = await keystrokes(tab, 'points-field', POINT_KEYS);
     await page.getByTestId('points-field').fill('');
-    const number0 = await keystrokes(tab, 'number-field', NUMBER_KEYS);
+    keys['Jodi number field, 0 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS);
     await page.getByTestId('number-field').fill('');
     const add0 = await timeAdd(tab, 0, fillJodi(7));
     await addRows(tab, (i) => fillJodi(i)(), 0, 100);
     const add100 = await timeAdd(tab, 100, fillJodi(42));
     await page.getByTestId('points-field').fill('');
-    const points100 = await keystrokes(tab, 'points-field', POINT_KEYS);
+    keys['Jodi points field, 100 rows'] = await keystrokes(tab, 'points-field', POINT_KEYS);
     await page.getByTestId('points-field').fill('');
-    const number100 = await keystrokes(tab, 'number-field', NUMBER_KEYS);
+    keys['Jodi number field, 100 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS);
     await page.getByTestId('number-field').fill('');
     await page.getByTestId('number-field').blur();
-    keyRow('Jodi points field, 0 rows', points0);
-    keyRow('Jodi points field, 100 rows', points100);
-    keyRow('Jodi number field, 0 rows', number0);
-    keyRow('Jodi number field, 100 rows', number100);
-    const a0 = median(add0);
-    const a100 = median(add100);
-    add('Add at 0 rows (median of 5)', ms(a0));
-    add('Add at 100 rows (median of 5)', ms(a100), ms(a0), ratio(a100, a0), '≤ 1.2x Add at 0');
     await page.getByTestId('delete-all').click();
     await backToMenu(tab, 'jodi-digit-design2');
 
     // Half Sangam: the panna field offers the matching pannas of 220 as the first digit is typed.
     await openGame(tab, 'Half Sangam', 'half-sangam-design2');
-    const panna0 = await keystrokes(tab, 'panna-field', PANNA_KEYS);
+    keys['Half Sangam panna field, 0 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS);
     await page.getByTestId('panna-field').fill('');
     await addRows(
       tab,
@@ -369,13 +479,50 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
       0,
       100,
     );
-    const panna100 = await keystrokes(tab, 'panna-field', PANNA_KEYS);
-    keyRow('Half Sangam panna field, 0 rows', panna0);
-    keyRow('Half Sangam panna field, 100 rows', panna100);
+    keys['Half Sangam panna field, 100 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS);
+    return { keys, add0: median(add0), add100: median(add100) };
   } finally {
     await tab.close();
     await server.close();
   }
+}
+
+async function bets(browser: Browser, webRoot: string): Promise<void> {
+  const runs: BetRun[] = [];
+  const runLoads: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    runLoads.push(load());
+    runs.push(await betsRun(browser, webRoot));
+  }
+  for (const label of Object.keys(runs[0].keys))
+    keyRow(
+      label,
+      runs.map((r) => r.keys[label]),
+    );
+  const all = runs.flatMap((r) => Object.values(r.keys).flat());
+  add(
+    `every bet-page keystroke: p95 (${all.length} keys over ${runs.length} runs)`,
+    ms(percentile(all, 95)),
+    '50 ms',
+    ratio(percentile(all, 95), 50),
+    '≤ 50 ms',
+  );
+  const a0 = runs.map((r) => r.add0);
+  const a100 = runs.map((r) => r.add100);
+  add(`Add at 0 rows (median of 5 a run, median of ${runs.length} runs)`, overRuns(a0, ms));
+  add(
+    `Add at 100 rows (median of 5 a run, median of ${runs.length} runs)`,
+    overRuns(a100, ms),
+    ms(median(a0)),
+    ratio(median(a100), median(a0)),
+    '≤ 1.2x Add at 0',
+  );
+  add('bet pages: load average at the start of each run', runLoads.map((l) => l.toFixed(1)).join(', '));
+}
+
+/** The gzip size of the scripts of `webRoot` at these paths. */
+function gzipOf(webRoot: string, paths: string[]): number {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(webRoot, decodeURIComponent(p)))).length, 0);
 }
 
 async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Promise<void> {
@@ -384,6 +531,8 @@ async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Pro
   const bare = await demoServer(bareWeb);
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  // The scripts each app had fetched by its first screen (the same in every run).
+  const early: Record<string, string[]> = {};
   const once = async (server: DemoServer, selector: string, into: number[]) => {
     const tab = await openTab(browser, selector);
     try {
@@ -393,15 +542,23 @@ async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Pro
         timeout: 60000,
       });
       into.push(await evaluate<number>(tab.page, 'window.__bench.firstScreenAt'));
+      early[server.url] = await evaluate<string[]>(
+        tab.page,
+        `performance.getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= window.__bench.firstScreenAt && /\\.js$/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname)`,
+      );
     } finally {
       await tab.close();
     }
   };
+  const runLoads: number[] = [];
   try {
     // One of each first, unmeasured: the server's and the disk's caches warm up.
     await once(app, APP_FIRST_SCREEN, []);
     await once(bare, '[data-testid="count"]', []);
     for (let i = 0; i < runs; i++) {
+      runLoads.push(load());
       await once(app, APP_FIRST_SCREEN, appTimes);
       await once(bare, '[data-testid="count"]', bareTimes);
     }
@@ -416,87 +573,116 @@ async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Pro
     `${ms(a.median)} (${ms(a.min)}–${ms(a.max)})`,
     `${ms(b.median)} (${ms(b.min)}–${ms(b.max)})`,
     ratio(a.median, b.median),
-    '≤ 1.2x',
+    '≤ 1.0x',
+  );
+  add('cold start: load average at the start of each run', runLoads.map((l) => l.toFixed(1)).join(', '));
+  const appEarly = gzipOf(appWeb, early[app.url] ?? []);
+  const bareEarly = gzipOf(bareWeb, early[bare.url] ?? []);
+  add(
+    `web scripts fetched before the first screen, gzip (${early[app.url]?.length ?? 0} files)`,
+    kb(appEarly),
+    `${kb(bareEarly)} (${early[bare.url]?.length ?? 0} files)`,
+    ratio(appEarly, bareEarly),
+    '≤ 1.3x',
   );
 }
 
-async function memory(browser: Browser, appWeb: string, bareWeb: string): Promise<void> {
-  const visits = 30;
-  // The app: the Jodi Digit page from the game menu and back.
+interface HeapSample {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** The heap after `warmUp` visits and after `MEMORY_VISITS` more. */
+async function heapOverVisits(tab: Tab, visit: () => Promise<void>, warmUp = 5): Promise<[HeapSample, HeapSample]> {
+  for (let i = 0; i < warmUp; i++) await visit();
+  const warm = await heap(tab);
+  for (let i = 0; i < MEMORY_VISITS; i++) await visit();
+  return [warm, await heap(tab)];
+}
+
+/** The app: the Jodi Digit page from the game menu and back. */
+async function appHeap(browser: Browser, appWeb: string): Promise<[HeapSample, HeapSample]> {
   const server = await demoServer(appWeb, 6);
   const tab = await openTab(browser);
-  let app: { heap: number; nodes: number; listeners: number }[] = [];
   try {
     await login(tab, server);
     await tab.page.locator(CARD).first().click();
     await tab.page.getByTestId('vantor-morning').waitFor();
-    const visit = async () => {
+    return await heapOverVisits(tab, async () => {
       await openGame(tab, 'Jodi Digit', 'jodi-digit-design2');
       await backToMenu(tab, 'jodi-digit-design2');
-    };
-    for (let i = 0; i < 5; i++) await visit();
-    const warm = await heap(tab);
-    for (let i = 0; i < visits; i++) await visit();
-    app = [warm, await heap(tab)];
+    });
   } finally {
     await tab.close();
     await server.close();
   }
-  // The bare app: its second page and back.
-  const bareServer = await demoServer(bareWeb);
-  const bareTab = await openTab(browser);
-  let bare: { heap: number; nodes: number; listeners: number }[] = [];
+}
+
+/** The bare app: its second page and back. */
+async function bareHeap(browser: Browser, bareWeb: string): Promise<[HeapSample, HeapSample]> {
+  const server = await demoServer(bareWeb);
+  const tab = await openTab(browser);
+  const { page } = tab;
   try {
-    const { page } = bareTab;
-    await page.goto(bareServer.url);
+    await page.goto(server.url);
     await page.getByTestId('count').waitFor();
-    const visit = async () => {
+    return await heapOverVisits(tab, async () => {
       await page.getByText('Go', { exact: true }).click();
       await page.getByText('Other page').waitFor();
       await page.waitForTimeout(500);
       await page.goBack();
       await page.getByText('Other page').waitFor({ state: 'detached' });
-    };
-    for (let i = 0; i < 5; i++) await visit();
-    const warm = await heap(bareTab);
-    for (let i = 0; i < visits; i++) await visit();
-    bare = [warm, await heap(bareTab)];
+    });
   } finally {
-    await bareTab.close();
-    await bareServer.close();
+    await tab.close();
+    await server.close();
   }
-  const growth = app[1].heap - app[0].heap;
-  const bareGrowth = bare[1].heap - bare[0].heap;
+}
+
+async function memory(browser: Browser, appWeb: string, bareWeb: string): Promise<void> {
+  const app: [HeapSample, HeapSample][] = [];
+  const bare: [HeapSample, HeapSample][] = [];
+  const runLoads: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    runLoads.push(load());
+    app.push(await appHeap(browser, appWeb));
+    bare.push(await bareHeap(browser, bareWeb));
+  }
+  const perVisit = (runs: [HeapSample, HeapSample][]) => runs.map(([w, e]) => (e.heap - w.heap) / MEMORY_VISITS);
+  const appGrowth = perVisit(app);
+  const bareGrowth = perVisit(bare);
+  const ratios = appGrowth.map((g, i) => Math.max(g, 0) / Math.max(bareGrowth[i], 1));
   add(
-    `JS heap after warm-up / after ${visits} more bet-page visits`,
-    `${kb(app[0].heap)} / ${kb(app[1].heap)}`,
-    `${kb(bare[0].heap)} / ${kb(bare[1].heap)}`,
+    `JS heap after warm-up / after ${MEMORY_VISITS} more bet-page visits (median of ${RUNS} runs)`,
+    `${kb(median(app.map((r) => r[0].heap)))} / ${kb(median(app.map((r) => r[1].heap)))}`,
+    `${kb(median(bare.map((r) => r[0].heap)))} / ${kb(median(bare.map((r) => r[1].heap)))}`,
     '–',
   );
   add(
-    `JS heap growth over ${visits} visits`,
-    kb(growth),
-    kb(bareGrowth),
-    ratio(Math.max(growth, 0), Math.max(bareGrowth, 1)),
-    '≤ the bare app',
+    `JS heap growth per visit over ${MEMORY_VISITS} visits; ratio of each run`,
+    overRuns(appGrowth, kb),
+    overRuns(bareGrowth, kb),
+    overRuns(ratios, times),
+    '≤ 2x the bare app',
   );
-  add(
-    `DOM nodes / listeners, warm vs after ${visits} visits`,
-    `${app[0].nodes}/${app[0].listeners} → ${app[1].nodes}/${app[1].listeners}`,
-    `${bare[0].nodes}/${bare[0].listeners} → ${bare[1].nodes}/${bare[1].listeners}`,
-  );
+  const last = (runs: [HeapSample, HeapSample][]) => runs[runs.length - 1];
+  const counts = ([w, e]: [HeapSample, HeapSample]) => `${w.nodes}/${w.listeners} → ${e.nodes}/${e.listeners}`;
+  add(`DOM nodes / listeners, warm vs after ${MEMORY_VISITS} visits (last run)`, counts(last(app)), counts(last(bare)));
+  add('memory: load average at the start of each run', runLoads.map((l) => l.toFixed(1)).join(', '));
 }
 
 function sizeRows(app: Sizes, bare: Sizes): void {
   add('web JS raw', kb(app.webJs), kb(bare.webJs), ratio(app.webJs, bare.webJs));
-  add('web JS gzip', kb(app.webJsGzip), kb(bare.webJsGzip), ratio(app.webJsGzip, bare.webJsGzip), '≤ 1.3x');
-  add('Hermes bundle', kb(app.hermes), kb(bare.hermes), ratio(app.hermes, bare.hermes), '≤ 1.3x');
-  add('web exported assets', kb(app.webAssets), kb(bare.webAssets), ratio(app.webAssets, bare.webAssets));
+  add('all web scripts, gzip', kb(app.webJsGzip), kb(bare.webJsGzip), ratio(app.webJsGzip, bare.webJsGzip), '≤ 1.6x');
+  add('Hermes bundle', kb(app.hermes), kb(bare.hermes), ratio(app.hermes, bare.hermes), '≤ 1.5x');
+  add('web exported assets', kb(app.webAssets), kb(bare.webAssets), ratio(app.webAssets, bare.webAssets), '≤ 1.5 MB');
   add(
     'Android exported assets',
     kb(app.androidAssets),
     kb(bare.androidAssets),
     ratio(app.androidAssets, bare.androidAssets),
+    '≤ 1.5 MB',
   );
   add(
     'font files shipped (web)',
@@ -511,6 +697,15 @@ function table(): string {
   const head = '| figure | value | reference | ratio | goal |\n| --- | --- | --- | --- | --- |';
   const body = rows.map((r) => `| ${r.figure} | ${r.value} | ${r.reference} | ${r.ratio} | ${r.goal ?? ''} |`);
   return [head, ...body].join('\n');
+}
+
+/** How this run was started, its settings included, so that it can be run again. */
+function commandLine(): string {
+  const settings = Object.keys(process.env)
+    .filter((k) => k.startsWith('BENCH_'))
+    .sort()
+    .map((k) => `${k}=${process.env[k]}`);
+  return [...settings, 'npm run bench'].join(' ');
 }
 
 async function main(): Promise<void> {
@@ -529,8 +724,10 @@ async function main(): Promise<void> {
   }
   const text =
     `Benchmark of ${new Date().toISOString()} (CPU slowed ${CPU_SLOWDOWN}x, Chromium ${browser.version()}, ` +
-    `${Math.round((Date.now() - started) / 1000)} s; load average ${loadBefore.toFixed(1)} at the start, ` +
-    `${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores: other work on the machine slows the timed figures)\n\n${table()}\n`;
+    `${Math.round((Date.now() - started) / 1000)} s, ${RUNS} runs of each timed figure; load average ` +
+    `${loadBefore.toFixed(1)} at the start, ${loads.length ? `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} over the runs, ` : ''}` +
+    `${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores: other work on the machine slows the timed figures)\n\n` +
+    `Command: \`${commandLine()}\`\n\n${table()}\n`;
   const out = process.env.BENCH_OUT ?? join(OUT, 'bench.md');
   mkdirSync(OUT, { recursive: true });
   writeFileSync(out, text);

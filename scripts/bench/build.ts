@@ -3,7 +3,17 @@
 
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,20 +41,34 @@ export function bareCopy(): string {
   const lock = readFileSync(join(from, 'package-lock.json'));
   const app = readFileSync(join(from, 'App.tsx'));
   const key = createHash('sha256').update(lock).update(app).digest('hex').slice(0, 12);
-  const dir = join(tmpdir(), 'zembrook-bench-bare');
-  const stamp = join(dir, '.bench-key');
-  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== key || !existsSync(join(dir, 'node_modules'))) {
-    console.log(`[bench] installing the bare app in ${dir}`);
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    cpSync(from, dir, { recursive: true });
-    execSync(`chmod -R u+w "${dir}"`);
-    run('npm ci --no-audit --no-fund', dir);
-    rmSync(join(dir, 'dist-web'), { recursive: true, force: true });
-    rmSync(join(dir, 'dist-android'), { recursive: true, force: true });
-    writeFileSync(stamp, key);
+  const dir = join(tmpdir(), `zembrook-bench-bare-${key}`);
+  const ready = () => ['node_modules', 'dist-web', 'dist-android', '.bench-key'].every((f) => existsSync(join(dir, f)));
+  if (!ready()) {
+    // Installed and built aside, then moved into place: benchmarks of other checkouts may be
+    // reading the folder at the same time.
+    const aside = `${dir}.${process.pid}`;
+    console.log(`[bench] installing the bare app in ${aside}`);
+    rmSync(aside, { recursive: true, force: true });
+    mkdirSync(aside, { recursive: true });
+    cpSync(from, aside, { recursive: true });
+    execSync(`chmod -R u+w "${aside}"`);
+    run('npm ci --no-audit --no-fund', aside);
+    rmSync(join(aside, 'dist-web'), { recursive: true, force: true });
+    rmSync(join(aside, 'dist-android'), { recursive: true, force: true });
+    for (const platform of ['web', 'android']) exportApp(aside, platform, join(aside, `dist-${platform}`));
+    writeFileSync(join(aside, '.bench-key'), key);
+    if (ready()) rmSync(aside, { recursive: true, force: true });
+    else {
+      rmSync(dir, { recursive: true, force: true });
+      renameSync(aside, dir);
+    }
   }
   return dir;
+}
+
+function exportApp(cwd: string, platform: string, dir: string): void {
+  console.log(`[bench] exporting ${platform} to ${dir}`);
+  run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd);
 }
 
 /** Builds what is missing (or everything with `rebuild`). */
@@ -56,15 +80,11 @@ export function buildAll(rebuild: boolean): Builds {
     bareWeb: join(bare, 'dist-web'),
     bareAndroid: join(bare, 'dist-android'),
   };
-  const exportTo = (cwd: string, platform: string, dir: string, always: boolean) => {
-    if (!always && existsSync(dir)) return;
-    console.log(`[bench] exporting ${platform} to ${dir}`);
-    run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd);
+  const exportTo = (platform: string, dir: string) => {
+    if (rebuild || !existsSync(dir)) exportApp(ROOT, platform, dir);
   };
-  exportTo(ROOT, 'web', builds.appWeb, rebuild);
-  exportTo(ROOT, 'android', builds.appAndroid, rebuild);
-  exportTo(bare, 'web', builds.bareWeb, false);
-  exportTo(bare, 'android', builds.bareAndroid, false);
+  exportTo('web', builds.appWeb);
+  exportTo('android', builds.appAndroid);
   return builds;
 }
 

@@ -10,6 +10,10 @@
     });
 
   const bench = {
+    /** React commits (of any root) since the page started. */
+    commits: 0,
+    /** Pictures the page has asked the browser to load (an image element's `src` set). */
+    imageLoads: 0,
     lastPointerUp: 0,
     keyLatencies: [],
     longTasks: [],
@@ -48,10 +52,11 @@
     },
 
     /**
-     * Scrolls the scrolling element at or inside `selector` from top to bottom at `speed` px/s,
-     * one step per animation frame, and keeps the interval between successive frames.
+     * Scrolls the scrolling element at or inside `selector` from top to bottom by `stepPx` each
+     * animation frame, and keeps the interval between successive frames. The end is the bottom
+     * with `lastSelector` drawn (a windowed list lengthens as it draws), or `timeoutMs`.
      */
-    scrollThrough({ selector, speed, lastSelector, timeoutMs }) {
+    scrollThrough({ selector, stepPx, lastSelector, timeoutMs }) {
       const el = document.querySelector(selector);
       if (!el) throw new Error(`nothing to scroll at ${selector}`);
       let scroller = el;
@@ -66,27 +71,31 @@
         const longBefore = bench.longTasks.length;
         let t0 = 0;
         let last = 0;
-        let atEndSince = 0;
+        let y = 0;
+        const commitsBefore = bench.commits;
+        const loadsBefore = bench.imageLoads;
         const step = (t) => {
           intervals.push(t - last);
           last = t;
           const max = scroller.scrollHeight - scroller.clientHeight;
-          scroller.scrollTop = Math.min(max, ((t - t0) / 1000) * speed);
-          // The list lengthens as it draws: the end is the bottom with the last card drawn.
-          const atEnd = scroller.scrollTop >= max - 1 && document.querySelector(lastSelector) !== null;
-          if (atEnd && !atEndSince) atEndSince = t;
-          if (!atEnd) atEndSince = 0;
-          const done = (atEnd && t - atEndSince > 500) || t - t0 > timeoutMs;
-          if (!done) return void requestAnimationFrame(step);
-          const longTasks = bench.longTasks.slice(longBefore);
-          resolve({
-            intervals,
-            durationMs: t - t0,
-            distancePx: scroller.scrollTop,
-            longTaskMs: longTasks.reduce((sum, l) => sum + l.duration, 0),
-            reachedEnd: document.querySelector(lastSelector) !== null,
-          });
+          const atEnd = y >= max - 1 && (!lastSelector || document.querySelector(lastSelector) !== null);
+          if (atEnd || t - t0 > timeoutMs) {
+            const longTasks = bench.longTasks.slice(longBefore);
+            return resolve({
+              intervals,
+              durationMs: t - t0,
+              distancePx: scroller.scrollTop,
+              longTaskMs: longTasks.reduce((sum, l) => sum + l.duration, 0),
+              reachedEnd: atEnd,
+              commits: bench.commits - commitsBefore,
+              imageLoads: bench.imageLoads - loadsBefore,
+            });
+          }
+          y = Math.min(max, y + stepPx);
+          scroller.scrollTop = y;
+          requestAnimationFrame(step);
         };
+        scroller.scrollTop = 0;
         requestAnimationFrame((t) => {
           t0 = t;
           last = t;
@@ -96,6 +105,33 @@
     },
   };
   window.__bench = bench;
+
+  // React tells a developer-tools hook of each commit, production builds included: a stand-in
+  // hook counts them.
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot() {
+      bench.commits += 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      bench.imageLoads += 1;
+      src.set.call(this, value);
+    },
+  });
 
   document.addEventListener('pointerup', (e) => (bench.lastPointerUp = e.timeStamp), true);
   document.addEventListener(
