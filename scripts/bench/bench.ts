@@ -229,8 +229,8 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
     const floor = await openTab(browser);
     try {
       firstCard[markets].push(await login(tab, server));
-      // The floor: the app's own cards, copied into a page of plain HTML served beside the app.
-      const sample = await sampleBoard(tab.page, CARD, names.slice(0, 4));
+      // The floor: the same cards as plain HTML, served beside the app.
+      const sample = await sampleBoard(tab.page, CARD, 4);
       const floorUrl = new URL('/__bench-floor.html', server.url).toString();
       await floor.page.route(floorUrl, (route) =>
         route.fulfill({ contentType: 'text/html', body: floorHtml(sample, markets, (i) => names[i]) }),
