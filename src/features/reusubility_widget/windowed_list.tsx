@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -9,7 +9,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { fullWindow, rowOffsets, slotCount, visibleRows, type RowWindow } from './windowed_range';
+import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
 
 export interface WindowedListProps<T> extends Pick<
   ScrollViewProps,
@@ -38,6 +38,11 @@ export interface WindowedListProps<T> extends Pick<
  * known in advance. Rows stand at fixed positions in a container as tall as all of them, so a
  * scroll never waits for a row to be measured, and a row that scrolls into view takes over the
  * drawn row of one that scrolled out (the same slot), so that it is updated, not built anew.
+ *
+ * The window moves in steps of a viewport: it holds the rows of a screen or more ahead, and is
+ * drawn again only when the scroll position crosses into the next step. Only the rows are drawn
+ * again then: the scroll view, its header and its refresh control follow the scroll position
+ * without being drawn again.
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const { data, heights, renderRow, header, empty, testID } = props;
@@ -45,60 +50,20 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const initialViewport = props.maxViewport ?? windowHeight;
   const overscan = props.overscan ?? Math.round(initialViewport / 2);
 
-  const offsets = useMemo(() => rowOffsets(heights), [heights]);
-  // Enough slots for the tallest band the list can show.
-  const slots = useMemo(() => slotCount(offsets, initialViewport + 2 * overscan), [offsets, initialViewport, overscan]);
-  const [view, setView] = useState(() => {
-    const geo: Geometry = { scrollY: 0, viewport: initialViewport, header: 0 };
-    return { geo, offsets, range: rangeOf(offsets, geo, overscan) };
-  });
-  // New rows (or new heights) give a new window at once, without waiting for a scroll.
-  const range = view.offsets === offsets ? view.range : rangeOf(offsets, view.geo, overscan);
-
-  // The latest scroll position and sizes; the list redraws only when they change the window.
-  const geo = useRef(view.geo);
-  const update = useCallback(
-    (change: Partial<Geometry>) => {
-      const g = { ...geo.current, ...change };
-      geo.current = g;
-      setView((prev) => {
-        const next = rangeOf(offsets, g, overscan);
-        return prev.offsets === offsets && sameWindow(prev.range, next) ? prev : { geo: g, offsets, range: next };
-      });
-    },
-    [offsets, overscan],
-  );
+  // The latest scroll position and sizes, told to the rows; they are no state of the list.
+  const [position] = useState(() => new Position({ scrollY: 0, viewport: initialViewport, header: 0 }));
   const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => update({ scrollY: e.nativeEvent.contentOffset.y }),
-    [update],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => position.set({ scrollY: e.nativeEvent.contentOffset.y }),
+    [position],
   );
   const onLayout = useCallback(
-    (e: LayoutChangeEvent) => update({ viewport: Math.min(initialViewport, e.nativeEvent.layout.height) }),
-    [update, initialViewport],
+    (e: LayoutChangeEvent) => position.set({ viewport: Math.min(initialViewport, e.nativeEvent.layout.height) }),
+    [position, initialViewport],
   );
   const onHeaderLayout = useCallback(
-    (e: LayoutChangeEvent) => update({ header: e.nativeEvent.layout.height }),
-    [update],
+    (e: LayoutChangeEvent) => position.set({ header: e.nativeEvent.layout.height }),
+    [position],
   );
-
-  // Slot s draws the row of the window whose index is s modulo the slot count. The slots stay in
-  // their order, so a row that moves to another slot changes its texts and position, and nothing
-  // is moved in the tree.
-  const drawn = fullWindow(range, Math.min(data.length, heights.length), slots);
-  const rows: ReactNode[] = [];
-  for (let s = 0; s < drawn.end - drawn.first; s++) {
-    const i = drawn.first + ((s - (drawn.first % slots) + slots) % slots);
-    rows.push(
-      <Slot
-        key={s}
-        index={i}
-        item={data[i]}
-        top={offsets[i]}
-        height={heights[i] ?? 0}
-        renderRow={renderRow as (item: unknown, index: number) => ReactNode}
-      />,
-    );
-  }
 
   return (
     <ScrollView
@@ -113,7 +78,19 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
       scrollEventThrottle={16}
     >
       {header !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : null}
-      {data.length === 0 ? empty : <View style={{ height: offsets[data.length] }}>{rows}</View>}
+      {data.length === 0 ? (
+        empty
+      ) : (
+        <Rows
+          data={data}
+          heights={heights}
+          renderRow={renderRow as (item: unknown, index: number) => ReactNode}
+          position={position}
+          maxViewport={initialViewport}
+          step={initialViewport}
+          overscan={overscan}
+        />
+      )}
     </ScrollView>
   );
 }
@@ -125,9 +102,70 @@ interface Geometry {
   header: number;
 }
 
-function rangeOf(offsets: readonly number[], g: Geometry, overscan: number): RowWindow {
-  return visibleRows(offsets, g.scrollY - g.header, g.viewport, overscan);
+/** The list's scroll position and sizes, and who follows them. */
+class Position {
+  private readonly listeners = new Set<(g: Geometry) => void>();
+  constructor(public current: Geometry) {}
+  set(change: Partial<Geometry>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of this.listeners) listener(this.current);
+  }
+  follow(listener: (g: Geometry) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
 }
+
+interface RowsProps {
+  data: readonly unknown[];
+  heights: readonly number[];
+  renderRow: (item: unknown, index: number) => ReactNode;
+  position: Position;
+  /** The tallest the list's visible band can be. */
+  maxViewport: number;
+  /** How far the scroll position moves between two windows. */
+  step: number;
+  overscan: number;
+}
+
+/** The drawn rows: they follow the scroll position, drawn again when it gives another window. */
+const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewport, step, overscan }: RowsProps) {
+  const offsets = useMemo(() => rowOffsets(heights), [heights]);
+  // Enough slots for the tallest band the list can draw.
+  const slots = useMemo(
+    () => slotCount(offsets, maxViewport + step + 2 * overscan),
+    [offsets, maxViewport, step, overscan],
+  );
+  const windowAt = useCallback(
+    (g: Geometry) => steppedRows(offsets, g.scrollY - g.header, g.viewport, step, overscan),
+    [offsets, step, overscan],
+  );
+  const [, setRange] = useState(() => windowAt(position.current));
+  // Drawn from the latest position: new rows (or new heights) give a new window at once, without
+  // waiting for a scroll.
+  const shown = windowAt(position.current);
+  useEffect(
+    () =>
+      position.follow((g) => {
+        const next = windowAt(g);
+        setRange((prev) => (sameWindow(prev, next) ? prev : next));
+      }),
+    [position, windowAt],
+  );
+
+  // Slot s draws the row of the window whose index is s modulo the slot count. The slots stay in
+  // their order, so a row that moves to another slot changes its texts and position, and nothing
+  // is moved in the tree.
+  const drawn = fullWindow(shown, Math.min(data.length, heights.length), slots);
+  const rows: ReactNode[] = [];
+  for (let s = 0; s < drawn.end - drawn.first; s++) {
+    const i = drawn.first + ((s - (drawn.first % slots) + slots) % slots);
+    rows.push(
+      <Slot key={s} index={i} item={data[i]} top={offsets[i]} height={heights[i] ?? 0} renderRow={renderRow} />,
+    );
+  }
+  return <View style={{ height: offsets[data.length] }}>{rows}</View>;
+});
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.end === b.end;

@@ -69,3 +69,21 @@ export function fullWindow(window: RowWindow, rows: number, slots: number): RowW
   const first = Math.max(0, Math.min(window.first, rows - slots));
   return { first, end: Math.min(rows, first + slots) };
 }
+
+/**
+ * The rows drawn at a scroll position when the window moves in steps: the position is taken down
+ * to a multiple of `step`, and the rows drawn meet the band from `overscan` above that point to
+ * `overscan` below a viewport a step further on. Every position within one step gives the same
+ * rows, so a scroll redraws the list only when it crosses into another step, and at any position
+ * the rows drawn reach at least `overscan` beyond the visible band on either side.
+ */
+export function steppedRows(
+  offsets: readonly number[],
+  top: number,
+  viewport: number,
+  step: number,
+  overscan: number,
+): RowWindow {
+  const base = step > 0 ? Math.floor(Math.max(0, top) / step) * step : Math.max(0, top);
+  return visibleRows(offsets, base, viewport + Math.max(0, step), overscan);
+}

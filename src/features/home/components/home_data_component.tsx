@@ -126,13 +126,22 @@ interface ItemProps {
 }
 
 /**
- * A card's picture, sized by its style and drawn again only when its picture changes: a card
- * that shows another market keeps its pictures (the browser's image element measures itself
- * each time it is drawn).
+ * A card's picture, sized by its style and never drawn again: a card that shows another market
+ * shows or hides the pictures it holds, and the browser's image element neither loads its
+ * picture again nor measures itself again.
  */
-const CardImage = memo(function CardImage(props: { source: number; style: ImageStyle; testID?: string }) {
-  return <Image source={props.source} style={props.style} testID={props.testID} />;
+const CardImage = memo(function CardImage(props: { source: number; style: ImageStyle }) {
+  return <Image source={props.source} style={props.style} />;
 });
+
+/** Shows its picture or leaves it out of the layout, the picture kept. */
+function Shown({ when, testID, children }: { when: boolean; testID?: string; children: ReactElement }) {
+  return (
+    <View style={when ? undefined : styles.hidden} testID={when ? testID : undefined}>
+      {children}
+    </View>
+  );
+}
 
 const ChartButton = memo(function ChartButton(props: {
   marketId: string;
@@ -238,6 +247,7 @@ const styles = StyleSheet.create({
   time: { ...textStyles.small, lineHeight: LINE.time, color: colors.text },
   mainRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, height: MAIN_ROW_HEIGHT },
   side: { width: 52, alignItems: 'center' },
+  hidden: { display: 'none' },
   chart: { width: 44, height: 44 },
   play: { width: 48, height: 48, borderRadius: 24 },
   middle: { flex: 1, alignItems: 'center' },
