@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -140,15 +151,19 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
     (g: Geometry) => steppedRows(offsets, g.scrollY - g.header, g.viewport, step, overscan),
     [offsets, step, overscan],
   );
-  const [, setRange] = useState(() => windowAt(position.current));
   // Drawn from the latest position: new rows (or new heights) give a new window at once, without
   // waiting for a scroll.
   const shown = windowAt(position.current);
+  const drawnWindow = useRef(shown);
+  useLayoutEffect(() => {
+    drawnWindow.current = shown;
+  });
+  // A scroll asks for a redraw only when it gives another window than the one drawn.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(
     () =>
       position.follow((g) => {
-        const next = windowAt(g);
-        setRange((prev) => (sameWindow(prev, next) ? prev : next));
+        if (!sameWindow(drawnWindow.current, windowAt(g))) redraw();
       }),
     [position, windowAt],
   );
