@@ -192,6 +192,9 @@ interface ScrollResult {
 /** Scrolls `selector` in `tab` from the top to the end by `stepPx` a frame, the CPU slowed. */
 async function scrollRun(tab: Tab, selector: string, stepPx: number, lastSelector?: string): Promise<ScrollResult> {
   await tab.page.bringToFront();
+  // A finger scrolls a phone: no mouse pointer stays over the cards (a card under a pointer is
+  // hovered, and draws again as it passes).
+  await tab.page.mouse.move(1, 1);
   await tab.page.waitForTimeout(500);
   await slow(tab, true);
   const r = await evaluate<{
