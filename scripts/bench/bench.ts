@@ -7,7 +7,8 @@
 // Settings: BENCH_SKIP_BUILD=1 reuses the app's exports in dist-bench/ (the bare app's are always
 // reused once built), BENCH_OUT=file writes the table there (default dist-bench/bench.md),
 // BENCH_ONLY=sizes,board,bets,cold,memory runs a part, BENCH_RUNS (default 3), BENCH_COLD_RUNS
-// (default 7).
+// (default 7), BENCH_APP_WEB=folder measures that web export of the app instead of building one,
+// BENCH_MARKETS=200 scrolls only the boards of that many markets.
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -31,7 +32,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const BOARD_SCROLLS = [
   { markets: 200, steps: [200, 50] }, // a fast fling and a brisk scroll
   { markets: 1000, steps: [200] },
-];
+].filter((b) => !process.env.BENCH_MARKETS || process.env.BENCH_MARKETS.split(',').includes(String(b.markets)));
 /** What the board's figures must reach, as a multiple of the floor measured in the same run. */
 const FLOOR_GOAL: Record<number, number> = { 200: 1.5, 50: 3 };
 const MEMORY_VISITS = 50;

@@ -75,7 +75,7 @@ function exportApp(cwd: string, platform: string, dir: string): void {
 export function buildAll(rebuild: boolean): Builds {
   const bare = bareCopy();
   const builds: Builds = {
-    appWeb: join(OUT, 'web'),
+    appWeb: process.env.BENCH_APP_WEB ?? join(OUT, 'web'),
     appAndroid: join(OUT, 'android'),
     bareWeb: join(bare, 'dist-web'),
     bareAndroid: join(bare, 'dist-android'),
@@ -83,7 +83,7 @@ export function buildAll(rebuild: boolean): Builds {
   const exportTo = (platform: string, dir: string) => {
     if (rebuild || !existsSync(dir)) exportApp(ROOT, platform, dir);
   };
-  exportTo('web', builds.appWeb);
+  if (!process.env.BENCH_APP_WEB) exportTo('web', builds.appWeb);
   exportTo('android', builds.appAndroid);
   return builds;
 }
