@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -11,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   useWindowDimensions,
@@ -18,6 +20,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
@@ -163,7 +166,7 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
   useEffect(
     () =>
       position.follow((g) => {
-        if (!sameWindow(drawnWindow.current, windowAt(g))) redraw();
+        if (!sameWindow(drawnWindow.current, windowAt(g))) startTransition(redraw);
       }),
     [position, windowAt],
   );
@@ -194,6 +197,16 @@ interface SlotProps {
   renderRow: (item: unknown, index: number) => ReactNode;
 }
 
+/**
+ * On the web a slot is a box of its own for the browser (its size is fixed): a row drawn anew in
+ * it is laid out and painted without the rest of the list.
+ */
+const SLOT_CONTAINED = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : null;
+
 const Slot = memo(function Slot({ index, item, top, height, renderRow }: SlotProps) {
-  return <View style={{ position: 'absolute', left: 0, right: 0, top, height }}>{renderRow(item, index)}</View>;
+  return (
+    <View style={[{ position: 'absolute', left: 0, right: 0, top, height }, SLOT_CONTAINED]}>
+      {renderRow(item, index)}
+    </View>
+  );
 });

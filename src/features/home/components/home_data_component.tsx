@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -203,6 +203,7 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
             {card.stateText}
           </Text>
         </View>
+        <CardMiddle name={card.name} result={card.result} state={card.stateText} running={card.stateColor === GREEN} />
         <View style={styles.side}>
           {card.playImage ? (
             <Pressable
@@ -223,6 +224,49 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
         </View>
       </View>
     </Pressable>
+  );
+});
+
+// The parts of a card are drawn again only when what they show changes: a card that shows another
+// market updates its texts, and its pictures and boxes stay as they are.
+
+const CardTimes = memo(function CardTimes({ open, close }: { open: string; close: string }) {
+  return (
+    <View style={styles.timesRow}>
+      <Text style={styles.time}>{open}</Text>
+      <Text style={styles.time}>{close}</Text>
+    </View>
+  );
+});
+
+const CardMiddle = memo(function CardMiddle(props: { name: string; result: string; state: string; running: boolean }) {
+  return (
+    <View style={styles.middle}>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {props.name}
+      </Text>
+      <Text style={styles.result}>{props.result}</Text>
+      <Text style={[styles.stateLine, props.running ? styles.running : styles.stopped]}>{props.state}</Text>
+    </View>
+  );
+});
+
+/** The play button does what a tap anywhere on the card does. */
+const PlayButton = memo(function PlayButton({ play }: { play: MarketCardState['playImage'] }) {
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel="Play"
+      testID={play ? 'play-button' : undefined}
+      style={play ? undefined : styles.hidden}
+    >
+      <Shown when={play === 'play'} testID="play-image">
+        <CardImage source={PLAY} style={styles.play} />
+      </Shown>
+      <Shown when={play === 'pause'} testID="pause-image">
+        <CardImage source={PAUSE} style={styles.play} />
+      </Shown>
+    </View>
   );
 });
 
