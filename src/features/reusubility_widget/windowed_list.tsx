@@ -41,6 +41,11 @@ export interface WindowedListProps<T> extends Pick<
   /** How far beyond the visible band rows are kept drawn, in points (half a screen unless given). */
   overscan?: number;
   /**
+   * How far the scroll position moves before the window moves (the visible height unless given):
+   * a longer step draws more rows at once and fewer times.
+   */
+  step?: number;
+  /**
    * The most height the list shows (the window's height unless given); also its visible height
    * until it has been laid out.
    */
@@ -101,7 +106,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
           renderRow={renderRow as (item: unknown, index: number) => ReactNode}
           position={position}
           maxViewport={initialViewport}
-          step={initialViewport}
+          step={props.step ?? initialViewport}
           overscan={overscan}
         />
       )}

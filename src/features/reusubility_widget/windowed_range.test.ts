@@ -1,4 +1,4 @@
-import { fullWindow, rowAt, rowOffsets, slotCount, visibleRows } from './windowed_range';
+import { fullWindow, rowAt, rowOffsets, slotCount, steppedRows, visibleRows } from './windowed_range';
 
 describe('windowed list arithmetic', () => {
   // Cards of 100 with a gap-only row of 10 at index 2.
@@ -57,5 +57,40 @@ describe('windowed list arithmetic', () => {
       const w = visibleRows(o, top, 844, 422);
       expect(w.end - w.first).toBeLessThanOrEqual(slots);
     }
+  });
+
+  describe('moving in steps', () => {
+    // 100 rows of 100; a viewport of 300, steps of 300, 100 kept beyond the band.
+    const even = rowOffsets(Array(100).fill(100));
+    const at = (top: number, step = 300) => steppedRows(even, top, 300, step, 100);
+
+    it.each([
+      // top -> first, end: the same rows for every position of a step
+      [0, 0, 8],
+      [299, 0, 8],
+      [300, 2, 11],
+      [599, 2, 11],
+      [-250, 0, 8],
+      [9700, 95, 100],
+      [20_000, 99, 100],
+    ])('at %p draws rows %p to %p', (top, first, end) => {
+      expect(at(top)).toEqual({ first, end });
+    });
+
+    it('with no step follows the position as the plain window does', () => {
+      expect(at(450, 0)).toEqual(visibleRows(even, 450, 300, 100));
+    });
+
+    it('at every position draws the visible band and the rows kept beyond it, within its slots', () => {
+      const mixed = rowOffsets(Array.from({ length: 300 }, (_, i) => (i % 7 === 3 ? 15 : 157)));
+      const slots = slotCount(mixed, 844 + 844 + 2 * 422);
+      for (let top = 0; top < mixed[300]; top += 37) {
+        const drawn = steppedRows(mixed, top, 844, 844, 422);
+        const needed = visibleRows(mixed, top, 844, 422);
+        expect(drawn.first).toBeLessThanOrEqual(needed.first);
+        expect(drawn.end).toBeGreaterThanOrEqual(needed.end);
+        expect(drawn.end - drawn.first).toBeLessThanOrEqual(slots);
+      }
+    });
   });
 });

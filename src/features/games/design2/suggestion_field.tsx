@@ -160,6 +160,8 @@ export function SuggestionField(props: SuggestionFieldProps) {
             renderRow={renderOption}
             maxViewport={maxHeight}
             overscan={2 * OPTION_HEIGHT}
+            // The panel opens on the first digit typed: it draws little, and moves an option at a time.
+            step={OPTION_HEIGHT}
             keyboardShouldPersistTaps="always"
             nestedScrollEnabled
           />
