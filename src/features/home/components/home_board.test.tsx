@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import { banners } from '@/controller/overlay/overlay_store';
@@ -90,6 +90,38 @@ describe('market board', () => {
     expect(screen.queryByText('MARKET 0')).toBeNull();
     expect(screen.getAllByText(/^MARKET \d+$/).length).toBe(drawnBefore);
     fireEvent.press(screen.getByText('MARKET 199'));
+  });
+
+  it('a card that shows another market shows its pictures without drawing a new one', () => {
+    // Running and closed markets in turn: a reused card turns from play to pause and back.
+    const closed = (i: number): MarketData => ({ ...market(i), open_time: '09:00', close_time: '11:00' });
+    withHome(
+      Array.from({ length: 200 }, (_, i) => (i % 2 === 0 ? market(i) : closed(i))),
+      true,
+    );
+    render(wrap(<HomeDataComponent />));
+    const pictures = () => screen.UNSAFE_getAllByType(Image).map((img) => [img, img.props.source]);
+    const before = pictures();
+    for (const row of [7, 31, 120, 199]) {
+      fireEvent.scroll(screen.getByTestId('market-board'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: row * (MARKET_CARD_HEIGHT + MARKET_GAP) },
+          contentSize: { width: 390, height: 200 * (MARKET_CARD_HEIGHT + MARKET_GAP) },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      for (const i of [row, row - 1]) {
+        const card = within(screen.getByTestId(`market-m${i}`));
+        expect([card.queryByTestId('play-image') !== null, card.queryByTestId('pause-image') !== null]).toEqual(
+          i % 2 === 0 ? [true, false] : [false, true],
+        );
+      }
+    }
+    // The same picture elements, each with its own picture: none was drawn anew or given another.
+    const after = pictures();
+    expect(after.length).toBe(before.length);
+    const kept = before.filter(([img, source], k) => after[k][0] === img && after[k][1] === source);
+    expect(kept.length).toBe(before.length);
   });
 
   it('redraws the cards when the same record is published again', async () => {
