@@ -203,10 +203,11 @@ interface SlotProps {
 }
 
 /**
- * On the web a slot is a box of its own for the browser (its size is fixed): a row drawn anew in
- * it is laid out and painted without the rest of the list.
+ * On the web a slot is a box of its own for the browser's layout (its size is fixed): a row drawn
+ * anew in it is laid out without the rest of the list. Its paint is not contained, so a focus
+ * ring may stand outside it.
  */
-const SLOT_CONTAINED = Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : null;
+const SLOT_CONTAINED = Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
 
 const Slot = memo(function Slot({ index, item, top, height, renderRow }: SlotProps) {
   return (

@@ -143,28 +143,6 @@ function Shown({ when, testID, children }: { when: boolean; testID?: string; chi
   );
 }
 
-const ChartButton = memo(function ChartButton(props: {
-  marketId: string;
-  label: string;
-  home: HomeScreenNotifier;
-  ctx: ScreenContext;
-  ring: FocusRing;
-}) {
-  const { marketId, label, home, ctx, ring } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="chart-button"
-      onPress={() => void home.launchCalendarView(ctx, marketId)}
-      onFocus={ring.onFocus}
-      onBlur={ring.onBlur}
-    >
-      <CardImage source={CHART} style={styles.chart} />
-    </Pressable>
-  );
-});
-
 type FocusRing = ReturnType<typeof useFocusRing>;
 
 /**
@@ -174,8 +152,15 @@ type FocusRing = ReturnType<typeof useFocusRing>;
  */
 const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemProps) {
   const ring = useFocusRing();
+  // The market a press acts on: the one the card shows when it is pressed. The handlers stay the
+  // same as the card shows other markets, so its buttons are not drawn again for them.
+  const shown = useRef(market);
+  useLayoutEffect(() => {
+    shown.current = market;
+  });
+  const tap = useCallback(() => playTap(shown.current, home.mode, ctx, feedback), [home, ctx]);
+  const openChart = useCallback(() => void home.launchCalendarView(ctx, shown.current._id ?? ''), [home, ctx]);
   if (!card.carded) return null;
-  const tap = () => playTap(market, home.mode, ctx, feedback);
   return (
     <Pressable
       role="group"
@@ -184,43 +169,26 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
       style={[styles.card, ring.shown ? focusRings.outside : null]}
       onPress={tap}
     >
-      <View style={styles.timesRow}>
-        <Text style={styles.time}>{card.openText}</Text>
-        <Text style={styles.time}>{card.closeText}</Text>
-      </View>
+      <CardTimes open={card.openText} close={card.closeText} />
       <View style={styles.mainRow}>
         <View style={styles.side}>
-          {card.showChart ? (
-            <ChartButton marketId={market._id ?? ''} label={card.chartLabel} home={home} ctx={ctx} ring={ring} />
-          ) : null}
-        </View>
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-            {card.name}
-          </Text>
-          <Text style={styles.result}>{card.result}</Text>
-          <Text style={[styles.stateLine, card.stateColor === GREEN ? styles.running : styles.stopped]}>
-            {card.stateText}
-          </Text>
+          <ChartButton
+            shown={card.showChart}
+            label={card.chartLabel}
+            onPress={openChart}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+          />
         </View>
         <CardMiddle name={card.name} result={card.result} state={card.stateText} running={card.stateColor === GREEN} />
         <View style={styles.side}>
-          {card.playImage ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={card.playLabel}
-              testID="play-button"
-              onPress={tap}
-              onFocus={ring.onFocus}
-              onBlur={ring.onBlur}
-            >
-              <CardImage
-                source={card.playImage === 'play' ? PLAY : PAUSE}
-                style={styles.play}
-                testID={card.playImage === 'play' ? 'play-image' : 'pause-image'}
-              />
-            </Pressable>
-          ) : null}
+          <PlayButton
+            play={card.playImage}
+            label={card.playLabel}
+            onPress={tap}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
+          />
         </View>
       </View>
     </Pressable>
@@ -228,7 +196,66 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
 });
 
 // The parts of a card are drawn again only when what they show changes: a card that shows another
-// market updates its texts, and its pictures and boxes stay as they are.
+// market updates its texts, and its pictures and boxes stay as they are. A button the card does
+// not show is hidden (no Tab stop, nothing to read), its picture kept.
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  onFocus: FocusRing['onFocus'];
+  onBlur: FocusRing['onBlur'];
+}
+
+const ChartButton = memo(function ChartButton({
+  shown,
+  label,
+  onPress,
+  onFocus,
+  onBlur,
+}: ButtonProps & { shown: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={shown ? 'chart-button' : undefined}
+      disabled={!shown}
+      style={shown ? undefined : styles.hidden}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      <CardImage source={CHART} style={styles.chart} />
+    </Pressable>
+  );
+});
+
+const PlayButton = memo(function PlayButton({
+  play,
+  label,
+  onPress,
+  onFocus,
+  onBlur,
+}: ButtonProps & { play: MarketCardState['playImage'] }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={play ? 'play-button' : undefined}
+      disabled={!play}
+      style={play ? undefined : styles.hidden}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      <Shown when={play === 'play'} testID="play-image">
+        <CardImage source={PLAY} style={styles.play} />
+      </Shown>
+      <Shown when={play === 'pause'} testID="pause-image">
+        <CardImage source={PAUSE} style={styles.play} />
+      </Shown>
+    </Pressable>
+  );
+});
 
 const CardTimes = memo(function CardTimes({ open, close }: { open: string; close: string }) {
   return (
@@ -247,25 +274,6 @@ const CardMiddle = memo(function CardMiddle(props: { name: string; result: strin
       </Text>
       <Text style={styles.result}>{props.result}</Text>
       <Text style={[styles.stateLine, props.running ? styles.running : styles.stopped]}>{props.state}</Text>
-    </View>
-  );
-});
-
-/** The play button does what a tap anywhere on the card does. */
-const PlayButton = memo(function PlayButton({ play }: { play: MarketCardState['playImage'] }) {
-  return (
-    <View
-      accessibilityRole="button"
-      accessibilityLabel="Play"
-      testID={play ? 'play-button' : undefined}
-      style={play ? undefined : styles.hidden}
-    >
-      <Shown when={play === 'play'} testID="play-image">
-        <CardImage source={PLAY} style={styles.play} />
-      </Shown>
-      <Shown when={play === 'pause'} testID="pause-image">
-        <CardImage source={PAUSE} style={styles.play} />
-      </Shown>
     </View>
   );
 });
