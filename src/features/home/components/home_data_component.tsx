@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -161,6 +161,7 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
   const tap = useCallback(() => playTap(shown.current, home.mode, ctx, feedback), [home, ctx]);
   const openChart = useCallback(() => void home.launchCalendarView(ctx, shown.current._id ?? ''), [home, ctx]);
   if (!card.carded) return null;
+  const focus = { onFocus: ring.onFocus, onBlur: ring.onBlur };
   return (
     <Pressable
       role="group"
@@ -172,23 +173,11 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
       <CardTimes open={card.openText} close={card.closeText} />
       <View style={styles.mainRow}>
         <View style={styles.side}>
-          <ChartButton
-            shown={card.showChart}
-            label={card.chartLabel}
-            onPress={openChart}
-            onFocus={ring.onFocus}
-            onBlur={ring.onBlur}
-          />
+          <ChartButton shown={card.showChart} label={card.chartLabel} onPress={openChart} {...focus} />
         </View>
         <CardMiddle name={card.name} result={card.result} state={card.stateText} running={card.stateColor === GREEN} />
         <View style={styles.side}>
-          <PlayButton
-            play={card.playImage}
-            label={card.playLabel}
-            onPress={tap}
-            onFocus={ring.onFocus}
-            onBlur={ring.onBlur}
-          />
+          <PlayButton play={card.playImage} label={card.playLabel} onPress={tap} {...focus} />
         </View>
       </View>
     </Pressable>
@@ -206,54 +195,43 @@ interface ButtonProps {
   onBlur: FocusRing['onBlur'];
 }
 
-const ChartButton = memo(function ChartButton({
-  shown,
-  label,
-  onPress,
-  onFocus,
-  onBlur,
-}: ButtonProps & { shown: boolean }) {
+/** One of a card's buttons, hidden while the card has none. */
+function CardButton(props: ButtonProps & { shown: boolean; testID: string; children: ReactNode }) {
+  const { shown } = props;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={shown ? 'chart-button' : undefined}
+      accessibilityLabel={props.label}
+      testID={shown ? props.testID : undefined}
       disabled={!shown}
       style={shown ? undefined : styles.hidden}
-      onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      onPress={props.onPress}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
     >
-      <CardImage source={CHART} style={styles.chart} />
+      {props.children}
     </Pressable>
+  );
+}
+
+const ChartButton = memo(function ChartButton(props: ButtonProps & { shown: boolean }) {
+  return (
+    <CardButton {...props} testID="chart-button">
+      <CardImage source={CHART} style={styles.chart} />
+    </CardButton>
   );
 });
 
-const PlayButton = memo(function PlayButton({
-  play,
-  label,
-  onPress,
-  onFocus,
-  onBlur,
-}: ButtonProps & { play: MarketCardState['playImage'] }) {
+const PlayButton = memo(function PlayButton({ play, ...button }: ButtonProps & { play: MarketCardState['playImage'] }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={play ? 'play-button' : undefined}
-      disabled={!play}
-      style={play ? undefined : styles.hidden}
-      onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    >
+    <CardButton {...button} shown={play !== null} testID="play-button">
       <Shown when={play === 'play'} testID="play-image">
         <CardImage source={PLAY} style={styles.play} />
       </Shown>
       <Shown when={play === 'pause'} testID="pause-image">
         <CardImage source={PAUSE} style={styles.play} />
       </Shown>
-    </Pressable>
+    </CardButton>
   );
 });
 
