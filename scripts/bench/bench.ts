@@ -254,7 +254,9 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
         }
         const label = `board ${markets}, ${step} px/frame`;
         const dropped = (r: ScrollResult) => r.stats.droppedShare;
-        const ratios = app.map((a, i) => (dropped(plain[i]) > 0 ? dropped(a) / dropped(plain[i]) : NaN));
+        // A floor that dropped nothing counts as one dropped frame, so that its multiple stays finite.
+        const floorShare = (r: ScrollResult) => Math.max(dropped(r), 1 / (r.stats.frames + 1));
+        const ratios = app.map((a, i) => dropped(a) / floorShare(plain[i]));
         const goal = FLOOR_GOAL[step];
         add(
           `${label}: frames dropped, app vs the plain-HTML floor; ratio of each run`,
