@@ -9,6 +9,7 @@ import { useStore } from './controller/state/use_store';
 import { SplashPicture } from './features/auth/splash_picture';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
+import { AppLoadError } from './utils/app_load_error';
 import { AppUtils } from './utils/app_utils';
 import { log } from './utils/log';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
@@ -24,13 +25,6 @@ const App = lazy(() =>
     },
   ),
 );
-
-/** The app's code could not be loaded (a lost connection on the web). */
-class AppLoadError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-  }
-}
 
 type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 

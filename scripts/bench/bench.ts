@@ -21,6 +21,7 @@ import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildAll, OUT, sizes, type Sizes } from './build';
 import { floorHtml, sampleBoard } from './floor';
+import { FIRST_SCREEN_CHUNKS, webScripts } from './sizes';
 import { frameStats, median, percentile, spread, type FrameStats, type Spread } from './stats';
 
 const CPU_SLOWDOWN = 4;
@@ -37,8 +38,12 @@ const BOARD_SCROLLS = [
 const FLOOR_GOAL: Record<number, number> = { 200: 1.5, 50: 3 };
 const MEMORY_VISITS = 50;
 const CARD = '[data-testid^="market-66c"]';
-/** The app's first screen: the start picture, drawn by the root or by the splash page. */
-const APP_FIRST_SCREEN = '[data-testid="start-picture"], [data-testid="splash"]';
+/**
+ * The app's first screen: the router's first page, the splash page (its picture drawn). The start
+ * picture the root draws before it looks the same, but the page needs the router's bundle; the
+ * download sizes (scripts/bench/sizes.ts) count the same scripts, `FIRST_SCREEN_CHUNKS`.
+ */
+const APP_FIRST_SCREEN = '[data-testid="splash"]';
 const only = new Set((process.env.BENCH_ONLY ?? 'sizes,board,bets,cold,memory').split(','));
 
 type Row = { figure: string; value: string; reference: string; ratio: string; goal?: string };
@@ -590,6 +595,18 @@ async function coldStart(browser: Browser, appWeb: string, bareWeb: string): Pro
     `${kb(bareEarly)} (${early[bare.url]?.length ?? 0} files)`,
     ratio(appEarly, bareEarly),
     '≤ 1.3x',
+  );
+  // What the export says the first screen needs (index.html and the first screen's bundles),
+  // beside what the browser fetched by then: the two must name the same files.
+  const named = webScripts(appWeb, FIRST_SCREEN_CHUNKS)
+    .entry.map((f) => f.slice(appWeb.length))
+    .sort();
+  const fetched = [...(early[app.url] ?? [])].map((p) => decodeURIComponent(p)).sort();
+  const same = named.length === fetched.length && named.every((f, i) => f === fetched[i]);
+  const base = (list: string[]) => list.map((f) => f.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '')).join(', ');
+  add(
+    'scripts before the first screen: fetched (resource timing) / named by the export',
+    same ? `the same ${fetched.length}: ${base(fetched)}` : `fetched ${base(fetched)}; named ${base(named)}`,
   );
 }
 

@@ -6,7 +6,10 @@
 // The exports go to a scratch folder outside the repository ($TMPDIR/zembrook-sizes/, or
 // SIZES_DIR). Figures (gzip at level 6, as a web server would send them):
 // - web scripts before the first screen: the scripts index.html names, plus the chunks the first
-//   screen waits for (`SIZES_FIRST_CHUNKS`, a comma list of chunk name parts; none by default);
+//   screen waits for (`FIRST_SCREEN_CHUNKS`, or `SIZES_FIRST_CHUNKS`, a comma list of chunk name
+//   parts). The first screen is the router's first page, the splash page ("/splash"): it needs
+//   the bundle of the router and the account pages (src/app/app_root.tsx), not the later pages';
+//   the benchmark's cold start waits for the same page and counts what the browser fetched by then;
 // - all web scripts: every .js file of the export;
 // - the Hermes bundle (raw bytes: the phone reads it from the package as it is);
 // - the exported assets of each platform, with the largest ones named.
@@ -18,6 +21,12 @@ import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bareCopy, ROOT } from './build';
+
+/**
+ * The bundles the first screen (the splash page) waits for beyond what index.html names: the
+ * router with the account pages. The later pages' bundle is fetched after that page is painted.
+ */
+export const FIRST_SCREEN_CHUNKS = ['app_root'];
 
 interface WebScripts {
   entry: string[];
@@ -102,7 +111,7 @@ function main(): void {
     exportTo(bare, 'web', dirs.bareWeb);
     exportTo(bare, 'android', dirs.bareAndroid);
   }
-  const firstChunks = (process.env.SIZES_FIRST_CHUNKS ?? '').split(',').filter(Boolean);
+  const firstChunks = (process.env.SIZES_FIRST_CHUNKS ?? FIRST_SCREEN_CHUNKS.join(',')).split(',').filter(Boolean);
   const app = measure(dirs.appWeb, dirs.appAndroid, firstChunks);
   const ref = measure(dirs.bareWeb, dirs.bareAndroid);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(3)}x`;

@@ -1,21 +1,22 @@
 import type { ComponentProps, ComponentType } from 'react';
 
-import { MPinVerificationScreen } from '@/features/auth/verify_mpin_otp';
 import { design2Pages } from '@/features/games/design2/design2_pages';
 import { VantorMorning } from '@/features/games/vantor_morning';
 import { sideMenuPages } from '@/features/home/side_menu_placeholder';
 import { XWebView } from '@/features/reusubility_widget/x_web_view';
+import type { accountPages } from './page_tables';
 
-/** The pages pushed without a route, by the name `pushPage` takes. */
+/** The pages pushed without a route from the later pages, by the name `pushPage` takes. */
 export const appPages = {
   ...design2Pages,
   ...sideMenuPages,
   XWebView,
   VantorMorning,
-  MPinVerificationScreen,
 } satisfies Record<string, ComponentType<any>>;
 
-type Pages = typeof appPages;
+export type LaterPageName = keyof typeof appPages;
+
+type Pages = typeof appPages & typeof accountPages;
 type PagesProps = { [K in keyof Pages]: ComponentProps<Pages[K]> };
 
 declare module '@/router/router_types' {
@@ -23,6 +24,3 @@ declare module '@/router/router_types' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppPages extends PagesProps {}
 }
-
-/** Pages drawn over the page beneath them (which stays in view), with their own entrance. */
-export const OVERLAY_PAGES: ReadonlySet<string> = new Set<keyof Pages>(['XDrawer']);

@@ -1,7 +1,8 @@
-// The app behind the start picture: the state container, the router with every page, the
-// overlay layers and the push listeners. Start-up (src/main.tsx) loads this module on its own
-// while it runs, so the first screen waits for none of it (the browser fetches it as a bundle of
-// its own after the start picture).
+// The app behind the start picture: the state container, the router with the account pages
+// (splash, login, registration, code, MPIN), the overlay layers and the push listeners. Start-up
+// (src/main.tsx) loads this module on its own while it runs (the browser fetches it as a bundle of
+// its own after the start picture); the later pages come in a bundle of their own once the first
+// page shows (./later_group).
 
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,8 +29,18 @@ import { appRouter, navigationRef } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
 import { log } from '@/utils/log';
 import { themeFonts } from '@/utils/theme';
-import { appPages, OVERLAY_PAGES } from './app_pages';
 import { appRouteTable } from './app_route';
+import { laterPages } from './later_group';
+import { accountPages, LATER_PAGE_NAMES, OVERLAY_PAGES } from './page_tables';
+
+/** The pages pushed without a route: the account pages' at once, the later pages' as they arrive. */
+const pages = { ...accountPages, ...laterPages.pageTable(LATER_PAGE_NAMES) };
+
+/** Once the router shows its first page, the later pages are fetched behind it. */
+function whenReady(): void {
+  exposeBrowserHooks();
+  laterPages.preloadAfterPaint();
+}
 
 /** The theme's fonts and the icon font, loaded before the first page. */
 const appFonts = { ...themeFonts, ...materialIconsFont };
@@ -104,11 +115,11 @@ export function MyApp() {
           <PagesBeneathDialogs>
             <AppNavigator
               table={appRouteTable}
-              pages={appPages}
+              pages={pages}
               overlayPages={OVERLAY_PAGES}
               title={APP_TITLE}
               pageFrame={PageBoundary}
-              onReady={exposeBrowserHooks}
+              onReady={whenReady}
             />
           </PagesBeneathDialogs>
           <DialogHost />

@@ -1,25 +1,20 @@
 import { authRouter } from '@/features/auth/auth_router';
-import { cardJackpotRouter } from '@/features/card_jackpot/card_jackpot_router';
-import { drawerRouter } from '@/features/drawer/drawer_router';
-import { mainGamesRouter } from '@/features/games/main_games_router';
-import { homeRouter } from '@/features/home/home_router';
-import { profileRouter } from '@/features/profile/profile_router';
-import { settingRouter } from '@/features/setting/setting_router';
-import { starlineRouter } from '@/features/starline/starline_router';
 import type { AppRouteDef, RouteTable } from '@/router/route';
 import type { RouteName } from '@/router/router_types';
+import { laterPages } from './later_group';
+import { ROUTE_NAMES, ROUTE_PATHS } from './route_names';
 
-/** The app's one route table, joined from the feature lists in this order. */
-export const appRoute: readonly AppRouteDef[] = [
-  ...settingRouter,
-  ...profileRouter,
-  ...mainGamesRouter,
-  ...cardJackpotRouter,
-  ...drawerRouter,
-  ...starlineRouter,
-  ...authRouter,
-  ...homeRouter,
-];
+const accountRoutes = new Map(authRouter.map((def) => [def.name, def]));
+
+/**
+ * The app's one route table, in the order of the route names: the account pages drawn at once,
+ * every other route through the later pages' group (src/app/later_pages.tsx).
+ */
+export const appRoute: readonly AppRouteDef[] = ROUTE_NAMES.map(
+  (name) =>
+    accountRoutes.get(name) ??
+    laterPages.route(name, (ROUTE_PATHS as Partial<Record<RouteName, string>>)[name] ?? name),
+);
 
 /** The pages that open before the player has logged in or unlocked in this run. */
 export const ACCOUNT_ROUTE_NAMES: ReadonlySet<RouteName> = new Set<RouteName>([

@@ -7,6 +7,7 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { REDACTED } from '@/controller/apiservices/redact';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
+import { AppLoadError } from '@/utils/app_load_error';
 import { log } from '@/utils/log';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from './use_screen_context';
@@ -67,14 +68,15 @@ interface BoundaryProps {
  * Catches what a page throws while it is drawn: the error is logged (without secrets) and a
  * recovery screen takes the page's place; "Try again" draws the page afresh.
  */
-export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; error?: unknown }> {
+  override state: { failed: boolean; error?: unknown } = { failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: boolean; error: unknown } {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof AppLoadError) return;
     log('render', errorReport(error, info.componentStack ?? ''));
   }
 
@@ -85,6 +87,8 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Code that did not arrive is not the page's fault: the start failure page takes over.
+    if (this.state.error instanceof AppLoadError) throw this.state.error;
     return <RecoveryScreen onTryAgain={this.tryAgain} onBack={this.props.onBack} testID={this.props.testID} />;
   }
 }
