@@ -1,7 +1,6 @@
-// The later pages (src/app/later_pages.tsx) stand in the route and page tables before their code
-// has arrived: each route or page of theirs is drawn through one lazy component of the group,
-// which shows the loading state until the group's code is there. On the web the group is a bundle
-// of its own, fetched once the first page is on screen; on the phone it is in the app's bundle.
+// A group of pages whose code comes later (on the web, a bundle of its own) stands in the route and
+// page tables before it has arrived: each route or page of the group is drawn through one lazy
+// component of the group, which shows the loading state until the group's code is there.
 
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -103,9 +102,6 @@ export function PageLoading() {
     </View>
   );
 }
-
-/** The app's later pages (src/app/later_pages.tsx). */
-export const laterPages = laterGroup(() => import('./later_pages'));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ErrorBoundary } from '@/features/reusubility_widget/error_boundary';
 import { AppLoadError } from '@/utils/app_load_error';
-import { laterGroup, type LaterCode } from './later_group';
+import { laterGroup, type LaterCode } from './lazy_pages';
 import { LATER_PAGE_NAMES } from './page_tables';
 
 // The later pages' bundle as a small fixture: one route and one pushed page. The fetcher stands
