@@ -1,0 +1,44 @@
+import { e2e, pathOf } from './harness';
+
+// The pages past the account pages come in a bundle of their own, fetched once the first page
+// shows. The browser's fetch of that bundle is held back or refused here; the app is not touched.
+const LATER_BUNDLE = '**/later_pages-*.js';
+
+describe('the later pages', () => {
+  e2e(
+    'are fetched once the splash page shows; a page waiting for them shows the loading state',
+    async ({ page, open }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(LATER_BUNDLE, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await open('/');
+      await page.getByTestId('splash').waitFor();
+      await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
+      await page.waitForTimeout(300);
+      expect(asked).toBe(true);
+      await page.evaluate("window.__zembrook.unlock('/homeScreen')");
+      await page.waitForURL((u) => u.pathname === '/homeScreen');
+      await page.getByTestId('page-loading').waitFor();
+      release();
+      await page.getByText('Add').first().waitFor();
+      expect(await page.getByTestId('page-loading').count()).toBe(0);
+      expect(pathOf(page)).toBe('/homeScreen');
+    },
+  );
+
+  e2e('that cannot be fetched end on the start failure page, not on a blank page', async ({ page, open }) => {
+    await page.route(LATER_BUNDLE, (route) => route.abort());
+    await open('/');
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
+    await page.evaluate("window.__zembrook.unlock('/homeScreen')");
+    await page.getByTestId('start-failure').waitFor();
+    await page.getByText('Zembrook cannot start').waitFor();
+    await page.getByText('The app could not be loaded. Check your connection and open it again.').waitFor();
+  });
+});
