@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/utils/theme';
@@ -8,13 +9,30 @@ export function AnalogClock({ at, size }: { at: Date; size: number }) {
   const seconds = at.getSeconds();
   const minutes = at.getMinutes() + seconds / 60;
   const hours = (at.getHours() % 12) + minutes / 60;
-  const numberSize = Math.max(7, size / 9);
   return (
     <View
       testID="analog-clock"
       style={[styles.dial, { width: size, height: size, borderRadius: r }]}
       accessibilityLabel="Clock"
     >
+      <DialNumbers size={size} />
+      <Hand r={r} length={r * 0.5} width={Math.max(2, size / 25)} degrees={hours * 30} />
+      <Hand r={r} length={r * 0.72} width={Math.max(1.5, size / 40)} degrees={minutes * 6} />
+      <Hand r={r} length={r * 0.8} width={1} degrees={seconds * 6} />
+      <View style={[styles.pin, { left: r - 2, top: r - 2 }]} />
+    </View>
+  );
+}
+
+/**
+ * The twelve numbers of a dial of `size`: they never move, so a tick of the clock (a new time)
+ * leaves them as they were drawn.
+ */
+const DialNumbers = memo(function DialNumbers({ size }: { size: number }) {
+  const r = size / 2;
+  const numberSize = Math.max(7, size / 9);
+  return (
+    <>
       {Array.from({ length: 12 }, (_, i) => {
         const n = i + 1;
         const angle = (n / 12) * 2 * Math.PI;
@@ -36,13 +54,9 @@ export function AnalogClock({ at, size }: { at: Date; size: number }) {
           </Text>
         );
       })}
-      <Hand r={r} length={r * 0.5} width={Math.max(2, size / 25)} degrees={hours * 30} />
-      <Hand r={r} length={r * 0.72} width={Math.max(1.5, size / 40)} degrees={minutes * 6} />
-      <Hand r={r} length={r * 0.8} width={1} degrees={seconds * 6} />
-      <View style={[styles.pin, { left: r - 2, top: r - 2 }]} />
-    </View>
+    </>
   );
-}
+});
 
 function Hand({ r, length, width, degrees }: { r: number; length: number; width: number; degrees: number }) {
   // A bar whose lower end sits on the centre, turned about the centre.

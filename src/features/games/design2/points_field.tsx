@@ -2,6 +2,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
 import { cardStyles } from './bet_frame';
+import { FieldBox, useFieldHeight } from './field_box';
 import { useControllerText } from './suggestion_field';
 import { colors } from '@/utils/theme';
 
@@ -18,19 +19,23 @@ export interface PointsFieldProps {
 /** A one-line numeric field on a holder's points text, without length limit or counter. */
 export function PointsField({ controller, onEntered, hintText, style, testID = 'points-field' }: PointsFieldProps) {
   const text = useControllerText(controller);
+  const box = useFieldHeight();
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={hintText ?? 'Points'}
-      value={text}
-      onChangeText={(t) => {
-        if (onEntered && t !== '') onEntered(t);
-        else controller.setText(t);
-      }}
-      placeholder={hintText}
-      placeholderTextColor={colors.placeholder}
-      keyboardType="numeric"
-      style={[cardStyles.field, style]}
-    />
+    <FieldBox height={box.height}>
+      <TextInput
+        onLayout={box.onLayout}
+        testID={testID}
+        accessibilityLabel={hintText ?? 'Points'}
+        value={text}
+        onChangeText={(t) => {
+          if (onEntered && t !== '') onEntered(t);
+          else controller.setText(t);
+        }}
+        placeholder={hintText}
+        placeholderTextColor={colors.placeholder}
+        keyboardType="numeric"
+        style={[cardStyles.field, style]}
+      />
+    </FieldBox>
   );
 }

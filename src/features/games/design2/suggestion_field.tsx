@@ -16,6 +16,7 @@ import { useStore } from '@/controller/state/use_store';
 import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
+import { FieldBox, useFieldHeight } from './field_box';
 
 /**
  * The suggestions for a typed text: every candidate, in the list's own order, whose lower-case
@@ -73,6 +74,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   // A press on the panel has begun: the field's blur that it causes must not close the panel first.
   const pressing = useRef(false);
   const input = useRef<TextInput>(null);
+  const box = useFieldHeight();
 
   useEffect(() => {
     if (!focusHandle) return undefined;
@@ -119,34 +121,37 @@ export function SuggestionField(props: SuggestionFieldProps) {
   return (
     <View style={[styles.anchor, open ? styles.raised : null]}>
       <View style={props.boxStyle}>
-        <TextInput
-          ref={input}
-          testID={testID}
-          value={text}
-          onChangeText={(t) => {
-            const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
-            if (next !== controller.text) setDismissed(false);
-            controller.setText(next);
-          }}
-          placeholder={props.hintText}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={maxLength}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            // A tap on the panel blurs the field before the press begins (browsers): give
-            // the press its moment before closing.
-            setTimeout(() => {
-              if (!pressing.current && !input.current?.isFocused()) setFocused(false);
-            }, BLUR_GRACE_MS);
-          }}
-          onSubmitEditing={() => {
-            const first = suggestionsFor(controller.text, candidates)[0];
-            if (first !== undefined) pick(first);
-          }}
-          style={[styles.input, props.inputStyle]}
-        />
+        <FieldBox height={box.height}>
+          <TextInput
+            ref={input}
+            onLayout={box.onLayout}
+            testID={testID}
+            value={text}
+            onChangeText={(t) => {
+              const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
+              if (next !== controller.text) setDismissed(false);
+              controller.setText(next);
+            }}
+            placeholder={props.hintText}
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={maxLength}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              // A tap on the panel blurs the field before the press begins (browsers): give
+              // the press its moment before closing.
+              setTimeout(() => {
+                if (!pressing.current && !input.current?.isFocused()) setFocused(false);
+              }, BLUR_GRACE_MS);
+            }}
+            onSubmitEditing={() => {
+              const first = suggestionsFor(controller.text, candidates)[0];
+              if (first !== undefined) pick(first);
+            }}
+            style={[styles.input, props.inputStyle]}
+          />
+        </FieldBox>
       </View>
       {open ? (
         <View

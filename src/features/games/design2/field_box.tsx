@@ -1,0 +1,32 @@
+// The box a bet page's text field stands in. On the web a keystroke changes only the field, yet
+// the browser lays out every box from the field up to the page (and the bets beneath it) again;
+// this box holds the field at the height it has by itself (`contain: size layout`), so the
+// browser lays out the field alone. Other platforms lay out only what changed: the box is a
+// plain view there.
+
+import { useCallback, useState, type ReactNode } from 'react';
+import { Platform, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+const onWeb = Platform.OS === 'web';
+
+/** The height the field has by itself, read from its own layout (fonts may change it). */
+export function useFieldHeight(): { height: number | undefined; onLayout?: (e: LayoutChangeEvent) => void } {
+  const [height, setHeight] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
+  return onWeb ? { height, onLayout } : { height: undefined };
+}
+
+// The box's parent is a block, not a flex container: the browser lays out a flex item only with
+// its container, never alone.
+const block = { display: 'block' } as unknown as ViewStyle;
+const contained = (height: number) => ({ contain: 'size layout', height }) as unknown as ViewStyle;
+
+/** Holds `children` (one field) at `height` once it is known; the field keeps its own look. */
+export function FieldBox({ height, children }: { height: number | undefined; children: ReactNode }) {
+  if (!onWeb) return <>{children}</>;
+  return (
+    <View style={block}>
+      <View style={height !== undefined && height > 0 ? contained(height) : null}>{children}</View>
+    </View>
+  );
+}
