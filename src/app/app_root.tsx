@@ -25,7 +25,7 @@ import { materialIconsFont } from '@/features/reusubility_widget/material_icons'
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
 import { useAppFonts } from '@/platform/fonts';
 import { AppNavigator } from '@/router/app_navigator';
-import { appRouter, navigationRef } from '@/router/app_router';
+import { appRouter } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
 import { log } from '@/utils/log';
 import { themeFonts } from '@/utils/theme';
@@ -93,12 +93,10 @@ function exposeBrowserHooks(): void {
     // The page of that route (or page name) throws while it is drawn, until "Try again".
     throwInPage: (name: string) => testPageFault.set(name),
     // Browser tests that log in through the server directly open the lock as a login would.
-    // The navigator may still be starting (fonts, the store): the move waits for it.
+    // The hooks appear once the navigator is ready, so the move is never dropped.
     unlock: (path?: RouteLocation) => {
       AppSession.markUnlocked();
-      if (!path) return;
-      const goWhenReady = () => (navigationRef.isReady() ? appRouter.go(path) : setTimeout(goWhenReady, 50));
-      goWhenReady();
+      if (path) appRouter.go(path);
     },
   };
 }
