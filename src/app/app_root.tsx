@@ -45,18 +45,14 @@ function whenReady(): void {
 /** The theme's fonts and the icon font, loaded before the first page. */
 const appFonts = { ...themeFonts, ...materialIconsFont };
 
-/** Hooks the root start runs once (the push listeners); filled in by the push feature. */
-export const rootStartHooks: (() => Promise<void> | void)[] = [startPushNotices];
-
 let rootStarted = false;
+/** Runs once, when the root first shows: the push listeners start (a failure is only logged). */
 function startRoot() {
   if (rootStarted) return;
   rootStarted = true;
-  for (const hook of rootStartHooks) {
-    Promise.resolve()
-      .then(hook)
-      .catch((error: unknown) => log('rootStart', error));
-  }
+  Promise.resolve()
+    .then(startPushNotices)
+    .catch((error: unknown) => log('rootStart', error));
 }
 
 let wired = false;
