@@ -2,7 +2,8 @@
 // all at start in the web build, so that the app's bundle, fetched while the start picture shows,
 // costs little until each part is needed. The phone's bundle keeps every import at the top of its
 // module: Hermes compiles the inlined form into a larger bundle, and the phone evaluates the app
-// only once the root shows it (src/main.tsx), after the start picture.
+// only once the root shows it (src/main.tsx), after the start picture. Web exports also shake out
+// unused exports: see scripts/web_export_env.js.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

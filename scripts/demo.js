@@ -4,6 +4,7 @@
 const { existsSync, readdirSync, statSync } = require('node:fs');
 const { execSync, spawn } = require('node:child_process');
 const { join } = require('node:path');
+const WEB_EXPORT_ENV = require('./web_export_env');
 
 const root = join(__dirname, '..');
 require('./ensure-deps');
@@ -32,7 +33,7 @@ if (!process.env.DEMO_WEB_ROOT) {
     execSync('npx expo export --platform web --output-dir dist --clear', {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' },
     });
   }
 }

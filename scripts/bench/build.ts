@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import webExportEnv from '../web_export_env';
+
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'dist-bench');
 
@@ -28,9 +30,12 @@ export interface Builds {
   bareAndroid: string;
 }
 
-function run(command: string, cwd: string): void {
-  execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+function run(command: string, cwd: string, env: Record<string, string> = {}): void {
+  execSync(command, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env, CI: '1' } });
 }
+
+/** The settings the app's web exports are built with (the bare app is built with Expo's own). */
+export const APP_WEB_ENV: Record<string, string> = webExportEnv;
 
 /** The bare app's folder: a copy of the reference, installed from its own lock file. */
 export function bareCopy(): string {
@@ -66,9 +71,9 @@ export function bareCopy(): string {
   return dir;
 }
 
-function exportApp(cwd: string, platform: string, dir: string): void {
+function exportApp(cwd: string, platform: string, dir: string, env: Record<string, string> = {}): void {
   console.log(`[bench] exporting ${platform} to ${dir}`);
-  run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd);
+  run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd, env);
 }
 
 /** Builds what is missing (or everything with `rebuild`). */
@@ -81,7 +86,7 @@ export function buildAll(rebuild: boolean): Builds {
     bareAndroid: join(bare, 'dist-android'),
   };
   const exportTo = (platform: string, dir: string) => {
-    if (rebuild || !existsSync(dir)) exportApp(ROOT, platform, dir);
+    if (rebuild || !existsSync(dir)) exportApp(ROOT, platform, dir, platform === 'web' ? APP_WEB_ENV : {});
   };
   if (!process.env.BENCH_APP_WEB) exportTo('web', builds.appWeb);
   exportTo('android', builds.appAndroid);

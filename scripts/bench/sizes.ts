@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bareCopy, ROOT } from './build';
+import { APP_WEB_ENV, bareCopy, ROOT } from './build';
 
 /**
  * The bundles the first screen (the splash page) waits for beyond what index.html names: the
@@ -87,12 +87,12 @@ export function measure(web: string, android: string, firstChunks: string[] = []
 
 const kb = (bytes: number) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
 
-function exportTo(cwd: string, platform: 'web' | 'android', dir: string): void {
+function exportTo(cwd: string, platform: 'web' | 'android', dir: string, env: Record<string, string> = {}): void {
   console.log(`[sizes] exporting ${platform} of ${cwd} to ${dir}`);
   execSync(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
   });
 }
 
@@ -106,7 +106,7 @@ function main(): void {
     bareAndroid: join(out, 'bare-android'),
   };
   if (process.env.SIZES_SKIP_BUILD !== '1') {
-    exportTo(ROOT, 'web', dirs.appWeb);
+    exportTo(ROOT, 'web', dirs.appWeb, APP_WEB_ENV);
     exportTo(ROOT, 'android', dirs.appAndroid);
     exportTo(bare, 'web', dirs.bareWeb);
     exportTo(bare, 'android', dirs.bareAndroid);
