@@ -55,6 +55,13 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'] },
   {
+    // The web build writes each module's exports once, where the module ends
+    // (scripts/web_export_env.js): a module reading another's export in the middle of an import
+    // cycle would find it unset, so the app's modules import in no cycle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     rules: { 'no-restricted-imports': ['error', { paths: bundleGuards }] },
   },
