@@ -4,6 +4,8 @@ const { existsSync } = require('node:fs');
 const { execSync } = require('node:child_process');
 const { join } = require('node:path');
 
+const WEB_EXPORT_ENV = require('../scripts/web_export_env');
+
 module.exports = async () => {
   const root = join(__dirname, '..');
   const out = process.env.E2E_WEB_ROOT ?? join(root, 'dist-e2e');
@@ -11,7 +13,7 @@ module.exports = async () => {
     execSync(`npx expo export --platform web --output-dir "${out}" --clear`, {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
     });
   }
 };
