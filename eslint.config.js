@@ -57,9 +57,10 @@ module.exports = defineConfig([
   {
     // The web build writes each module's exports once, where the module ends
     // (scripts/web_export_env.js): a module reading another's export in the middle of an import
-    // cycle would find it unset, so the app's modules import in no cycle.
+    // cycle would find it unset, and an export assigned again later would not change, so the
+    // app's modules import in no cycle and export no `let`.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    rules: { 'import/no-cycle': 'error', 'import/no-mutable-exports': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
