@@ -11,6 +11,35 @@ describe('start-up and shared elements', () => {
     await page.waitForURL((u) => u.pathname === '/logInScreen', { timeout: 6000 });
   });
 
+  e2e('the splash page does not wait for the fonts; a page with text does', async ({ page, server }) => {
+    let release: () => void = () => undefined;
+    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.ttf', async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    const fontsLoaded = () =>
+      page.evaluate(
+        () => [...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').length,
+      );
+    await page.clock.install();
+    // Fonts on their way hold the page's load event back.
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByTestId('splash').waitFor();
+    expect(await fontsLoaded()).toBe(0);
+    // The splash page's 4 s pass (its timer is set once it is drawn): the login page waits for the
+    // fonts behind the start picture.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await page.clock.fastForward(4000);
+    await page.waitForFunction(() => location.pathname === '/logInScreen');
+    await page.getByTestId('start-picture').waitFor();
+    expect(await page.getByTestId('login-mobile').count()).toBe(0);
+    release();
+    await page.getByTestId('login-mobile').waitFor();
+    expect(await fontsLoaded()).toBe(3);
+    expect(await page.getByTestId('start-picture').count()).toBe(0);
+  });
+
   e2e('a first location past the lock starts at the splash', async ({ page, open }) => {
     await open('/homeScreen');
     await page.getByTestId('splash').waitFor();

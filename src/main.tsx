@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { APP_TITLE, pushOptions } from './config';
@@ -16,17 +16,17 @@ import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/u
 
 // The entry draws the start picture and runs start-up; the app itself (src/app/app_root.tsx) is
 // loaded on its own meanwhile, so the first screen needs nothing more than the picture.
-const loadApp = () => import('./app/app_root');
-const App = lazy(() =>
-  loadApp().then(
-    ({ AppRoot }) => ({ default: AppRoot }),
-    (error: unknown) => {
-      throw new AppLoadError(error);
-    },
-  ),
-);
+// The root is handed the loaded component, not a lazy one: React holds back content that replaces a
+// suspended fallback for a while after the fallback showed, which would keep the first page waiting.
+/** The app's root component, or why its code could not be loaded. */
+const loadApp = (): Promise<ComponentType | AppLoadError> =>
+  import('./app/app_root').then(
+    ({ AppRoot }) => AppRoot,
+    (error: unknown) => new AppLoadError(error),
+  );
 
-type StartState = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+type StartState =
+  { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed'; message: string; reason?: string };
 
 const startState = createStore<StartState>({ kind: 'starting' });
 
@@ -61,12 +61,11 @@ class AppLoadBoundary extends Component<{ children: ReactNode }, { error?: unkno
 function Root() {
   const state = useStore(startState);
   if (state.kind === 'starting') return <SplashPicture />;
-  if (state.kind === 'failed') return <StartFailure message={state.message} />;
+  if (state.kind === 'failed') return <StartFailure message={state.message} reason={state.reason} />;
+  const { App } = state;
   return (
     <AppLoadBoundary>
-      <Suspense fallback={<SplashPicture />}>
-        <App />
-      </Suspense>
+      <App />
     </AppLoadBoundary>
   );
 }
@@ -83,9 +82,9 @@ async function guarded(step: string, run: () => Promise<unknown>): Promise<void>
 export async function main(): Promise<void> {
   // 1. Bind the screen layer: the root is registered at once and shows once start-up is done.
   registerRootComponent(Root);
-  // In the browser the app's code is fetched while start-up runs (its failure shows when the root
-  // needs it); on the phone it is in the bundle already and is evaluated when the root shows it.
-  if (Platform.OS === 'web') loadApp().catch((error: unknown) => log('load app', error));
+  // In the browser the app's code is fetched while start-up runs; on the phone it is in the bundle
+  // already and is evaluated once start-up is done.
+  const app = Platform.OS === 'web' ? loadApp() : undefined;
   try {
     // 2. The push service. A failure is logged; the app runs without pushed notices.
     await guarded('push initialize', () => push.initialize(pushOptions()));
@@ -105,8 +104,12 @@ export async function main(): Promise<void> {
     );
     // 8. Pushed pages update the reported location: the router reports its topmost route page.
     // 9. Show the app (which wires the reaction to an ended session before any page can send a
-    // request).
-    startState.set({ kind: 'ready' });
+    // request) once its code is there.
+    const App = await (app ?? loadApp());
+    if (App instanceof AppLoadError) {
+      log('load app', App);
+      startState.set({ kind: 'failed', message: App.message, reason: APP_LOAD_FAILED });
+    } else startState.set({ kind: 'ready', App });
   } catch (error) {
     log('main', error);
     startState.set({ kind: 'failed', message: error instanceof Error ? error.message : String(error) });

@@ -4,8 +4,9 @@
 // its own after the start picture); the later pages come in a bundle of their own once the first
 // page shows (./later_group).
 
+import { createContext, useContext, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE, testHooksEnabled } from '@/config';
 import { AppSession } from '@/controller/app_session';
@@ -24,6 +25,7 @@ import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubili
 import { materialIconsFont } from '@/features/reusubility_widget/material_icons';
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
 import { useAppFonts } from '@/platform/fonts';
+import { initialSafeArea } from '@/platform/safe_area';
 import { AppNavigator } from '@/router/app_navigator';
 import { appRouter } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
@@ -42,8 +44,37 @@ function whenReady(): void {
   laterPages.preloadAfterPaint();
 }
 
-/** The theme's fonts and the icon font, loaded before the first page. */
+/** The theme's fonts and the icon font, loaded while the router draws its first page. */
 const appFonts = { ...themeFonts, ...materialIconsFont };
+
+/** Whether the fonts have loaded (or failed, and the platform's font stands in). */
+const FontsReady = createContext(false);
+
+/** Loads the fonts behind its children, which are drawn at once. */
+function FontsLoader({ children }: { children: ReactNode }) {
+  const ready = useAppFonts(appFonts);
+  return <FontsReady.Provider value={ready}>{children}</FontsReady.Provider>;
+}
+
+/** The pages drawn before the fonts are there: they show no text. */
+const PAGES_WITHOUT_TEXT: ReadonlySet<string> = new Set(['/splash']);
+
+/**
+ * The frame of every page: a page with text shows the start picture until the fonts are there,
+ * so that no text is ever drawn in a stand-in font; the splash page shows at once.
+ */
+export function AppPageFrame({ name, children }: { name: string; children: ReactNode }) {
+  const fontsReady = useContext(FontsReady);
+  if (!fontsReady && !PAGES_WITHOUT_TEXT.has(name)) return <SplashPicture />;
+  return <PageBoundary name={name}>{children}</PageBoundary>;
+}
+
+let startMetrics: ReturnType<typeof initialSafeArea> | undefined;
+/** The screen's frame and insets, read once, when the root is first drawn. */
+function safeArea() {
+  if (startMetrics === undefined) startMetrics = initialSafeArea();
+  return startMetrics;
+}
 
 let rootStarted = false;
 /** Runs once, when the root first shows: the push listeners start (a failure is only logged). */
@@ -100,27 +131,28 @@ function exposeBrowserHooks(): void {
 /** The router app: route table, title, theme, and the overlay layers above every page. */
 export function MyApp() {
   wireSessionEndOnce();
-  if (!useAppFonts(appFonts)) return <SplashPicture />;
   startRoot();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundary testID="app-recovery">
-        <EasyLoadingHost>
-          <PagesBeneathDialogs>
-            <AppNavigator
-              table={appRouteTable}
-              pages={pages}
-              overlayPages={OVERLAY_PAGES}
-              title={APP_TITLE}
-              pageFrame={PageBoundary}
-              onReady={whenReady}
-            />
-          </PagesBeneathDialogs>
-          <DialogHost />
-          <BannerHost />
-        </EasyLoadingHost>
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <FontsLoader>
+      <SafeAreaProvider initialMetrics={safeArea()}>
+        <ErrorBoundary testID="app-recovery">
+          <EasyLoadingHost>
+            <PagesBeneathDialogs>
+              <AppNavigator
+                table={appRouteTable}
+                pages={pages}
+                overlayPages={OVERLAY_PAGES}
+                title={APP_TITLE}
+                pageFrame={AppPageFrame}
+                onReady={whenReady}
+              />
+            </PagesBeneathDialogs>
+            <DialogHost />
+            <BannerHost />
+          </EasyLoadingHost>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </FontsLoader>
   );
 }
 

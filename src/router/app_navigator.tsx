@@ -78,8 +78,15 @@ function NotFound({ location }: { location: string }) {
   );
 }
 
-function NotFoundPage({ route }: NativeStackScreenProps<StackParamList, typeof NOT_FOUND_ROUTE>) {
-  return <NotFound location={String(route.params?.location ?? '')} />;
+function NotFoundPage({
+  frame: Frame,
+  route,
+}: { frame: PageFrame } & NativeStackScreenProps<StackParamList, typeof NOT_FOUND_ROUTE>) {
+  return (
+    <Frame name={NOT_FOUND_ROUTE}>
+      <NotFound location={String(route.params?.location ?? '')} />
+    </Frame>
+  );
 }
 
 /**
@@ -179,7 +186,7 @@ export function AppNavigator({
         >
           {(props) => <PagelessPage pages={pages} frame={pageFrame} {...props} />}
         </Stack.Screen>
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={NotFoundPage} />
+        <Stack.Screen name={NOT_FOUND_ROUTE}>{(props) => <NotFoundPage frame={pageFrame} {...props} />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
