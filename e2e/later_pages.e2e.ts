@@ -7,7 +7,7 @@ const LATER_BUNDLE = '**/later_pages-*.js';
 describe('the later pages', () => {
   e2e(
     'are fetched once the splash page shows; a page waiting for them shows the loading state',
-    async ({ page, open }) => {
+    async ({ page, server }) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       let asked = false;
@@ -16,13 +16,14 @@ describe('the later pages', () => {
         await held;
         await route.continue();
       });
-      await open('/');
+      // The bundle is asked for before the page's load event, which it then holds back.
+      await page.goto(server.url, { waitUntil: 'commit' });
       await page.getByTestId('splash').waitFor();
       await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
       await page.waitForTimeout(300);
       expect(asked).toBe(true);
       await page.evaluate("window.__zembrook.unlock('/homeScreen')");
-      await page.waitForURL((u) => u.pathname === '/homeScreen');
+      await page.waitForURL((u) => u.pathname === '/homeScreen', { waitUntil: 'commit' });
       await page.getByTestId('page-loading').waitFor();
       release();
       await page.getByText('Add').first().waitFor();
