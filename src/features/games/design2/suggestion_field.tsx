@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -82,19 +83,26 @@ export function SuggestionField(props: SuggestionFieldProps) {
     return () => focusHandle.attach(null);
   }, [focusHandle]);
 
-  const suggestions = useMemo(() => suggestionsFor(text, candidates), [text, candidates]);
-  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
+  // The panel follows the text a step behind: a keystroke draws the typed text at once, and the
+  // panel's options in the render after it (an update React may put off for the next keystroke).
+  const panelText = useDeferredValue(text);
+  const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
   const open = focused && !dismissed && suggestions.length > 0;
 
+  // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  });
   const pick = useCallback(
     (choice: string) => {
       pressing.current = false;
       controller.setText(choice);
       setDismissed(true);
       if (!input.current?.isFocused()) setFocused(false);
-      onPick(choice);
+      latestPick.current(choice);
     },
-    [controller, onPick],
+    [controller],
   );
   const onPressIn = useCallback(() => {
     pressing.current = true;
@@ -154,27 +162,56 @@ export function SuggestionField(props: SuggestionFieldProps) {
         </FieldBox>
       </View>
       {open ? (
-        <View
-          testID={`${testID}-panel`}
-          style={[styles.panel, props.squarePanel ? styles.square : styles.rounded, { maxHeight }]}
-        >
-          <WindowedList
-            testID={`${testID}-panel-list`}
-            data={suggestions}
-            heights={heights}
-            renderRow={renderOption}
-            maxViewport={maxHeight}
-            overscan={2 * OPTION_HEIGHT}
-            // The panel opens on the first digit typed: it draws little, and moves an option at a time.
-            step={OPTION_HEIGHT}
-            keyboardShouldPersistTaps="always"
-            nestedScrollEnabled
-          />
-        </View>
+        <SuggestionPanel
+          testID={testID}
+          suggestions={suggestions}
+          renderOption={renderOption}
+          maxHeight={maxHeight}
+          square={props.squarePanel === true}
+        />
       ) : null}
     </View>
   );
 }
+
+/**
+ * On the web the panel is a box of its own for the browser's layout: its height is known from
+ * its options, so opening it, or a new set of options, lays out the panel alone.
+ */
+const PANEL_CONTAINED = Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
+
+interface PanelProps {
+  testID: string;
+  suggestions: readonly string[];
+  renderOption: (choice: string) => ReactNode;
+  maxHeight: number;
+  square: boolean;
+}
+
+/** The open panel: as tall as its options, up to `maxHeight`, scrolling for the rest. */
+const SuggestionPanel = memo(function SuggestionPanel({ testID, suggestions, renderOption, maxHeight, square }: PanelProps) {
+  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
+  const height = Math.min(maxHeight, suggestions.length * OPTION_HEIGHT + 2 * PANEL_BORDER);
+  return (
+    <View
+      testID={`${testID}-panel`}
+      style={[styles.panel, square ? styles.square : styles.rounded, { height }, PANEL_CONTAINED]}
+    >
+      <WindowedList
+        testID={`${testID}-panel-list`}
+        data={suggestions}
+        heights={heights}
+        renderRow={renderOption}
+        maxViewport={maxHeight}
+        overscan={2 * OPTION_HEIGHT}
+        // The panel opens on the first digit typed: it draws little, and moves an option at a time.
+        step={OPTION_HEIGHT}
+        keyboardShouldPersistTaps="always"
+        nestedScrollEnabled
+      />
+    </View>
+  );
+});
 
 interface OptionProps {
   choice: string;
@@ -207,6 +244,8 @@ const SuggestionOption = memo(function SuggestionOption({
   );
 });
 
+const PANEL_BORDER = 1;
+
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
@@ -227,7 +266,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: colors.surface,
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER,
     borderColor: colors.borderMuted,
     overflow: 'hidden',
     elevation: 8,
