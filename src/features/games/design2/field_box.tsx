@@ -5,7 +5,7 @@
 // plain view there.
 
 import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
 
@@ -21,11 +21,23 @@ export function useFieldHeight(): { height: number | undefined; onLayout?: (e: L
 const block = { display: 'block' } as unknown as ViewStyle;
 const contained = (height: number) => ({ contain: 'size layout', height }) as unknown as ViewStyle;
 
-/** Holds `children` (one field) at `height` once it is known; the field keeps its own look. */
-export function FieldBox({ height, children }: { height: number | undefined; children: ReactNode }) {
+/**
+ * Holds `children` (one field) at `height` once it is known; the field keeps its own look.
+ * `style` is the outer box's (its place among its siblings, such as a raised layer); other
+ * platforms have no box, so it is for the web only.
+ */
+export function FieldBox({
+  height,
+  style,
+  children,
+}: {
+  height: number | undefined;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   if (!onWeb) return <>{children}</>;
   return (
-    <View style={block}>
+    <View style={[block, style]}>
       <View style={height !== undefined && height > 0 ? contained(height) : null}>{children}</View>
     </View>
   );

@@ -34,6 +34,8 @@ export function useControllerText(controller: TextController): string {
   return useStore(controller);
 }
 
+const onWeb = Platform.OS === 'web';
+
 /** How long a blurred field keeps its panel for a press on it that is under way. */
 const BLUR_GRACE_MS = 200;
 
@@ -76,6 +78,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   const pressing = useRef(false);
   const input = useRef<TextInput>(null);
   const box = useFieldHeight();
+  const anchor = useFieldHeight();
 
   useEffect(() => {
     if (!focusHandle) return undefined;
@@ -126,8 +129,11 @@ export function SuggestionField(props: SuggestionFieldProps) {
     [testID, onPressIn, onPressOut, pick],
   );
   const maxHeight = height * (props.panelHeightShare ?? 0.25);
-  return (
-    <View style={[styles.anchor, open ? styles.raised : null]}>
+  // The panel's layer over what follows the field: on the web it is the outer box's, since the
+  // boxes the field stands in each make a layer of their own.
+  const raise = open ? styles.raised : null;
+  const field = (
+    <View style={[styles.anchor, onWeb ? null : raise]} onLayout={anchor.onLayout}>
       <View style={props.boxStyle}>
         <FieldBox height={box.height}>
           <TextInput
@@ -172,13 +178,20 @@ export function SuggestionField(props: SuggestionFieldProps) {
       ) : null}
     </View>
   );
+  // On the web the field and its panel stand in a box of the field's height: the panel opening
+  // or closing over the content below lays out that box alone.
+  return (
+    <FieldBox height={anchor.height} style={raise}>
+      {field}
+    </FieldBox>
+  );
 }
 
 /**
  * On the web the panel is a box of its own for the browser's layout: its height is known from
  * its options, so opening it, or a new set of options, lays out the panel alone.
  */
-const PANEL_CONTAINED = Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
+const PANEL_CONTAINED = onWeb ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
 
 interface PanelProps {
   testID: string;
