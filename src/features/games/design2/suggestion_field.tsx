@@ -1,4 +1,15 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -7,6 +18,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -17,7 +29,7 @@ import { useStore } from '@/controller/state/use_store';
 import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
-import { FieldBox, useFieldHeight } from './field_box';
+import { FieldBox, useFieldHeight, useFieldText } from './field_box';
 
 /**
  * The suggestions for a typed text: every candidate, in the list's own order, whose lower-case
@@ -27,6 +39,21 @@ export function suggestionsFor(text: string, candidates: readonly string[]): str
   if (text === '') return [];
   const typed = text.toLowerCase();
   return candidates.filter((c) => c.toLowerCase().startsWith(typed));
+}
+
+/**
+ * The text the panel is drawn for: it follows the field's text a step behind, in an update that
+ * gives way to the player's next keystroke, so that a keystroke shows the typed text at once and
+ * the panel's options in the draw after it.
+ */
+function usePanelText(controller: TextController): string {
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const follow = () => startTransition(() => setText(controller.text));
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
+  return text;
 }
 
 /** The text of a controller, re-read whenever it changes. */
@@ -69,7 +96,6 @@ export interface SuggestionFieldProps {
  */
 export function SuggestionField(props: SuggestionFieldProps) {
   const { controller, candidates, maxLength, onPick, focusHandle } = props;
-  const text = useControllerText(controller);
   const { height } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   // Set by a pick: the panel stays shut until the player changes the text.
@@ -77,6 +103,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   // A press on the panel has begun: the field's blur that it causes must not close the panel first.
   const pressing = useRef(false);
   const input = useRef<TextInput>(null);
+  const shown = useFieldText(controller, input);
   const box = useFieldHeight();
   const anchor = useFieldHeight();
 
@@ -86,11 +113,21 @@ export function SuggestionField(props: SuggestionFieldProps) {
     return () => focusHandle.attach(null);
   }, [focusHandle]);
 
-  // The panel follows the text a step behind: a keystroke draws the typed text at once, and the
-  // panel's options in the render after it (an update React may put off for the next keystroke).
-  const panelText = useDeferredValue(text);
+  const maxHeight = height * (props.panelHeightShare ?? 0.25);
+  // Whether the typed text has suggestions, and how many, follow the text at once: the panel
+  // opens or closes, at its height, with the keystroke. Its options follow a step behind.
+  const count = useSyncExternalStore(
+    controller.subscribe,
+    useCallback(() => suggestionsFor(controller.text, candidates).length, [controller, candidates]),
+  );
+  const panelText = usePanelText(controller);
   const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
-  const open = focused && !dismissed && suggestions.length > 0;
+  const shut = !focused || dismissed;
+  // A keystroke that leaves nothing to suggest takes the panel away with its options, a step
+  // behind; a pick or leaving the field closes it at once.
+  const openNow = !shut && count > 0;
+  const open = openNow || (!shut && suggestions.length > 0);
+  const panelHeight = Math.min(maxHeight, (openNow ? count : suggestions.length) * OPTION_HEIGHT + 2 * PANEL_BORDER);
 
   // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
   const latestPick = useRef(onPick);
@@ -121,6 +158,28 @@ export function SuggestionField(props: SuggestionFieldProps) {
     }, BLUR_GRACE_MS);
   }, []);
 
+  // Kept across draws: the panel opening or closing does not draw the field again.
+  const onChangeText = useCallback(
+    (t: string) => {
+      const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
+      if (next !== controller.text) setDismissed(false);
+      controller.setText(next);
+    },
+    [controller, maxLength],
+  );
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => {
+    // A tap on the panel blurs the field before the press begins (browsers): give the press its
+    // moment before closing.
+    setTimeout(() => {
+      if (!pressing.current && !input.current?.isFocused()) setFocused(false);
+    }, BLUR_GRACE_MS);
+  }, []);
+  const onSubmitEditing = useCallback(() => {
+    const first = suggestionsFor(controller.text, candidates)[0];
+    if (first !== undefined) pick(first);
+  }, [controller, candidates, pick]);
+
   const testID = props.testID ?? 'suggestion-field';
   const renderOption = useCallback(
     (choice: string) => (
@@ -128,48 +187,31 @@ export function SuggestionField(props: SuggestionFieldProps) {
     ),
     [testID, onPressIn, onPressOut, pick],
   );
-  const maxHeight = height * (props.panelHeightShare ?? 0.25);
   // The panel's layer over what follows the field: on the web it is the outer box's, since the
   // boxes the field stands in each make a layer of their own.
   const raise = open ? styles.raised : null;
   const field = (
     <View style={[styles.anchor, onWeb ? null : raise]} onLayout={anchor.onLayout}>
-      <View style={props.boxStyle}>
-        <FieldBox height={box.height}>
-          <TextInput
-            ref={input}
-            onLayout={box.onLayout}
-            testID={testID}
-            value={text}
-            onChangeText={(t) => {
-              const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
-              if (next !== controller.text) setDismissed(false);
-              controller.setText(next);
-            }}
-            placeholder={props.hintText}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            returnKeyType="done"
-            maxLength={maxLength}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              // A tap on the panel blurs the field before the press begins (browsers): give
-              // the press its moment before closing.
-              setTimeout(() => {
-                if (!pressing.current && !input.current?.isFocused()) setFocused(false);
-              }, BLUR_GRACE_MS);
-            }}
-            onSubmitEditing={() => {
-              const first = suggestionsFor(controller.text, candidates)[0];
-              if (first !== undefined) pick(first);
-            }}
-            style={[styles.input, props.inputStyle]}
-          />
-        </FieldBox>
-      </View>
+      <FieldInput
+        inputRef={input}
+        shown={shown}
+        height={box.height}
+        onLayout={box.onLayout}
+        testID={testID}
+        hintText={props.hintText}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+        boxStyle={props.boxStyle}
+        inputStyle={props.inputStyle}
+      />
       {open ? (
         <SuggestionPanel
           testID={testID}
+          height={panelHeight}
+          text={panelText}
           suggestions={suggestions}
           renderOption={renderOption}
           maxHeight={maxHeight}
@@ -187,6 +229,61 @@ export function SuggestionField(props: SuggestionFieldProps) {
   );
 }
 
+interface FieldInputProps {
+  inputRef: RefObject<TextInput | null>;
+  shown: { value: string } | { defaultValue: string };
+  height: number | undefined;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  testID: string;
+  hintText?: string;
+  maxLength?: number;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSubmitEditing: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+const FieldInput = memo(function FieldInput({
+  inputRef,
+  shown,
+  height,
+  onLayout,
+  testID,
+  hintText,
+  maxLength,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  boxStyle,
+  inputStyle,
+}: FieldInputProps) {
+  return (
+    <View style={boxStyle}>
+      <FieldBox height={height}>
+        <TextInput
+          ref={inputRef}
+          onLayout={onLayout}
+          testID={testID}
+          {...shown}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={colors.placeholder}
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={maxLength}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.input, inputStyle]}
+        />
+      </FieldBox>
+    </View>
+  );
+});
+
 /**
  * On the web the panel is a box of its own for the browser's layout: its height is known from
  * its options, so opening it, or a new set of options, lays out the panel alone.
@@ -195,34 +292,72 @@ const PANEL_CONTAINED = onWeb ? ({ contain: 'size layout style' } as unknown as 
 
 interface PanelProps {
   testID: string;
+  height: number;
+  /** The text `suggestions` are for. */
+  text: string;
   suggestions: readonly string[];
   renderOption: (choice: string) => ReactNode;
   maxHeight: number;
   square: boolean;
 }
 
-/** The open panel: as tall as its options, up to `maxHeight`, scrolling for the rest. */
-const SuggestionPanel = memo(function SuggestionPanel({ testID, suggestions, renderOption, maxHeight, square }: PanelProps) {
-  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
-  const height = Math.min(maxHeight, suggestions.length * OPTION_HEIGHT + 2 * PANEL_BORDER);
+/**
+ * The open panel, `height` tall (its options' height, up to `maxHeight`), scrolling for the rest.
+ * The options of another text are drawn anew rather than in the places of the previous ones, so
+ * that a tap lands on the option it was aimed at while they change.
+ */
+const SuggestionPanel = memo(function SuggestionPanel({
+  testID,
+  height,
+  text,
+  suggestions,
+  renderOption,
+  maxHeight,
+  square,
+}: PanelProps) {
   return (
     <View
       testID={`${testID}-panel`}
       style={[styles.panel, square ? styles.square : styles.rounded, { height }, PANEL_CONTAINED]}
     >
-      <WindowedList
-        testID={`${testID}-panel-list`}
-        data={suggestions}
-        heights={heights}
-        renderRow={renderOption}
-        maxViewport={maxHeight}
-        overscan={2 * OPTION_HEIGHT}
-        // The panel opens on the first digit typed: it draws little, and moves an option at a time.
-        step={OPTION_HEIGHT}
-        keyboardShouldPersistTaps="always"
-        nestedScrollEnabled
-      />
+      {suggestions.length > 0 ? (
+        <PanelOptions
+          key={text}
+          testID={testID}
+          suggestions={suggestions}
+          renderOption={renderOption}
+          maxViewport={maxHeight}
+        />
+      ) : null}
     </View>
+  );
+});
+
+const PanelOptions = memo(function PanelOptions({
+  testID,
+  suggestions,
+  renderOption,
+  maxViewport,
+}: {
+  testID: string;
+  suggestions: readonly string[];
+  renderOption: (choice: string) => ReactNode;
+  maxViewport: number;
+}) {
+  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
+  return (
+    <WindowedList
+      testID={`${testID}-panel-list`}
+      data={suggestions}
+      heights={heights}
+      renderRow={renderOption}
+      maxViewport={maxViewport}
+      overscan={2 * OPTION_HEIGHT}
+      // The panel opens on the first digit typed: it draws little, and moves an option at a time.
+      step={OPTION_HEIGHT}
+      keyboardShouldPersistTaps="always"
+      nestedScrollEnabled
+    />
   );
 });
 
