@@ -334,12 +334,19 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
   }
 }
 
-/** Types `keys` one by one into the field, a pause between them; gives each key's latency. */
-async function keystrokes(tab: Tab, testID: string, keys: string[]): Promise<number[]> {
+/**
+ * Types `keys` one by one into the field, a pause between them; gives each key's latency, and for
+ * a suggestion field (`panel`) each key's time to its panel drawn.
+ */
+async function keystrokes(tab: Tab, testID: string, keys: string[], panel = false): Promise<Keys> {
   const { page } = tab;
   await page.getByTestId(testID).click();
   await evaluate(page, 'window.__bench.idle()');
-  await evaluate(page, 'window.__bench.keyLatencies.length = 0');
+  await evaluate(
+    page,
+    `window.__bench.keyLatencies.length = 0; window.__bench.panelLatencies.length = 0; ` +
+      `window.__bench.panelField = ${panel ? JSON.stringify(testID) : 'null'}`,
+  );
   await slow(tab, true);
   for (const key of keys) {
     await page.keyboard.press(key);
@@ -347,7 +354,28 @@ async function keystrokes(tab: Tab, testID: string, keys: string[]): Promise<num
   }
   await evaluate(page, 'window.__bench.idle()');
   await slow(tab, false);
-  return evaluate<number[]>(page, 'window.__bench.keyLatencies.slice()');
+  const keyLatencies = await evaluate<number[]>(page, 'window.__bench.keyLatencies.slice()');
+  const panelLatencies = await evaluate<number[]>(
+    page,
+    'window.__bench.panelField = null; window.__bench.panelLatencies.slice()',
+  );
+  return { keys: keyLatencies, panel: panel ? panelLatencies : undefined };
+}
+
+interface Keys {
+  keys: number[];
+  /** A suggestion field's: each key's time to its panel drawn. */
+  panel?: number[];
+}
+
+/** A suggestion field's panel figures (no goal: the keystroke's own paint is what is timed). */
+function panelRow(label: string, runs: number[][]): void {
+  const p50 = runs.map((r) => median(r));
+  const p95 = runs.map((r) => percentile(r, 95));
+  add(
+    `${label}: keystroke to its suggestion panel drawn p50 / p95 (${runs[0]?.length ?? 0} keys, median of ${runs.length} runs)`,
+    `${overRuns(p50, ms)} / ${overRuns(p95, ms)}`,
+  );
 }
 
 /** A field's keystroke figures: p50 and p95 of each run's keys, the median over the runs. */
@@ -433,7 +461,7 @@ async function timeAdd(tab: Tab, rows: number, fill: () => Promise<void>): Promi
 }
 
 interface BetRun {
-  keys: Record<string, number[]>;
+  keys: Record<string, Keys>;
   add0: number;
   add100: number;
 }
@@ -443,7 +471,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
   const server = await demoServer(webRoot, 6);
   const tab = await openTab(browser);
   const { page } = tab;
-  const keys: Record<string, number[]> = {};
+  const keys: Record<string, Keys> = {};
   try {
     await login(tab, server);
     await page.locator(CARD).first().click();
@@ -458,7 +486,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
     };
     keys['Jodi points field, 0 rows'] = await keystrokes(tab, 'points-field', POINT_KEYS);
     await page.getByTestId('points-field').fill('');
-    keys['Jodi number field, 0 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS);
+    keys['Jodi number field, 0 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS, true);
     await page.getByTestId('number-field').fill('');
     const add0 = await timeAdd(tab, 0, fillJodi(7));
     await addRows(tab, (i) => fillJodi(i)(), 0, 100);
@@ -466,7 +494,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
     await page.getByTestId('points-field').fill('');
     keys['Jodi points field, 100 rows'] = await keystrokes(tab, 'points-field', POINT_KEYS);
     await page.getByTestId('points-field').fill('');
-    keys['Jodi number field, 100 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS);
+    keys['Jodi number field, 100 rows'] = await keystrokes(tab, 'number-field', NUMBER_KEYS, true);
     await page.getByTestId('number-field').fill('');
     await page.getByTestId('number-field').blur();
     await page.getByTestId('delete-all').click();
@@ -474,7 +502,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
 
     // Half Sangam: the panna field offers the matching pannas of 220 as the first digit is typed.
     await openGame(tab, 'Half Sangam', 'half-sangam-design2');
-    keys['Half Sangam panna field, 0 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS);
+    keys['Half Sangam panna field, 0 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS, true);
     await page.getByTestId('panna-field').fill('');
     await addRows(
       tab,
@@ -490,7 +518,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
       0,
       100,
     );
-    keys['Half Sangam panna field, 100 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS);
+    keys['Half Sangam panna field, 100 rows'] = await keystrokes(tab, 'panna-field', PANNA_KEYS, true);
     return { keys, add0: median(add0), add100: median(add100) };
   } finally {
     await tab.close();
@@ -508,9 +536,9 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
   for (const label of Object.keys(runs[0].keys))
     keyRow(
       label,
-      runs.map((r) => r.keys[label]),
+      runs.map((r) => r.keys[label].keys),
     );
-  const all = runs.flatMap((r) => Object.values(r.keys).flat());
+  const all = runs.flatMap((r) => Object.values(r.keys).flatMap((k) => k.keys));
   add(
     `every bet-page keystroke: p95 (${all.length} keys over ${runs.length} runs)`,
     ms(percentile(all, 95)),
@@ -518,6 +546,10 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
     ratio(percentile(all, 95), 50),
     '≤ 50 ms',
   );
+  for (const label of Object.keys(runs[0].keys)) {
+    const panels = runs.map((r) => r.keys[label].panel);
+    if (panels.every((p) => p !== undefined)) panelRow(label, panels as number[][]);
+  }
   const a0 = runs.map((r) => r.add0);
   const a100 = runs.map((r) => r.add100);
   add(`Add at 0 rows (median of 5 a run, median of ${runs.length} runs)`, overRuns(a0, ms));

@@ -16,25 +16,40 @@
     imageLoads: 0,
     lastPointerUp: 0,
     keyLatencies: [],
+    /** A suggestion field whose panel each key's second latency waits for (see `panelLatencies`). */
+    panelField: null,
+    /**
+     * For each key typed while `panelField` is set: from its keydown to the paint after the
+     * field's panel has followed it (a digit: its options drawn; Backspace: the panel gone). A key
+     * whose digit matches nothing opens no panel and gives no figure.
+     */
+    panelLatencies: [],
+    panelWatch: null,
     longTasks: [],
     firstScreenAt: 0,
     pending: null,
 
     /** The time of the first paint once `selector` matches an element that `ready` accepts. */
     paintWhen(selector, ready) {
-      return new Promise((resolve) => {
-        const found = () => {
-          const el = document.querySelector(selector);
-          return el !== null && (!ready || ready(el));
-        };
-        if (found()) return afterPaint(resolve);
-        const observer = new MutationObserver(() => {
-          if (!found()) return;
+      return bench.paintOnce(() => {
+        const el = document.querySelector(selector);
+        return el !== null && (!ready || ready(el));
+      }).promise;
+    },
+
+    /** The time of the first paint once `test()` holds; `stop()` gives up waiting. */
+    paintOnce(test) {
+      let observer = null;
+      const promise = new Promise((resolve) => {
+        if (test()) return afterPaint(resolve);
+        observer = new MutationObserver(() => {
+          if (!test()) return;
           observer.disconnect();
           afterPaint(resolve);
         });
         observer.observe(document, { subtree: true, childList: true, attributes: true });
       });
+      return { promise, stop: () => observer && observer.disconnect() };
     },
 
     /** Starts waiting for `selector`; `settle()` gives the time from the last tap to that paint. */
@@ -139,6 +154,16 @@
     (e) => {
       const t0 = e.timeStamp;
       afterPaint((t1) => bench.keyLatencies.push(t1 - t0));
+      const field = bench.panelField;
+      if (!field) return;
+      if (bench.panelWatch) bench.panelWatch.stop();
+      const opens = /^[0-9]$/.test(e.key);
+      const test = opens
+        ? () => document.querySelector(`[data-testid^="${field}-option-${e.key}"]`) !== null
+        : () => document.querySelector(`[data-testid="${field}-panel"]`) === null;
+      const watch = bench.paintOnce(test);
+      bench.panelWatch = watch;
+      watch.promise.then((t1) => bench.panelLatencies.push(t1 - t0));
     },
     true,
   );

@@ -19,7 +19,7 @@ export function AnalogClock({ at, size }: { at: Date; size: number }) {
       <Hand r={r} length={r * 0.5} width={Math.max(2, size / 25)} degrees={hours * 30} />
       <Hand r={r} length={r * 0.72} width={Math.max(1.5, size / 40)} degrees={minutes * 6} />
       <Hand r={r} length={r * 0.8} width={1} degrees={seconds * 6} />
-      <View style={[styles.pin, { left: r - 2, top: r - 2 }]} />
+      <Pin r={r} />
     </View>
   );
 }
@@ -71,10 +71,19 @@ function Hand({ r, length, width, degrees }: { r: number; length: number; width:
         transform: [{ rotate: `${degrees}deg` }],
       }}
     >
-      <View style={{ width, height: length, backgroundColor: colors.surface, borderRadius: width / 2 }} />
+      <HandBar width={width} length={length} />
     </View>
   );
 }
+
+// The parts that a tick does not change are drawn once.
+const HandBar = memo(function HandBar({ width, length }: { width: number; length: number }) {
+  return <View style={{ width, height: length, backgroundColor: colors.surface, borderRadius: width / 2 }} />;
+});
+
+const Pin = memo(function Pin({ r }: { r: number }) {
+  return <View style={[styles.pin, { left: r - 2, top: r - 2 }]} />;
+});
 
 const styles = StyleSheet.create({
   dial: { backgroundColor: colors.surfaceDark, borderWidth: 1, borderColor: colors.borderOnDark },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
@@ -6,6 +6,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { tryConvert24HrTo12Hr } from '@/utils/app_utils';
 import { clock } from '@/utils/clock';
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
+import { useTopmost } from '../home/components/use_topmost';
 import { AnalogClock } from './analog_clock';
 
 /** The clock's time text: the current hour and minute with the stored second, as 09:05:07 AM. */
@@ -13,13 +14,21 @@ export function clockText(now: Date, second: number): string {
   return tryConvert24HrTo12Hr(`${now.getHours()}:${now.getMinutes()}`, { seconds: second });
 }
 
-/** The current second, renewed by a one-second timer while the clock is shown. */
+/**
+ * The current second, renewed by a one-second timer while the clock's page is the topmost one (a
+ * page covered by another draws nothing new; it shows the time again when it is uncovered). A
+ * tick is drawn as an update that gives way to the player's typing and taps.
+ */
 function useSecond(): number {
   const [second, setSecond] = useState(() => clock.now().getSeconds());
+  const shown = useTopmost();
   useEffect(() => {
-    const timer = setInterval(() => setSecond(clock.now().getSeconds()), 1000);
+    if (!shown) return undefined;
+    const tick = () => startTransition(() => setSecond(clock.now().getSeconds()));
+    tick();
+    const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
   return second;
 }
 

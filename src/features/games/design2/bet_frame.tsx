@@ -31,6 +31,7 @@ import { OpenCloseComponent } from '../open_close_component';
 import { isStopGameExecution } from '../stop_game_execution';
 import { TimeComponent } from '../timer_component';
 import { AppBarDesign2 } from './app_bar_design2';
+import { FieldBox, useFieldHeight } from './field_box';
 
 /** The market reference every bet-entry page is built with; an absent value counts as "". */
 export interface BetPageProps {
@@ -114,15 +115,28 @@ export function BetScreenFrame({ title, marketId, selector, confirm, children, t
             keyboardShouldPersistTaps="handled"
           >
             {selector ? <OpenCloseComponent marketId={marketId} /> : null}
-            <View style={styles.clock}>
-              <TimeComponent />
-            </View>
+            <ClockBox />
             {children}
           </ScrollView>
           <ConfirmBar busy={confirm.busy} onPress={confirm.press} />
         </SafeAreaView>
       }
     />
+  );
+}
+
+/**
+ * The page's clock, in a box of its own height on the web: a tick redraws the dial and the time
+ * text, and the browser lays out the clock alone.
+ */
+function ClockBox() {
+  const box = useFieldHeight();
+  return (
+    <FieldBox height={box.height}>
+      <View style={styles.clock} onLayout={box.onLayout}>
+        <TimeComponent />
+      </View>
+    </FieldBox>
   );
 }
 
@@ -215,8 +229,8 @@ export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete,
           </Pressable>
         </View>
       </View>
-      {rows.map((texts, index) => (
-        <BetRow key={index} index={index} texts={texts} onDelete={deleteRow} />
+      {rowGroups(rows).map((group, g) => (
+        <BetRowGroup key={g} first={g * ROW_GROUP} rows={group} onDelete={deleteRow} />
       ))}
       <View style={[styles.row, styles.summary]}>
         {summary.map((s) => (
@@ -232,13 +246,58 @@ export function BetsCard({ headers, deleteAllLabel, onDeleteAll, rows, onDelete,
   );
 }
 
+/** Rows are drawn in groups of this many (see `BetRowGroup`). */
+const ROW_GROUP = 10;
+
+function rowGroups(rows: readonly (readonly string[])[]): (readonly (readonly string[])[])[] {
+  const groups: (readonly (readonly string[])[])[] = [];
+  for (let i = 0; i < rows.length; i += ROW_GROUP) groups.push(rows.slice(i, i + ROW_GROUP));
+  return groups;
+}
+
+/** The height a row is taken to have until the browser has drawn it once. */
+const ROW_HEIGHT_GUESS = 41;
+
 /**
- * On the web a row scrolled out of sight is skipped by the browser's layout and paint (it keeps
- * its last size), so a keystroke or an added row does not lay out every row again. Other
+ * On the web a group of rows scrolled out of sight is skipped by the browser's layout and paint
+ * (it keeps its last size), so a keystroke or an added row does not lay out or paint every row
+ * again, and the browser keeps track of one box per group rather than one per row. Other
  * platforms lay out only what changed anyway.
  */
-const offScreenSkipped: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 41px' } as ViewStyle) : null;
+const offScreenSkipped = (rows: number): ViewStyle | null =>
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${rows * ROW_HEIGHT_GUESS}px` } as ViewStyle)
+    : null;
+
+/** Rows `first`… of the list; drawn again only when one of them changes. */
+const BetRowGroup = memo(
+  function BetRowGroup({
+    first,
+    rows,
+    onDelete,
+  }: {
+    first: number;
+    rows: readonly (readonly string[])[];
+    onDelete: (index: number) => void;
+  }) {
+    return (
+      <View style={offScreenSkipped(rows.length)}>
+        {rows.map((texts, i) => (
+          <BetRow key={first + i} index={first + i} texts={texts} onDelete={onDelete} />
+        ))}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.onDelete === b.onDelete &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((texts, i) => sameTexts(texts, b.rows[i])),
+);
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
 
 interface BetRowProps {
   index: number;
@@ -249,7 +308,7 @@ interface BetRowProps {
 const BetRow = memo(
   function BetRow({ index, texts, onDelete }: BetRowProps) {
     return (
-      <View style={[styles.row, styles.betRow, offScreenSkipped]} testID={`bet-row-${index}`}>
+      <View style={[styles.row, styles.betRow]} testID={`bet-row-${index}`}>
         {texts.map((t, column) => (
           <Text key={column} style={[styles.cell, styles.betText]} testID={`bet-row-${index}-${column}`}>
             {t}
@@ -269,11 +328,7 @@ const BetRow = memo(
       </View>
     );
   },
-  (a, b) =>
-    a.index === b.index &&
-    a.onDelete === b.onDelete &&
-    a.texts.length === b.texts.length &&
-    a.texts.every((t, i) => t === b.texts[i]),
+  (a, b) => a.index === b.index && a.onDelete === b.onDelete && sameTexts(a.texts, b.texts),
 );
 
 const RED = colors.danger;

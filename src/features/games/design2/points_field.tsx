@@ -1,9 +1,9 @@
+import { useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
 import { cardStyles } from './bet_frame';
-import { FieldBox, useFieldHeight } from './field_box';
-import { useControllerText } from './suggestion_field';
+import { FieldBox, useFieldHeight, useFieldText } from './field_box';
 import { colors } from '@/utils/theme';
 
 export interface PointsFieldProps {
@@ -18,15 +18,17 @@ export interface PointsFieldProps {
 
 /** A one-line numeric field on a holder's points text, without length limit or counter. */
 export function PointsField({ controller, onEntered, hintText, style, testID = 'points-field' }: PointsFieldProps) {
-  const text = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const shown = useFieldText(controller, input);
   const box = useFieldHeight();
   return (
     <FieldBox height={box.height}>
       <TextInput
+        ref={input}
         onLayout={box.onLayout}
         testID={testID}
         accessibilityLabel={hintText ?? 'Points'}
-        value={text}
+        {...shown}
         onChangeText={(t) => {
           if (onEntered && t !== '') onEntered(t);
           else controller.setText(t);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextController } from '@/controller/text_controller';
 import { FocusHandle } from '../bet_common/bet_rows';
@@ -114,6 +115,16 @@ describe('SuggestionField', () => {
     });
     fireEvent.press(screen.getByTestId(`f-option-${last}`));
     expect(long.controller.text).toBe(last);
+  });
+
+  it.each([
+    ['one option', '11', jodiDigitList, OPTION_HEIGHT + 2],
+    ['ten options, taller than a quarter of the screen (1334)', '1', jodiDigitList, 1334 * 0.25],
+  ])('holds its panel at a height known from its options: %s', (_, text, candidates, height) => {
+    const f = field({ candidates, maxLength: 2 });
+    fireEvent(f.input(), 'focus');
+    fireEvent.changeText(f.input(), text);
+    expect(StyleSheet.flatten(screen.getByTestId('f-panel').props.style)).toMatchObject({ height });
   });
 
   it("the keyboard's done action picks the first suggestion; with none it does nothing", () => {

@@ -1,11 +1,24 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,7 +29,7 @@ import { useStore } from '@/controller/state/use_store';
 import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
-import { FieldBox, useFieldHeight } from './field_box';
+import { FieldBox, useFieldHeight, useFieldText } from './field_box';
 
 /**
  * The suggestions for a typed text: every candidate, in the list's own order, whose lower-case
@@ -28,10 +41,27 @@ export function suggestionsFor(text: string, candidates: readonly string[]): str
   return candidates.filter((c) => c.toLowerCase().startsWith(typed));
 }
 
+/**
+ * The text the panel is drawn for: it follows the field's text a step behind, in an update that
+ * gives way to the player's next keystroke, so that a keystroke shows the typed text at once and
+ * the panel's options in the draw after it.
+ */
+function usePanelText(controller: TextController): string {
+  const [text, setText] = useState(controller.text);
+  useEffect(() => {
+    const follow = () => startTransition(() => setText(controller.text));
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
+  return text;
+}
+
 /** The text of a controller, re-read whenever it changes. */
 export function useControllerText(controller: TextController): string {
   return useStore(controller);
 }
+
+const onWeb = Platform.OS === 'web';
 
 /** How long a blurred field keeps its panel for a press on it that is under way. */
 const BLUR_GRACE_MS = 200;
@@ -66,7 +96,6 @@ export interface SuggestionFieldProps {
  */
 export function SuggestionField(props: SuggestionFieldProps) {
   const { controller, candidates, maxLength, onPick, focusHandle } = props;
-  const text = useControllerText(controller);
   const { height } = useWindowDimensions();
   const [focused, setFocused] = useState(false);
   // Set by a pick: the panel stays shut until the player changes the text.
@@ -74,7 +103,9 @@ export function SuggestionField(props: SuggestionFieldProps) {
   // A press on the panel has begun: the field's blur that it causes must not close the panel first.
   const pressing = useRef(false);
   const input = useRef<TextInput>(null);
+  const shown = useFieldText(controller, input);
   const box = useFieldHeight();
+  const anchor = useFieldHeight();
 
   useEffect(() => {
     if (!focusHandle) return undefined;
@@ -82,19 +113,36 @@ export function SuggestionField(props: SuggestionFieldProps) {
     return () => focusHandle.attach(null);
   }, [focusHandle]);
 
-  const suggestions = useMemo(() => suggestionsFor(text, candidates), [text, candidates]);
-  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
-  const open = focused && !dismissed && suggestions.length > 0;
+  const maxHeight = height * (props.panelHeightShare ?? 0.25);
+  // Whether the typed text has suggestions, and how many, follow the text at once: the panel
+  // opens or closes, at its height, with the keystroke. Its options follow a step behind.
+  const count = useSyncExternalStore(
+    controller.subscribe,
+    useCallback(() => suggestionsFor(controller.text, candidates).length, [controller, candidates]),
+  );
+  const panelText = usePanelText(controller);
+  const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
+  const shut = !focused || dismissed;
+  // A keystroke that leaves nothing to suggest takes the panel away with its options, a step
+  // behind; a pick or leaving the field closes it at once.
+  const openNow = !shut && count > 0;
+  const open = openNow || (!shut && suggestions.length > 0);
+  const panelHeight = Math.min(maxHeight, (openNow ? count : suggestions.length) * OPTION_HEIGHT + 2 * PANEL_BORDER);
 
+  // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
+  const latestPick = useRef(onPick);
+  useEffect(() => {
+    latestPick.current = onPick;
+  });
   const pick = useCallback(
     (choice: string) => {
       pressing.current = false;
       controller.setText(choice);
       setDismissed(true);
       if (!input.current?.isFocused()) setFocused(false);
-      onPick(choice);
+      latestPick.current(choice);
     },
-    [controller, onPick],
+    [controller],
   );
   const onPressIn = useCallback(() => {
     pressing.current = true;
@@ -110,6 +158,28 @@ export function SuggestionField(props: SuggestionFieldProps) {
     }, BLUR_GRACE_MS);
   }, []);
 
+  // Kept across draws: the panel opening or closing does not draw the field again.
+  const onChangeText = useCallback(
+    (t: string) => {
+      const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
+      if (next !== controller.text) setDismissed(false);
+      controller.setText(next);
+    },
+    [controller, maxLength],
+  );
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => {
+    // A tap on the panel blurs the field before the press begins (browsers): give the press its
+    // moment before closing.
+    setTimeout(() => {
+      if (!pressing.current && !input.current?.isFocused()) setFocused(false);
+    }, BLUR_GRACE_MS);
+  }, []);
+  const onSubmitEditing = useCallback(() => {
+    const first = suggestionsFor(controller.text, candidates)[0];
+    if (first !== undefined) pick(first);
+  }, [controller, candidates, pick]);
+
   const testID = props.testID ?? 'suggestion-field';
   const renderOption = useCallback(
     (choice: string) => (
@@ -117,64 +187,179 @@ export function SuggestionField(props: SuggestionFieldProps) {
     ),
     [testID, onPressIn, onPressOut, pick],
   );
-  const maxHeight = height * (props.panelHeightShare ?? 0.25);
-  return (
-    <View style={[styles.anchor, open ? styles.raised : null]}>
-      <View style={props.boxStyle}>
-        <FieldBox height={box.height}>
-          <TextInput
-            ref={input}
-            onLayout={box.onLayout}
-            testID={testID}
-            value={text}
-            onChangeText={(t) => {
-              const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
-              if (next !== controller.text) setDismissed(false);
-              controller.setText(next);
-            }}
-            placeholder={props.hintText}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            returnKeyType="done"
-            maxLength={maxLength}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              // A tap on the panel blurs the field before the press begins (browsers): give
-              // the press its moment before closing.
-              setTimeout(() => {
-                if (!pressing.current && !input.current?.isFocused()) setFocused(false);
-              }, BLUR_GRACE_MS);
-            }}
-            onSubmitEditing={() => {
-              const first = suggestionsFor(controller.text, candidates)[0];
-              if (first !== undefined) pick(first);
-            }}
-            style={[styles.input, props.inputStyle]}
-          />
-        </FieldBox>
-      </View>
+  // The panel's layer over what follows the field: on the web it is the outer box's, since the
+  // boxes the field stands in each make a layer of their own.
+  const raise = open ? styles.raised : null;
+  const field = (
+    <View style={[styles.anchor, onWeb ? null : raise]} onLayout={anchor.onLayout}>
+      <FieldInput
+        inputRef={input}
+        shown={shown}
+        height={box.height}
+        onLayout={box.onLayout}
+        testID={testID}
+        hintText={props.hintText}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+        boxStyle={props.boxStyle}
+        inputStyle={props.inputStyle}
+      />
       {open ? (
-        <View
-          testID={`${testID}-panel`}
-          style={[styles.panel, props.squarePanel ? styles.square : styles.rounded, { maxHeight }]}
-        >
-          <WindowedList
-            testID={`${testID}-panel-list`}
-            data={suggestions}
-            heights={heights}
-            renderRow={renderOption}
-            maxViewport={maxHeight}
-            overscan={2 * OPTION_HEIGHT}
-            // The panel opens on the first digit typed: it draws little, and moves an option at a time.
-            step={OPTION_HEIGHT}
-            keyboardShouldPersistTaps="always"
-            nestedScrollEnabled
-          />
-        </View>
+        <SuggestionPanel
+          testID={testID}
+          height={panelHeight}
+          text={panelText}
+          suggestions={suggestions}
+          renderOption={renderOption}
+          maxHeight={maxHeight}
+          square={props.squarePanel === true}
+        />
       ) : null}
     </View>
   );
+  // On the web the field and its panel stand in a box of the field's height: the panel opening
+  // or closing over the content below lays out that box alone.
+  return (
+    <FieldBox height={anchor.height} style={raise}>
+      {field}
+    </FieldBox>
+  );
 }
+
+interface FieldInputProps {
+  inputRef: RefObject<TextInput | null>;
+  shown: { value: string } | { defaultValue: string };
+  height: number | undefined;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  testID: string;
+  hintText?: string;
+  maxLength?: number;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  onSubmitEditing: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+const FieldInput = memo(function FieldInput({
+  inputRef,
+  shown,
+  height,
+  onLayout,
+  testID,
+  hintText,
+  maxLength,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  boxStyle,
+  inputStyle,
+}: FieldInputProps) {
+  return (
+    <View style={boxStyle}>
+      <FieldBox height={height}>
+        <TextInput
+          ref={inputRef}
+          onLayout={onLayout}
+          testID={testID}
+          {...shown}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={colors.placeholder}
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={maxLength}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.input, inputStyle]}
+        />
+      </FieldBox>
+    </View>
+  );
+});
+
+/**
+ * On the web the panel is a box of its own for the browser's layout: its height is known from
+ * its options, so opening it, or a new set of options, lays out the panel alone.
+ */
+const PANEL_CONTAINED = onWeb ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
+
+interface PanelProps {
+  testID: string;
+  height: number;
+  /** The text `suggestions` are for. */
+  text: string;
+  suggestions: readonly string[];
+  renderOption: (choice: string) => ReactNode;
+  maxHeight: number;
+  square: boolean;
+}
+
+/**
+ * The open panel, `height` tall (its options' height, up to `maxHeight`), scrolling for the rest.
+ * The options of another text are drawn anew rather than in the places of the previous ones, so
+ * that a tap lands on the option it was aimed at while they change.
+ */
+const SuggestionPanel = memo(function SuggestionPanel({
+  testID,
+  height,
+  text,
+  suggestions,
+  renderOption,
+  maxHeight,
+  square,
+}: PanelProps) {
+  return (
+    <View
+      testID={`${testID}-panel`}
+      style={[styles.panel, square ? styles.square : styles.rounded, { height }, PANEL_CONTAINED]}
+    >
+      {suggestions.length > 0 ? (
+        <PanelOptions
+          key={text}
+          testID={testID}
+          suggestions={suggestions}
+          renderOption={renderOption}
+          maxViewport={maxHeight}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const PanelOptions = memo(function PanelOptions({
+  testID,
+  suggestions,
+  renderOption,
+  maxViewport,
+}: {
+  testID: string;
+  suggestions: readonly string[];
+  renderOption: (choice: string) => ReactNode;
+  maxViewport: number;
+}) {
+  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
+  return (
+    <WindowedList
+      testID={`${testID}-panel-list`}
+      data={suggestions}
+      heights={heights}
+      renderRow={renderOption}
+      maxViewport={maxViewport}
+      overscan={2 * OPTION_HEIGHT}
+      // The panel opens on the first digit typed: it draws little, and moves an option at a time.
+      step={OPTION_HEIGHT}
+      keyboardShouldPersistTaps="always"
+      nestedScrollEnabled
+    />
+  );
+});
 
 interface OptionProps {
   choice: string;
@@ -207,6 +392,8 @@ const SuggestionOption = memo(function SuggestionOption({
   );
 });
 
+const PANEL_BORDER = 1;
+
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
@@ -227,7 +414,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     backgroundColor: colors.surface,
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER,
     borderColor: colors.borderMuted,
     overflow: 'hidden',
     elevation: 8,
