@@ -27,8 +27,10 @@ export async function sampleBoard(page: Page, cardSelector: string, kinds: numbe
   // Written out as text: the page runs it as it stands, with no helper of the script's compiler.
   const read = `(() => {
     const cards = Array.from(document.querySelectorAll(${JSON.stringify(cardSelector)}));
+    // A picture's test id is on the image element or on a box round it.
     const src = (id) => {
-      const img = document.querySelector('[data-testid="' + id + '"] img');
+      const el = document.querySelector('[data-testid="' + id + '"]');
+      const img = el && (el.tagName === 'IMG' ? el : el.querySelector('img'));
       if (!img) throw new Error('the board shows no ' + id);
       return img.src;
     };

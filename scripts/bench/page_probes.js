@@ -12,7 +12,7 @@
   const bench = {
     /** React commits (of any root) since the page started. */
     commits: 0,
-    /** Pictures the page has asked the browser to load (an image element's `src` set). */
+    /** Pictures the page has asked the browser to load (an image element's `src` set, as a property or attribute). */
     imageLoads: 0,
     lastPointerUp: 0,
     keyLatencies: [],
@@ -147,6 +147,12 @@
       src.set.call(this, value);
     },
   });
+  // React sets an image element's address as an attribute.
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (name, value) {
+    if (this instanceof HTMLImageElement && String(name).toLowerCase() === 'src') bench.imageLoads += 1;
+    return setAttribute.call(this, name, value);
+  };
 
   document.addEventListener('pointerup', (e) => (bench.lastPointerUp = e.timeStamp), true);
   document.addEventListener(
