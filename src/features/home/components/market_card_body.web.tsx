@@ -7,7 +7,7 @@ import { GREEN, RED, type MarketCardState } from './market_rules';
 
 // In the browser the inside of a card is plain elements: a box for each row and side, a text
 // element for each text, an image element for each picture. Drawn with react-native-web's views
-// a card is some 25 elements, each a layer of its own for the browser's paint (positioned, with
+// a card is 24 elements, each a layer of its own for the browser's paint (positioned, with
 // a z-index), and each picture a box with a background, a hidden image and a size watcher; the
 // browser paints a fast scroll of these cards much more slowly than the same look in plain
 // elements. The card itself and its two buttons stay the app's pressables (press, focus, names).
