@@ -1,7 +1,8 @@
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
+import { CardButton, type CardButtonProps } from './market_card_button';
 import { LINE, MAIN_ROW_HEIGHT, type MarketCardBodyProps } from './market_card_parts';
 import { GREEN, RED, type MarketCardState } from './market_rules';
 
@@ -50,33 +51,7 @@ function Shown({ when, testID, children }: { when: boolean; testID?: string; chi
 // market updates its texts, and its pictures and boxes stay as they are. A button the card does
 // not show is hidden (no Tab stop, nothing to read), its picture kept.
 
-interface ButtonProps {
-  label: string;
-  onPress: () => void;
-  onFocus: MarketCardBodyProps['onFocus'];
-  onBlur: MarketCardBodyProps['onBlur'];
-}
-
-/** One of a card's buttons, hidden while the card has none. */
-function CardButton(props: ButtonProps & { shown: boolean; testID: string; children: ReactNode }) {
-  const { shown } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={shown ? props.testID : undefined}
-      disabled={!shown}
-      style={shown ? undefined : styles.hidden}
-      onPress={props.onPress}
-      onFocus={props.onFocus}
-      onBlur={props.onBlur}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
-const ChartButton = memo(function ChartButton(props: ButtonProps & { shown: boolean }) {
+const ChartButton = memo(function ChartButton(props: CardButtonProps & { shown: boolean }) {
   return (
     <CardButton {...props} testID="chart-button">
       <CardImage source={CHART} style={styles.chart} />
@@ -84,7 +59,10 @@ const ChartButton = memo(function ChartButton(props: ButtonProps & { shown: bool
   );
 });
 
-const PlayButton = memo(function PlayButton({ play, ...button }: ButtonProps & { play: MarketCardState['playImage'] }) {
+const PlayButton = memo(function PlayButton({
+  play,
+  ...button
+}: CardButtonProps & { play: MarketCardState['playImage'] }) {
   return (
     <CardButton {...button} shown={play !== null} testID="play-button">
       <Shown when={play === 'play'} testID="play-image">

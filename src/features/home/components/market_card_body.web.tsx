@@ -1,7 +1,7 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { memo, type CSSProperties } from 'react';
 
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
+import { CardButton, type CardButtonProps } from './market_card_button';
 import { LINE, MAIN_ROW_HEIGHT, type MarketCardBodyProps } from './market_card_parts';
 import { GREEN, RED, type MarketCardState } from './market_rules';
 
@@ -42,32 +42,6 @@ export function MarketCardBody({ card, onPlay, onChart, onFocus, onBlur }: Marke
 // is left out of the layout, loaded and kept). A button the card does not show is hidden (no Tab
 // stop, nothing to read).
 
-interface ButtonProps {
-  label: string;
-  onPress: () => void;
-  onFocus: MarketCardBodyProps['onFocus'];
-  onBlur: MarketCardBodyProps['onBlur'];
-}
-
-/** One of a card's buttons, hidden while the card has none. */
-function CardButton(props: ButtonProps & { shown: boolean; testID: string; children: ReactNode }) {
-  const { shown } = props;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={shown ? props.testID : undefined}
-      disabled={!shown}
-      style={shown ? undefined : hidden}
-      onPress={props.onPress}
-      onFocus={props.onFocus}
-      onBlur={props.onBlur}
-    >
-      {props.children}
-    </Pressable>
-  );
-}
-
 /** A picture of a card: decorative (its button has the name), never dragged. */
 function Picture({
   src,
@@ -93,7 +67,7 @@ function Picture({
   );
 }
 
-const ChartButton = memo(function ChartButton(props: ButtonProps & { shown: boolean }) {
+const ChartButton = memo(function ChartButton(props: CardButtonProps & { shown: boolean }) {
   return (
     <CardButton {...props} testID="chart-button">
       <Picture src={CHART} style={css.chart} />
@@ -101,7 +75,10 @@ const ChartButton = memo(function ChartButton(props: ButtonProps & { shown: bool
   );
 });
 
-const PlayButton = memo(function PlayButton({ play, ...button }: ButtonProps & { play: MarketCardState['playImage'] }) {
+const PlayButton = memo(function PlayButton({
+  play,
+  ...button
+}: CardButtonProps & { play: MarketCardState['playImage'] }) {
   return (
     <CardButton {...button} shown={play !== null} testID="play-button">
       <Picture src={PLAY} style={css.play} shown={play === 'play'} testID="play-image" />
@@ -138,8 +115,6 @@ const CardMiddle = memo(function CardMiddle(props: { name: string; result: strin
     </div>
   );
 });
-
-const hidden = { display: 'none' } as const;
 
 const px = (n: number) => `${n}px`;
 
