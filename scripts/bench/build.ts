@@ -71,8 +71,15 @@ export function bareCopy(): string {
   return dir;
 }
 
-function exportApp(cwd: string, platform: string, dir: string, env: Record<string, string> = {}): void {
-  console.log(`[bench] exporting ${platform} to ${dir}`);
+/** Exports the app in `cwd` for `platform` into `dir`, `env` added to the environment. */
+export function exportApp(
+  cwd: string,
+  platform: string,
+  dir: string,
+  env: Record<string, string> = {},
+  tag = 'bench',
+): void {
+  console.log(`[${tag}] exporting ${platform} of ${cwd} to ${dir}`);
   run(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, cwd, env);
 }
 

@@ -14,13 +14,12 @@
 // - the Hermes bundle (raw bytes: the phone reads it from the package as it is);
 // - the exported assets of each platform, with the largest ones named.
 
-import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { APP_WEB_ENV, bareCopy, ROOT } from './build';
+import { APP_WEB_ENV, bareCopy, exportApp, ROOT } from './build';
 
 /**
  * The bundles the first screen (the splash page) waits for beyond what index.html names: the
@@ -87,14 +86,8 @@ export function measure(web: string, android: string, firstChunks: string[] = []
 
 const kb = (bytes: number) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
 
-function exportTo(cwd: string, platform: 'web' | 'android', dir: string, env: Record<string, string> = {}): void {
-  console.log(`[sizes] exporting ${platform} of ${cwd} to ${dir}`);
-  execSync(`npx expo export --platform ${platform} --output-dir "${dir}" --clear`, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, CI: '1' },
-  });
-}
+const exportTo = (cwd: string, platform: string, dir: string, env: Record<string, string> = {}) =>
+  exportApp(cwd, platform, dir, env, 'sizes');
 
 function main(): void {
   const out = process.env.SIZES_DIR ?? join(tmpdir(), 'zembrook-sizes');
