@@ -31,8 +31,8 @@ export function MarketCardBody({ card, onPlay, onChart, onFocus, onBlur }: Marke
 
 /**
  * A card's picture, sized by its style and never drawn again: a card that shows another market
- * shows or hides the pictures it holds, and the browser's image element neither loads its
- * picture again nor measures itself again.
+ * shows or hides the pictures it holds, and loads none again. (The browser's card is
+ * market_card_body.web.tsx.)
  */
 const CardImage = memo(function CardImage(props: { source: number; style: ImageStyle }) {
   return <Image source={props.source} style={props.style} />;
