@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type RefObject,
 } from 'react';
 import {
@@ -114,20 +113,14 @@ export function SuggestionField(props: SuggestionFieldProps) {
   }, [focusHandle]);
 
   const maxHeight = height * (props.panelHeightShare ?? 0.25);
-  // Whether the typed text has suggestions, and how many, follow the text at once: the panel
-  // opens or closes, at its height, with the keystroke. Its options follow a step behind.
-  const count = useSyncExternalStore(
-    controller.subscribe,
-    useCallback(() => suggestionsFor(controller.text, candidates).length, [controller, candidates]),
-  );
+  // The panel follows the typed text a step behind: a keystroke draws nothing but the field, and
+  // the panel opens, changes or closes in the draw after it. A pick or leaving the field closes it
+  // at once.
   const panelText = usePanelText(controller);
   const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
   const shut = !focused || dismissed;
-  // A keystroke that leaves nothing to suggest takes the panel away with its options, a step
-  // behind; a pick or leaving the field closes it at once.
-  const openNow = !shut && count > 0;
-  const open = openNow || (!shut && suggestions.length > 0);
-  const panelHeight = Math.min(maxHeight, (openNow ? count : suggestions.length) * OPTION_HEIGHT + 2 * PANEL_BORDER);
+  const open = !shut && suggestions.length > 0;
+  const panelHeight = Math.min(maxHeight, suggestions.length * OPTION_HEIGHT + 2 * PANEL_BORDER);
 
   // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
   const latestPick = useRef(onPick);
@@ -162,7 +155,9 @@ export function SuggestionField(props: SuggestionFieldProps) {
   const onChangeText = useCallback(
     (t: string) => {
       const next = maxLength !== undefined ? t.slice(0, maxLength) : t;
-      if (next !== controller.text) setDismissed(false);
+      // Reopened in the same update as the panel's new text, so that the picked text's panel does
+      // not show again for a moment.
+      if (next !== controller.text) startTransition(() => setDismissed(false));
       controller.setText(next);
     },
     [controller, maxLength],
