@@ -1,20 +1,18 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/utils/theme';
+import { Hand } from './clock_hand';
 
 /** A black dial with white hands and numbers, set to the given time; no digital readout. */
 export function AnalogClock({ at, size }: { at: Date; size: number }) {
   const r = size / 2;
+  const dial = useMemo(() => [styles.dial, { width: size, height: size, borderRadius: size / 2 }], [size]);
   const seconds = at.getSeconds();
   const minutes = at.getMinutes() + seconds / 60;
   const hours = (at.getHours() % 12) + minutes / 60;
   return (
-    <View
-      testID="analog-clock"
-      style={[styles.dial, { width: size, height: size, borderRadius: r }]}
-      accessibilityLabel="Clock"
-    >
+    <View testID="analog-clock" style={dial} accessibilityLabel="Clock">
       <DialNumbers size={size} />
       <Hand r={r} length={r * 0.5} width={Math.max(2, size / 25)} degrees={hours * 30} />
       <Hand r={r} length={r * 0.72} width={Math.max(1.5, size / 40)} degrees={minutes * 6} />
@@ -56,29 +54,6 @@ const DialNumbers = memo(function DialNumbers({ size }: { size: number }) {
       })}
     </>
   );
-});
-
-function Hand({ r, length, width, degrees }: { r: number; length: number; width: number; degrees: number }) {
-  // A bar whose lower end sits on the centre, turned about the centre.
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        left: r - width / 2,
-        top: r - length,
-        width,
-        height: length * 2,
-        transform: [{ rotate: `${degrees}deg` }],
-      }}
-    >
-      <HandBar width={width} length={length} />
-    </View>
-  );
-}
-
-// The parts that a tick does not change are drawn once.
-const HandBar = memo(function HandBar({ width, length }: { width: number; length: number }) {
-  return <View style={{ width, height: length, backgroundColor: colors.surface, borderRadius: width / 2 }} />;
 });
 
 const Pin = memo(function Pin({ r }: { r: number }) {

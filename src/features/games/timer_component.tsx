@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
@@ -37,6 +37,7 @@ function RunningClock({ dial, color, testID }: { dial: number; color: string; te
   const player = useProvider(getParticularPlayerNotifierProvider);
   // The server's time only tells that a profile is held; the time shown is the device's.
   const ready = player.mode.playerModel?.current_time !== undefined;
+  const timeStyle = useMemo(() => [styles.text, styles.gap, { color }], [color]);
   if (!ready) {
     return (
       <Text testID={testID} style={[styles.text, { color }]}>
@@ -48,7 +49,7 @@ function RunningClock({ dial, color, testID }: { dial: number; color: string; te
   return (
     <View style={styles.row} testID={testID}>
       <AnalogClock at={now} size={dial} />
-      <Text style={[styles.text, styles.gap, { color }]} testID={`${testID}-text`}>
+      <Text style={timeStyle} testID={`${testID}-text`}>
         {clockText(now, second)}
       </Text>
     </View>
