@@ -526,12 +526,33 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
   }
 }
 
+/**
+ * The keystrokes' floor: the points and number keys typed into a plain input alone on a blank
+ * page (no framework, no script but the probes), the CPU slowed as for the app.
+ */
+async function plainInputRun(browser: Browser): Promise<number[]> {
+  const tab = await openTab(browser);
+  try {
+    const html =
+      '<!doctype html><meta name="viewport" content="width=device-width">' +
+      '<input data-testid="field" inputmode="numeric" style="font-size:16px;margin:24px;padding:8px">';
+    await tab.page.goto(`data:text/html,${encodeURIComponent(html)}`);
+    const points = await keystrokes(tab, 'field', POINT_KEYS);
+    const numbers = await keystrokes(tab, 'field', NUMBER_KEYS);
+    return [...points.keys, ...numbers.keys];
+  } finally {
+    await tab.close();
+  }
+}
+
 async function bets(browser: Browser, webRoot: string): Promise<void> {
   const runs: BetRun[] = [];
+  const floors: number[][] = [];
   const runLoads: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     runLoads.push(load());
     runs.push(await betsRun(browser, webRoot));
+    floors.push(await plainInputRun(browser));
   }
   for (const label of Object.keys(runs[0].keys))
     keyRow(
@@ -545,6 +566,16 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
     '50 ms',
     ratio(percentile(all, 95), 50),
     '≤ 50 ms',
+  );
+  add(
+    `a plain input alone on a blank page (the floor): keystroke to paint p50 / p95 (${floors[0].length} keys, median of ${floors.length} runs)`,
+    `${overRuns(
+      floors.map((f) => median(f)),
+      ms,
+    )} / ${overRuns(
+      floors.map((f) => percentile(f, 95)),
+      ms,
+    )}`,
   );
   for (const label of Object.keys(runs[0].keys)) {
     const panels = runs.map((r) => r.keys[label].panel);
