@@ -335,16 +335,20 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
 }
 
 /**
- * Types `keys` one by one into the field, a pause between them; gives each key's latency, and for
- * a suggestion field (`panel`) each key's time to its panel drawn.
+ * Types `keys` one by one into the field, a pause between them; gives each key's time to its
+ * paint and to the page's next task after it, and for a suggestion field (`panel`) each key's
+ * time to its panel drawn.
  */
 async function keystrokes(tab: Tab, testID: string, keys: string[], panel = false): Promise<Keys> {
   const { page } = tab;
   await page.getByTestId(testID).click();
+  // A finger taps the field and leaves no pointer over the page as the player types.
+  await page.mouse.move(1, 1);
   await evaluate(page, 'window.__bench.idle()');
   await evaluate(
     page,
-    `window.__bench.keyLatencies.length = 0; window.__bench.panelLatencies.length = 0; ` +
+    `window.__bench.keyLatencies.length = 0; window.__bench.keydownStarts.length = 0; ` +
+      `window.__bench.panelLatencies.length = 0; ` +
       `window.__bench.panelField = ${panel ? JSON.stringify(testID) : 'null'}`,
   );
   await slow(tab, true);
@@ -355,15 +359,19 @@ async function keystrokes(tab: Tab, testID: string, keys: string[], panel = fals
   await evaluate(page, 'window.__bench.idle()');
   await slow(tab, false);
   const keyLatencies = await evaluate<number[]>(page, 'window.__bench.keyLatencies.slice()');
+  const keyPaints = await evaluate<number[]>(page, 'window.__bench.keyPaints()');
   const panelLatencies = await evaluate<number[]>(
     page,
     'window.__bench.panelField = null; window.__bench.panelLatencies.slice()',
   );
-  return { keys: keyLatencies, panel: panel ? panelLatencies : undefined };
+  return { keys: keyPaints, nextTask: keyLatencies, panel: panel ? panelLatencies : undefined };
 }
 
 interface Keys {
+  /** Each key's time to the paint after it, as the browser times it (Event Timing). */
   keys: number[];
+  /** Each key's time to the page's first task after that paint (a frame callback, then a posted message). */
+  nextTask: number[];
   /** A suggestion field's: each key's time to its panel drawn. */
   panel?: number[];
 }
@@ -379,17 +387,16 @@ function panelRow(label: string, runs: number[][]): void {
 }
 
 /** A field's keystroke figures: p50 and p95 of each run's keys, the median over the runs. */
-function keyRow(label: string, runs: number[][]): void {
+function keyRow(label: string, runs: number[][], what = 'keystroke to paint', goal = true): void {
   const p50 = runs.map((r) => median(r));
   const p95 = runs.map((r) => percentile(r, 95));
-  add(
-    `${label}: keystroke to paint p50 / p95 (${runs[0]?.length ?? 0} keys, median of ${runs.length} runs)`,
-    `${overRuns(p50, ms)} / ${overRuns(p95, ms)}`,
-    '32 / 50 ms',
-    `${ratio(median(p50), 32)} / ${ratio(median(p95), 50)}`,
-    '< 32 ms, p95 ≤ 50 ms',
-  );
+  const figure = `${label}: ${what} p50 / p95 (${runs[0]?.length ?? 0} keys, median of ${runs.length} runs)`;
+  const value = `${overRuns(p50, ms)} / ${overRuns(p95, ms)}`;
+  if (!goal) return add(figure, value);
+  add(figure, value, '32 / 50 ms', `${ratio(median(p50), 32)} / ${ratio(median(p95), 50)}`, '< 32 ms, p95 ≤ 50 ms');
 }
+
+const TO_NEXT_TASK = 'keystroke to the next task after its paint';
 
 const POINT_KEYS = [
   '5',
@@ -530,7 +537,7 @@ async function betsRun(browser: Browser, webRoot: string): Promise<BetRun> {
  * The keystrokes' floor: the points and number keys typed into a plain input alone on a blank
  * page (no framework, no script but the probes), the CPU slowed as for the app.
  */
-async function plainInputRun(browser: Browser): Promise<number[]> {
+async function plainInputRun(browser: Browser): Promise<Keys> {
   const tab = await openTab(browser);
   try {
     const html =
@@ -539,7 +546,7 @@ async function plainInputRun(browser: Browser): Promise<number[]> {
     await tab.page.goto(`data:text/html,${encodeURIComponent(html)}`);
     const points = await keystrokes(tab, 'field', POINT_KEYS);
     const numbers = await keystrokes(tab, 'field', NUMBER_KEYS);
-    return [...points.keys, ...numbers.keys];
+    return { keys: [...points.keys, ...numbers.keys], nextTask: [...points.nextTask, ...numbers.nextTask] };
   } finally {
     await tab.close();
   }
@@ -547,7 +554,7 @@ async function plainInputRun(browser: Browser): Promise<number[]> {
 
 async function bets(browser: Browser, webRoot: string): Promise<void> {
   const runs: BetRun[] = [];
-  const floors: number[][] = [];
+  const floors: Keys[] = [];
   const runLoads: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     runLoads.push(load());
@@ -567,15 +574,27 @@ async function bets(browser: Browser, webRoot: string): Promise<void> {
     ratio(percentile(all, 95), 50),
     '≤ 50 ms',
   );
-  add(
-    `a plain input alone on a blank page (the floor): keystroke to paint p50 / p95 (${floors[0].length} keys, median of ${floors.length} runs)`,
-    `${overRuns(
-      floors.map((f) => median(f)),
-      ms,
-    )} / ${overRuns(
-      floors.map((f) => percentile(f, 95)),
-      ms,
-    )}`,
+  const floor = 'a plain input alone on a blank page (the floor)';
+  keyRow(
+    floor,
+    floors.map((f) => f.keys),
+    'keystroke to paint',
+    false,
+  );
+  for (const label of Object.keys(runs[0].keys))
+    keyRow(
+      label,
+      runs.map((r) => r.keys[label].nextTask),
+      TO_NEXT_TASK,
+      false,
+    );
+  const allNext = runs.flatMap((r) => Object.values(r.keys).flatMap((k) => k.nextTask));
+  add(`every bet-page keystroke: ${TO_NEXT_TASK}, p95 (${allNext.length} keys)`, ms(percentile(allNext, 95)));
+  keyRow(
+    floor,
+    floors.map((f) => f.nextTask),
+    TO_NEXT_TASK,
+    false,
   );
   for (const label of Object.keys(runs[0].keys)) {
     const panels = runs.map((r) => r.keys[label].panel);

@@ -16,6 +16,13 @@
     imageLoads: 0,
     lastPointerUp: 0,
     keyLatencies: [],
+    /**
+     * The browser's own measure of each key typed (Event Timing): from its `keydown` to the
+     * presentation of the next frame painted after the key's handlers ran, in steps of 8 ms. The
+     * browser reports only keys of 16 ms or more; `keyPaints()` gives the others as 16 ms.
+     */
+    keydownStarts: [],
+    keyEntries: new Map(),
     /** A suggestion field whose panel each key's second latency waits for (see `panelLatencies`). */
     panelField: null,
     /**
@@ -154,11 +161,22 @@
     return setAttribute.call(this, name, value);
   };
 
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'keydown') bench.keyEntries.set(entry.startTime, entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // this browser does not time events
+  }
+  bench.keyPaints = () => bench.keydownStarts.map((t) => Math.max(16, bench.keyEntries.get(t) ?? 16));
+
   document.addEventListener('pointerup', (e) => (bench.lastPointerUp = e.timeStamp), true);
   document.addEventListener(
     'keydown',
     (e) => {
       const t0 = e.timeStamp;
+      bench.keydownStarts.push(t0);
       afterPaint((t1) => bench.keyLatencies.push(t1 - t0));
       const field = bench.panelField;
       if (!field) return;
