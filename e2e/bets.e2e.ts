@@ -54,6 +54,15 @@ async function addNumber(page: Page, number: Typed, points: string): Promise<voi
   await waitForFieldsCleared(page);
 }
 
+/**
+ * Waits for the field's panel to follow its typed text (the panel is drawn a draw behind the
+ * keystroke): the numbers these tests type are all offered, each as its own first suggestion.
+ */
+async function panelFollowed(page: Page, field = 'number-field'): Promise<void> {
+  const typed = await page.getByTestId(field).inputValue();
+  await page.getByTestId(`${field}-option-${typed}`).waitFor();
+}
+
 /** A tap beside the number field (as a player does) closes a panel still open. */
 async function closePanel(page: Page, field = 'number-field'): Promise<void> {
   if ((await page.getByTestId(`${field}-panel`).count()) === 0) return;
@@ -72,6 +81,7 @@ async function enterSuggested(page: Page, field: string, number: Typed): Promise
   await typeInto(page, field, number.type);
   if (number.pick) await page.getByTestId(`${field}-option-${number.pick}`).click();
   if (number.done) await page.getByTestId(field).press('Enter');
+  if (!number.pick && !number.done) await panelFollowed(page, field);
   await closePanel(page, field);
 }
 
@@ -315,6 +325,7 @@ const GAMES: GameCase[] = [
     async enter(page) {
       // A first Add by typing; the second, with DP ticked and the digit picked, replaces it.
       await typeInto(page, 'number-field', '1');
+      await panelFollowed(page);
       await closePanel(page);
       await typeInto(page, 'points-field', '10');
       await page.getByTestId('add').click();
