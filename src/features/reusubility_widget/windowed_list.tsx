@@ -12,7 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Platform,
   ScrollView,
   View,
   useWindowDimensions,
@@ -20,10 +19,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
-  type ViewStyle,
 } from 'react-native';
 
 import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
+import { RowsBox, SlotBox } from './windowed_slots';
 
 export interface WindowedListProps<T> extends Pick<
   ScrollViewProps,
@@ -187,7 +186,7 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
       <Slot key={s} index={i} item={data[i]} top={offsets[i]} height={heights[i] ?? 0} renderRow={renderRow} />,
     );
   }
-  return <View style={{ height: offsets[data.length] }}>{rows}</View>;
+  return <RowsBox height={offsets[data.length]}>{rows}</RowsBox>;
 });
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -202,17 +201,10 @@ interface SlotProps {
   renderRow: (item: unknown, index: number) => ReactNode;
 }
 
-/**
- * On the web a slot is a box of its own for the browser's layout (its size is fixed): a row drawn
- * anew in it is laid out without the rest of the list. Its paint is not contained, so a focus
- * ring may stand outside it.
- */
-const SLOT_CONTAINED = Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
-
 const Slot = memo(function Slot({ index, item, top, height, renderRow }: SlotProps) {
   return (
-    <View style={[{ position: 'absolute', left: 0, right: 0, top, height }, SLOT_CONTAINED]}>
+    <SlotBox top={top} height={height}>
       {renderRow(item, index)}
-    </View>
+    </SlotBox>
   );
 });
