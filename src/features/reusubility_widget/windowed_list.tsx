@@ -11,23 +11,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
+import { Scroller } from './windowed_scroller';
+import type { ScrollerProps } from './windowed_scroller_props';
 import { RowsBox, SlotBox } from './windowed_slots';
 
-export interface WindowedListProps<T> extends Pick<
-  ScrollViewProps,
-  'testID' | 'style' | 'contentContainerStyle' | 'refreshControl' | 'keyboardShouldPersistTaps' | 'nestedScrollEnabled'
-> {
+export interface WindowedListProps<T> extends Omit<ScrollerProps, 'onScrollY' | 'onHeight' | 'children'> {
   data: readonly T[];
   /** Each row's height, known in advance: rows are never measured. */
   heights: readonly number[];
@@ -70,12 +61,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
 
   // The latest scroll position and sizes, told to the rows; they are no state of the list.
   const [position] = useState(() => new Position({ scrollY: 0, viewport: initialViewport, header: 0 }));
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => position.set({ scrollY: e.nativeEvent.contentOffset.y }),
-    [position],
-  );
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => position.set({ viewport: Math.min(initialViewport, e.nativeEvent.layout.height) }),
+  const onScrollY = useCallback((scrollY: number) => position.set({ scrollY }), [position]);
+  const onHeight = useCallback(
+    (height: number) => position.set({ viewport: Math.min(initialViewport, height) }),
     [position, initialViewport],
   );
   const onHeaderLayout = useCallback(
@@ -84,16 +72,15 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   );
 
   return (
-    <ScrollView
+    <Scroller
       testID={testID}
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       nestedScrollEnabled={props.nestedScrollEnabled}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={16}
+      onScrollY={onScrollY}
+      onHeight={onHeight}
     >
       {header !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       {data.length === 0 ? (
@@ -109,7 +96,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
           overscan={overscan}
         />
       )}
-    </ScrollView>
+    </Scroller>
   );
 }
 
