@@ -1,22 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-// In the browser the boxes of a windowed list are plain elements laid out as the app's views
-// are, but not each a layer of the browser's paint (a view is positioned with a z-index of its
-// own): the browser hit-tests, pre-paints and commits every layer on every frame of a scroll.
+import { PLAIN_VIEW } from './plain_box';
 
-/** A box laid out as the app's views are. */
-const view: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-};
+// In the browser the boxes of a windowed list are plain elements laid out as the app's views are:
+// a slot that takes another row sets its place on its element, where a view would work out its
+// styles again at each draw (and the rows' container is no layer of the browser's paint).
 
 /** The container of the drawn rows, as tall as all the rows: the slots stand in it. */
 export function RowsBox({ height, children }: { height: number; children: ReactNode }) {
-  return <div style={{ ...view, position: 'relative', height }}>{children}</div>;
+  return <div style={{ ...PLAIN_VIEW, position: 'relative', height }}>{children}</div>;
 }
 
 /**
@@ -26,7 +18,7 @@ export function RowsBox({ height, children }: { height: number; children: ReactN
  */
 export function SlotBox({ top, height, children }: { top: number; height: number; children: ReactNode }) {
   return (
-    <div style={{ ...view, position: 'absolute', left: 0, right: 0, top, height, contain: 'size layout style' }}>
+    <div style={{ ...PLAIN_VIEW, position: 'absolute', left: 0, right: 0, top, height, contain: 'size layout style' }}>
       {children}
     </div>
   );

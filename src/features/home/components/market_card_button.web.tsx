@@ -2,6 +2,7 @@ import type { CSSProperties, FocusEvent, MouseEvent, ReactNode } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 
 import { colors } from '@/utils/theme';
+import { PLAIN_VIEW } from '@/features/reusubility_widget/plain_box';
 import type { CardButtonProps } from './market_card_parts';
 
 export type { CardButtonProps } from './market_card_parts';
@@ -36,13 +37,8 @@ export function CardButton(props: CardButtonProps & { shown: boolean; testID: st
 }
 
 const button: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
+  ...PLAIN_VIEW,
   alignItems: 'stretch',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
   margin: 0,
   padding: 0,
   border: 0,

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 
 import { colors, spacing } from '@/utils/theme';
+import { PLAIN_VIEW } from '@/features/reusubility_widget/plain_box';
 import { CARD_BORDER, CARD_PADDING, MARKET_CARD_HEIGHT, type MarketCardFrameProps } from './market_card_parts';
 
 /**
@@ -24,12 +25,7 @@ export function MarketCardFrame({ testID, ring, onPress, children }: MarketCardF
 }
 
 const card: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
+  ...PLAIN_VIEW,
   cursor: 'pointer',
   touchAction: 'manipulation',
   height: MARKET_CARD_HEIGHT,
