@@ -51,7 +51,9 @@ export interface WindowedListProps<T> extends Omit<ScrollerProps, 'onScrollY' | 
  * The window moves in steps of a viewport: it holds the rows of a screen or more ahead, and is
  * drawn again only when the scroll position crosses into the next step. Only the rows are drawn
  * again then: the scroll view, its header and its refresh control follow the scroll position
- * without being drawn again.
+ * without being drawn again. In the browser the scroll view is a plain scrolling box whose
+ * position is read from the browser's scroll events (windowed_scroller.web.tsx), and the rows
+ * stand in plain boxes (windowed_slots.web.tsx).
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const { data, heights, renderRow, header, empty, testID } = props;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollerProps } from './windowed_scroller_props';
 
@@ -9,13 +9,9 @@ export function Scroller({ onScrollY, onHeight, children, ...props }: ScrollerPr
     (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y),
     [onScrollY],
   );
+  const onLayout = useCallback((e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height), [onHeight]);
   return (
-    <ScrollView
-      {...props}
-      onScroll={onScroll}
-      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
-      scrollEventThrottle={16}
-    >
+    <ScrollView {...props} onScroll={onScroll} onLayout={onLayout} scrollEventThrottle={16}>
       {children}
     </ScrollView>
   );
