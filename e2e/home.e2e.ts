@@ -103,6 +103,62 @@ describe('home screen and market board', () => {
     await page.getByTestId('session-Close').waitFor();
   });
 
+  e2e(
+    'a long board follows the scroll: the cards it reaches are drawn in place, and a tap opens that market',
+    async (h) => {
+      const { page } = h;
+      // 80 more running markets after the fixture's, each named after its place.
+      await enterHome(h);
+      const sunrise = h.server.state.markets.find((m) => m.name === 'SUNRISE DAY')!;
+      const more = Array.from({ length: 80 }, (_, i) => ({
+        ...sunrise,
+        _id: `66c1${String(i).padStart(20, '0')}`,
+        name: `LONG BOARD ${i + 1}`,
+      }));
+      h.server.state.markets = [...h.server.state.markets, ...more];
+      // The app opened again loads the longer board.
+      await page.reload();
+      await page.waitForFunction(() => (window as any).__zembrook?.unlock);
+      await page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
+      await card(page, 'LONG BOARD 1').waitFor();
+      const board = page.getByTestId('market-board');
+      const box = (await board.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Read at once in the page: a slot that the window moves on shows another market.
+      const inView = (name: string) =>
+        board.evaluate((el, wanted) => {
+          const frame = el.getBoundingClientRect();
+          return Array.from(el.querySelectorAll('[role="group"]')).some((g) => {
+            const at = g.getBoundingClientRect();
+            const named = Array.from(g.querySelectorAll('[dir="auto"]')).some((t) => t.textContent === wanted);
+            return named && at.top >= frame.top && at.bottom <= frame.bottom;
+          });
+        }, name);
+      // Down the board by the wheel, as a player scrolls with a mouse, until the card is in view.
+      const wheelTo = async (name: string) => {
+        for (let turns = 0; turns < 100 && !(await inView(name)); turns++) {
+          await page.mouse.wheel(0, 300);
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        }
+        expect(await inView(name)).toBe(true);
+      };
+      for (const n of [20, 55, 80]) {
+        await wheelTo(`LONG BOARD ${n}`);
+        const text = await card(page, `LONG BOARD ${n}`).innerText();
+        expect(text).toContain('Open 11:00 AM');
+        expect(text).toContain('Market is Running');
+      }
+      // Back at the top the first card is drawn again, and a card on the way down opens its market.
+      await board.evaluate((el) => el.scrollTo({ top: 0 }));
+      await card(page, 'MORNING STAR').waitFor();
+      expect(await inView('MORNING STAR')).toBe(true);
+      await wheelTo('LONG BOARD 41');
+      await card(page, 'LONG BOARD 41').click();
+      await page.getByTestId('vantor-morning').waitFor();
+      await page.getByTestId('menu-market-name').getByText('LONG BOARD 41', { exact: true }).waitFor();
+    },
+  );
+
   e2e('with the Starline flag on the menu offers four games and no "Game Rates"', async (h) => {
     const { page, shot } = h;
     await enterHome(h);

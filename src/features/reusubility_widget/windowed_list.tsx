@@ -11,24 +11,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Platform,
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
+import { Scroller } from './windowed_scroller';
+import type { ScrollerProps } from './windowed_scroller_props';
+import { RowsBox, SlotBox } from './windowed_slots';
 
-export interface WindowedListProps<T> extends Pick<
-  ScrollViewProps,
-  'testID' | 'style' | 'contentContainerStyle' | 'refreshControl' | 'keyboardShouldPersistTaps' | 'nestedScrollEnabled'
-> {
+export interface WindowedListProps<T> extends Omit<ScrollerProps, 'onScrollY' | 'onHeight' | 'children'> {
   data: readonly T[];
   /** Each row's height, known in advance: rows are never measured. */
   heights: readonly number[];
@@ -61,7 +51,9 @@ export interface WindowedListProps<T> extends Pick<
  * The window moves in steps of a viewport: it holds the rows of a screen or more ahead, and is
  * drawn again only when the scroll position crosses into the next step. Only the rows are drawn
  * again then: the scroll view, its header and its refresh control follow the scroll position
- * without being drawn again.
+ * without being drawn again. In the browser the scroll view is a plain scrolling box whose
+ * position is read from the browser's scroll events (windowed_scroller.web.tsx), and the rows
+ * stand in plain boxes (windowed_slots.web.tsx).
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   const { data, heights, renderRow, header, empty, testID } = props;
@@ -71,12 +63,9 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
 
   // The latest scroll position and sizes, told to the rows; they are no state of the list.
   const [position] = useState(() => new Position({ scrollY: 0, viewport: initialViewport, header: 0 }));
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => position.set({ scrollY: e.nativeEvent.contentOffset.y }),
-    [position],
-  );
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => position.set({ viewport: Math.min(initialViewport, e.nativeEvent.layout.height) }),
+  const onScrollY = useCallback((scrollY: number) => position.set({ scrollY }), [position]);
+  const onHeight = useCallback(
+    (height: number) => position.set({ viewport: Math.min(initialViewport, height) }),
     [position, initialViewport],
   );
   const onHeaderLayout = useCallback(
@@ -85,16 +74,15 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   );
 
   return (
-    <ScrollView
+    <Scroller
       testID={testID}
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       nestedScrollEnabled={props.nestedScrollEnabled}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={16}
+      onScrollY={onScrollY}
+      onHeight={onHeight}
     >
       {header !== undefined ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       {data.length === 0 ? (
@@ -110,7 +98,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
           overscan={overscan}
         />
       )}
-    </ScrollView>
+    </Scroller>
   );
 }
 
@@ -187,7 +175,7 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
       <Slot key={s} index={i} item={data[i]} top={offsets[i]} height={heights[i] ?? 0} renderRow={renderRow} />,
     );
   }
-  return <View style={{ height: offsets[data.length] }}>{rows}</View>;
+  return <RowsBox height={offsets[data.length]}>{rows}</RowsBox>;
 });
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -202,17 +190,10 @@ interface SlotProps {
   renderRow: (item: unknown, index: number) => ReactNode;
 }
 
-/**
- * On the web a slot is a box of its own for the browser's layout (its size is fixed): a row drawn
- * anew in it is laid out without the rest of the list. Its paint is not contained, so a focus
- * ring may stand outside it.
- */
-const SLOT_CONTAINED = Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
-
 const Slot = memo(function Slot({ index, item, top, height, renderRow }: SlotProps) {
   return (
-    <View style={[{ position: 'absolute', left: 0, right: 0, top, height }, SLOT_CONTAINED]}>
+    <SlotBox top={top} height={height}>
       {renderRow(item, index)}
-    </View>
+    </SlotBox>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketData } from '@/controller/model/get_all_market_model';
 import type { ScreenContext } from '@/controller/screen_context';
@@ -11,9 +11,10 @@ import { useScreenContext } from '@/features/reusubility_widget/use_screen_conte
 import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import { boardBody, boardMarkets, marketCardState, playTap, type MarketCardState } from './market_rules';
 import { MarketCardBody } from './market_card_body';
-import { CARD_BORDER, CARD_PADDING, MARKET_CARD_HEIGHT } from './market_card_parts';
+import { MarketCardFrame } from './market_card_frame';
+import { MARKET_CARD_HEIGHT } from './market_card_parts';
 import { LoadFailure } from '@/features/reusubility_widget/retry_button';
-import { focusRings, useFocusRing } from '@/features/reusubility_widget/focus_ring';
+import { useFocusRing } from '@/features/reusubility_widget/focus_ring';
 
 export { MARKET_CARD_HEIGHT } from './market_card_parts';
 
@@ -121,15 +122,9 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
   const openChart = useCallback(() => void home.launchCalendarView(ctx, shown.current._id ?? ''), [home, ctx]);
   if (!card.carded) return null;
   return (
-    <Pressable
-      role="group"
-      tabIndex={-1}
-      testID={`market-${market._id ?? ''}`}
-      style={[styles.card, ring.shown ? focusRings.outside : null]}
-      onPress={tap}
-    >
+    <MarketCardFrame testID={`market-${market._id ?? ''}`} ring={ring.shown} onPress={tap}>
       <MarketCardBody card={card} onPlay={tap} onChart={openChart} onFocus={ring.onFocus} onBlur={ring.onBlur} />
-    </Pressable>
+    </MarketCardFrame>
   );
 });
 
@@ -138,16 +133,4 @@ const styles = StyleSheet.create({
   top: { height: 4 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
   emptyText: { ...textStyles.body, color: colors.text },
-  card: {
-    height: MARKET_CARD_HEIGHT,
-    overflow: 'hidden',
-    marginHorizontal: spacing.md,
-    backgroundColor: colors.surface,
-    borderColor: colors.border,
-    borderWidth: CARD_BORDER,
-    borderRadius: 12,
-    paddingHorizontal: spacing.md,
-    paddingVertical: CARD_PADDING,
-    elevation: 3,
-  },
 });

@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MarketCardBodyProps } from './market_card_parts';
+import type { CardButtonProps } from './market_card_parts';
 
-export interface CardButtonProps {
-  label: string;
-  onPress: () => void;
-  onFocus: MarketCardBodyProps['onFocus'];
-  onBlur: MarketCardBodyProps['onBlur'];
-}
+export type { CardButtonProps } from './market_card_parts';
 
 /**
- * One of a card's buttons, hidden while the card has none (no Tab stop, nothing to read), its
+ * One of a card's buttons (the browser's is market_card_button.web.tsx), hidden while the card has none (no Tab stop, nothing to read), its
  * picture kept.
  */
 export function CardButton(props: CardButtonProps & { shown: boolean; testID: string; children: ReactNode }) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PixelRatio, type NativeSyntheticEvent } from 'react-native';
 
 import type { MarketCardState } from './market_rules';
@@ -23,4 +24,22 @@ export interface MarketCardBodyProps {
   /** A button of the card took or left the keyboard's focus (the card draws the ring). */
   onFocus: (e: NativeSyntheticEvent<unknown>) => void;
   onBlur: () => void;
+}
+
+/** What stands round a card's inside: the card itself. */
+export interface MarketCardFrameProps {
+  testID: string;
+  /** The keyboard is on one of the card's buttons: the ring goes round the card. */
+  ring: boolean;
+  /** A tap anywhere on the card but its buttons. */
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** One of a card's buttons. */
+export interface CardButtonProps {
+  label: string;
+  onPress: () => void;
+  onFocus: MarketCardBodyProps['onFocus'];
+  onBlur: MarketCardBodyProps['onBlur'];
 }
