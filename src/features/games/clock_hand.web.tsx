@@ -1,5 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
+import { PLAIN_VIEW } from '@/features/reusubility_widget/plain_box';
 import { colors } from '@/utils/theme';
 import type { HandProps } from './clock_hand_props';
 
@@ -7,23 +8,8 @@ import type { HandProps } from './clock_hand_props';
 // three hands every second, and a view works out its whole style again on each turn where an
 // element only takes its new angle.
 
-/** A box laid out as the app's views are. */
-const view: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  flexBasis: 'auto',
-  alignItems: 'stretch',
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  zIndex: 0,
-  listStyle: 'none',
-  textDecoration: 'none',
-};
+/** A box laid out as the app's views are, in its own layer of the dial's paint as a view is. */
+const view: CSSProperties = { ...PLAIN_VIEW, zIndex: 0 };
 
 /** A hand of a dial: a bar whose lower end sits on the centre, turned about the centre. */
 export function Hand({ r, length, width, degrees }: HandProps) {
