@@ -43,7 +43,7 @@ export function suggestionsFor(text: string, candidates: readonly string[]): str
 /**
  * The text the panel is drawn for: it follows the field's text a step behind, in an update that
  * gives way to the player's next keystroke, so that a keystroke shows the typed text at once and
- * the panel's options in the draw after it.
+ * the panel in the draw after it.
  */
 function usePanelText(controller: TextController): string {
   const [text, setText] = useState(controller.text);
@@ -118,8 +118,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   // at once.
   const panelText = usePanelText(controller);
   const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
-  const shut = !focused || dismissed;
-  const open = !shut && suggestions.length > 0;
+  const open = focused && !dismissed && suggestions.length > 0;
   const panelHeight = Math.min(maxHeight, suggestions.length * OPTION_HEIGHT + 2 * PANEL_BORDER);
 
   // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
@@ -315,15 +314,13 @@ const SuggestionPanel = memo(function SuggestionPanel({
       testID={`${testID}-panel`}
       style={[styles.panel, square ? styles.square : styles.rounded, { height }, PANEL_CONTAINED]}
     >
-      {suggestions.length > 0 ? (
-        <PanelOptions
-          key={text}
-          testID={testID}
-          suggestions={suggestions}
-          renderOption={renderOption}
-          maxViewport={maxHeight}
-        />
-      ) : null}
+      <PanelOptions
+        key={text}
+        testID={testID}
+        suggestions={suggestions}
+        renderOption={renderOption}
+        maxViewport={maxHeight}
+      />
     </View>
   );
 });
