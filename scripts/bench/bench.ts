@@ -107,7 +107,9 @@ async function openTab(browser: Browser, firstScreen?: string): Promise<Tab> {
   const cdp = await context.newCDPSession(page);
   if (firstScreen) await page.addInitScript(`window.__benchFirstScreen = ${JSON.stringify(firstScreen)};`);
   await page.addInitScript(PROBES);
-  const tab: Tab = { page, cdp, consoleLines: 0, close: () => context.close() };
+  // Closed once, however often it is asked.
+  let closing: Promise<void> | undefined;
+  const tab: Tab = { page, cdp, consoleLines: 0, close: () => (closing ??= context.close()) };
   page.on('console', () => (tab.consoleLines += 1));
   page.on('pageerror', (e) => console.log(`[bench] page error: ${e.message}`));
   return tab;
@@ -236,26 +238,33 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
     const names = server.state.markets.slice(0, markets).map((m) => m.name ?? '');
     const tab = await openTab(browser);
     const floor = await openTab(browser);
+    // The floor again, in a tab of its own: the floor's multiple of itself tells how far the
+    // multiples move with no difference between the two pages.
+    const again = await openTab(browser);
     try {
       firstCard[markets].push(await login(tab, server));
       // The floor: the same cards as plain HTML, served beside the app.
       const sample = await sampleBoard(tab.page, CARD, 4);
       const floorUrl = new URL('/__bench-floor.html', server.url).toString();
-      await floor.page.route(floorUrl, (route) =>
-        route.fulfill({ contentType: 'text/html', body: floorHtml(sample, markets, (i) => names[i]) }),
-      );
-      await floor.page.goto(floorUrl);
-      await floor.page.getByTestId('floor').waitFor();
+      for (const f of [floor, again]) {
+        await f.page.route(floorUrl, (route) =>
+          route.fulfill({ contentType: 'text/html', body: floorHtml(sample, markets, (i) => names[i]) }),
+        );
+        await f.page.goto(floorUrl);
+        await f.page.getByTestId('floor').waitFor();
+      }
       const last = `[data-testid="market-66c1${String(markets - 1).padStart(20, '0')}"]`;
       for (const step of steps) {
         const app: ScrollResult[] = [];
         const plain: ScrollResult[] = [];
+        const plainAgain: ScrollResult[] = [];
         const runLoads: number[] = [];
         const linesBefore = tab.consoleLines;
         for (let run = 0; run < RUNS; run++) {
           runLoads.push(load());
           app.push(await scrollRun(tab, '[data-testid="market-board"]', step, last));
           plain.push(await scrollRun(floor, '[data-testid="floor"]', step));
+          plainAgain.push(await scrollRun(again, '[data-testid="floor"]', step));
         }
         const label = `board ${markets}, ${step} px/frame`;
         const dropped = (r: ScrollResult) => r.stats.droppedShare;
@@ -269,6 +278,16 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
           overRuns(plain.map(dropped), pct),
           overRuns(ratios, times),
           goal ? `≤ ${goal}x the floor` : undefined,
+        );
+        add(
+          `${label}: frames dropped, the floor again (the same page in another tab) vs the floor; ratio of each run`,
+          overRuns(plainAgain.map(dropped), pct),
+          overRuns(plain.map(dropped), pct),
+          overRuns(
+            plainAgain.map((a, i) => dropped(a) / floorShare(plain[i])),
+            times,
+          ),
+          '–',
         );
         add(
           `${label}: frame time p95, app vs the floor`,
@@ -306,16 +325,19 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
         add(`${label}: console lines during the scrolls`, String(tab.consoleLines - linesBefore), '0', '–');
         add(`${label}: load average at the start of each run`, runLoads.map((l) => l.toFixed(1)).join(', '));
       }
-      // The other logins of the median of the first card.
+      // The other logins of the median of the first card, with no other page open but the board.
+      await again.close();
+      await floor.close();
       for (let run = 1; run < RUNS; run++) {
-        const again = await openTab(browser);
+        const next = await openTab(browser);
         try {
-          firstCard[markets].push(await login(again, server));
+          firstCard[markets].push(await login(next, server));
         } finally {
-          await again.close();
+          await next.close();
         }
       }
     } finally {
+      await again.close();
       await floor.close();
       await tab.close();
       await server.close();
