@@ -1,6 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
+import { PLAIN_VIEW } from '@/features/reusubility_widget/plain_box';
 import { CardButton, type CardButtonProps } from './market_card_button';
 import { LINE, MAIN_ROW_HEIGHT, type MarketCardBodyProps } from './market_card_parts';
 import { GREEN, RED, type MarketCardState } from './market_rules';
@@ -10,7 +11,8 @@ import { GREEN, RED, type MarketCardState } from './market_rules';
 // a card is 24 elements, each a layer of its own for the browser's paint (positioned, with
 // a z-index), and each picture a box with a background, a hidden image and a size watcher; the
 // browser paints a fast scroll of these cards much more slowly than the same look in plain
-// elements. The card itself and its two buttons stay the app's pressables (press, focus, names).
+// elements. The card itself and its two buttons are plain elements too (market_card_frame.web.tsx,
+// market_card_button.web.tsx).
 
 // A web build's picture is its address.
 const uriOf = (asset: { uri: string } | string): string => (typeof asset === 'string' ? asset : asset.uri);
@@ -118,8 +120,8 @@ const CardMiddle = memo(function CardMiddle(props: { name: string; result: strin
 
 const px = (n: number) => `${n}px`;
 
-/** A box of the card, laid out as the app's views are. */
-const box: CSSProperties = { boxSizing: 'border-box', display: 'flex', flexShrink: 0, minWidth: 0, minHeight: 0 };
+/** A box of the card, laid out as the app's views are (each names its own direction). */
+const box = PLAIN_VIEW;
 
 /** A text of the card, laid out as the app's texts are. */
 const text: CSSProperties = {

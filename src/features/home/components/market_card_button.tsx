@@ -6,8 +6,8 @@ import type { CardButtonProps } from './market_card_parts';
 export type { CardButtonProps } from './market_card_parts';
 
 /**
- * One of a card's buttons (the browser's is market_card_button.web.tsx), hidden while the card has none (no Tab stop, nothing to read), its
- * picture kept.
+ * One of a card's buttons (the browser's is market_card_button.web.tsx), hidden while the card
+ * has none (no Tab stop, nothing to read), its picture kept.
  */
 export function CardButton(props: CardButtonProps & { shown: boolean; testID: string; children: ReactNode }) {
   const { shown } = props;
