@@ -159,6 +159,47 @@ describe('home screen and market board', () => {
     },
   );
 
+  // The board's scroll events are its own while nothing is pressed (the page's listeners for
+  // every scroll are spared them); with a button held they reach the document as before, where
+  // react-native-web learns that a press has become a scroll.
+  for (const held of [false, true]) {
+    e2e(
+      `a scroll of the board ${held ? 'with' : 'without'} a button held reaches the document's listeners ${held ? 'as before' : 'no more'}`,
+      async (h) => {
+        const { page } = h;
+        await enterHome(h);
+        const board = page.getByTestId('market-board');
+        await card(page, 'MORNING STAR').waitFor();
+        await page.evaluate(() => {
+          const w = window as unknown as { boardScrolls: number };
+          w.boardScrolls = 0;
+          document.addEventListener(
+            'scroll',
+            (e) => {
+              if ((e.target as Element).getAttribute?.('data-testid') === 'market-board') w.boardScrolls++;
+            },
+            { capture: true },
+          );
+        });
+        // Over the board's margin, beside the cards.
+        const box = (await board.boundingBox())!;
+        await page.mouse.move(box.x + 4, box.y + box.height - 40);
+        if (held) await page.mouse.down();
+        for (const top of [300, 600]) {
+          await board.evaluate((el, y) => el.scrollTo({ top: y }), top);
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        }
+        if (held) await page.mouse.up();
+        const reached = await page.evaluate(() => (window as unknown as { boardScrolls: number }).boardScrolls);
+        if (held) expect(reached).toBeGreaterThan(0);
+        else expect(reached).toBe(0);
+        // The board follows its scroll either way: the last market is in view.
+        await card(page, 'KALYAN HOLIDAY').waitFor();
+        expect(pathOf(page)).toBe('/homeScreen');
+      },
+    );
+  }
+
   e2e('with the Starline flag on the menu offers four games and no "Game Rates"', async (h) => {
     const { page, shot } = h;
     await enterHome(h);

@@ -68,6 +68,30 @@ describe('windowed list while it scrolls', () => {
     expect(drawnRows.sort()).toEqual([...drawn].sort());
   });
 
+  it.each([
+    // scroll positions in turn, the rows then held
+    [
+      [1000, 0],
+      [0, 16],
+    ],
+    [
+      [1000, 0, 1000],
+      [7, 23],
+    ],
+    [
+      [500, 1000, 500],
+      [2, 18],
+    ],
+    [
+      [9600, 0, 9600, 9600],
+      [84, 100],
+    ],
+  ])('after the scrolls %p holds the rows %p (a window asked for again is drawn again)', (ys, [first, end]) => {
+    render(<List />);
+    for (const y of ys) scrollTo(y);
+    expect(shownRows().sort()).toEqual(ROWS.slice(first, end).sort());
+  });
+
   it('never draws the scroll view again for a scroll, across steps too', () => {
     render(<List />);
     // A scroll view drawn again hands its native view new props (and its refresh control too).

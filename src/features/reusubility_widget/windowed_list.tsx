@@ -154,12 +154,18 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
   useLayoutEffect(() => {
     drawnWindow.current = shown;
   });
-  // A scroll asks for a redraw only when it gives another window than the one drawn.
+  // A scroll asks for a redraw only when it gives another window than the one drawn, and only
+  // once for each window it asks for (the scroll events until the redraw give the same one).
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const asked = useRef<RowWindow | null>(null);
   useEffect(
     () =>
       position.follow((g) => {
-        if (!sameWindow(drawnWindow.current, windowAt(g))) startTransition(redraw);
+        const next = windowAt(g);
+        if (sameWindow(drawnWindow.current, next) || (asked.current !== null && sameWindow(asked.current, next)))
+          return;
+        asked.current = next;
+        startTransition(redraw);
       }),
     [position, windowAt],
   );

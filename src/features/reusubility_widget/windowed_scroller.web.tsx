@@ -24,9 +24,7 @@ export function Scroller({
   useEffect(() => {
     const el = box.current as unknown as HTMLElement | null;
     if (el === null) return;
-    const onScroll = () => onScrollY(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return followScroll(el, () => onScrollY(el.scrollTop));
   }, [onScrollY]);
   const scroller = (
     <View
@@ -39,6 +37,55 @@ export function Scroller({
     </View>
   );
   return refreshControl ? cloneElement(refreshControl, { style: [styles.scroll, style] }, scroller) : scroller;
+}
+
+/**
+ * Calls `onScroll` at each scroll of `el`, and keeps the scroll to the list while nothing is
+ * pressed. React and react-native-web listen to every scroll in the document (at its root), and
+ * their handling of each scroll event of a long list was script at every frame of a fling, for
+ * no use: the list's own scroll events are taken on their way down, at the window, and go no
+ * further. While a finger or a mouse button is down they go on as before: react-native-web learns
+ * from them that a touch has become a scroll, so that a press begun on the list's header ends as
+ * no press.
+ */
+function followScroll(el: HTMLElement, onScroll: () => void): () => void {
+  const held = heldPointers();
+  const listener = (e: Event) => {
+    if (e.target !== el) return;
+    if (!held.any()) e.stopPropagation();
+    if (e.type === 'scroll') onScroll();
+  };
+  // A scroll by script ends at once, so a fling driven frame by frame ends at every frame.
+  const events = ['scroll', 'scrollend'];
+  for (const type of events) window.addEventListener(type, listener, { capture: true, passive: true });
+  return () => {
+    for (const type of events) window.removeEventListener(type, listener, { capture: true });
+    held.release();
+  };
+}
+
+/** Whether a finger or a mouse button is down on the page, told by the page's own events. */
+function heldPointers(): { any: () => boolean; release: () => void } {
+  let touches = 0;
+  let mouse = false;
+  const onTouch = (e: TouchEvent) => {
+    touches = e.touches.length;
+  };
+  const onMouse = (e: MouseEvent) => {
+    mouse = e.buttons !== 0;
+  };
+  const touchEvents = ['touchstart', 'touchend', 'touchcancel'] as const;
+  const mouseEvents = ['mousedown', 'mouseup'] as const;
+  const options = { capture: true, passive: true };
+  for (const type of touchEvents) window.addEventListener(type, onTouch, options);
+  for (const type of mouseEvents) window.addEventListener(type, onMouse, options);
+  return {
+    any: () => touches > 0 || mouse,
+    release: () => {
+      for (const type of touchEvents) window.removeEventListener(type, onTouch, options);
+      for (const type of mouseEvents) window.removeEventListener(type, onMouse, options);
+    },
+  };
 }
 
 const styles = StyleSheet.create({

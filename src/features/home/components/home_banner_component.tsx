@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -90,6 +91,7 @@ function BannerCarousel({ images, aspectRatio }: { images: string[]; aspectRatio
         aria-label="Banners"
         aria-roledescription="carousel"
         horizontal
+        style={styles.carousel}
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
@@ -118,6 +120,10 @@ function BannerCarousel({ images, aspectRatio }: { images: string[]; aspectRatio
 }
 
 const styles = StyleSheet.create({
+  // In the browser the carousel is no compositing layer of its own (react-native-web gives a
+  // scroll view one): its dots, drawn over it, would then need a layer too, and with them every
+  // card of the board under it that clips its inside, a layer each while the banner is near.
+  carousel: Platform.OS === 'web' ? ({ transform: 'none' } as object) : {},
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: palette.whiteHalf },
   dotActive: { backgroundColor: colors.surface },
