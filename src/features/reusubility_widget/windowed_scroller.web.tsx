@@ -45,8 +45,8 @@ export function Scroller({
  * their handling of each scroll event of a long list was script at every frame of a fling, for
  * no use: the list's own scroll events are taken on their way down, at the window, and go no
  * further. While a finger or a mouse button is down they go on as before: react-native-web learns
- * from them that a touch has become a scroll, so that a press begun on the list's header ends as
- * no press.
+ * from them that a touch has become a scroll and ends the press begun under it (its press-in and
+ * long press; a tap itself is the browser's click, which a scroll never gives).
  */
 function followScroll(el: HTMLElement, onScroll: () => void): () => void {
   const held = heldPointers();
