@@ -151,13 +151,15 @@ const Rows = memo(function Rows({ data, heights, renderRow, position, maxViewpor
   // waiting for a scroll.
   const shown = windowAt(position.current);
   const drawnWindow = useRef(shown);
+  // The window a scroll has asked for since the last draw.
+  const asked = useRef<RowWindow | null>(null);
   useLayoutEffect(() => {
     drawnWindow.current = shown;
+    asked.current = null;
   });
   // A scroll asks for a redraw only when it gives another window than the one drawn, and only
   // once for each window it asks for (the scroll events until the redraw give the same one).
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const asked = useRef<RowWindow | null>(null);
   useEffect(
     () =>
       position.follow((g) => {
