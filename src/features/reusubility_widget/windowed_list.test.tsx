@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/utils/theme';
 import { WindowedList } from './windowed_list';
 
 // 100 rows of 100 points in a list 500 points tall: it moves its window in steps of 500 and
@@ -100,5 +101,24 @@ describe('windowed list while it scrolls', () => {
     expect(shownRows()).toContain('row 99');
     const sameProps = screen.getByTestId('list').props === props;
     expect(sameProps).toBe(true);
+  });
+});
+
+describe('windowed list background', () => {
+  it('draws the colour behind it on its scroll view, beside the style it is given', () => {
+    render(
+      <WindowedList
+        testID="list"
+        data={ROWS}
+        heights={HEIGHTS}
+        renderRow={(item: string) => <Text>{item}</Text>}
+        style={{ marginTop: 3 }}
+        background={colors.accent}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('list').props.style)).toMatchObject({
+      marginTop: 3,
+      backgroundColor: colors.accent,
+    });
   });
 });

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, useWindowDimensions, type ColorValue, type LayoutChangeEvent } from 'react-native';
 
 import { fullWindow, rowOffsets, slotCount, steppedRows, type RowWindow } from './windowed_range';
 import { Scroller } from './windowed_scroller';
@@ -40,6 +40,13 @@ export interface WindowedListProps<T> extends Omit<ScrollerProps, 'onScrollY' | 
    * until it has been laid out.
    */
   maxViewport?: number;
+  /**
+   * The colour behind the list, drawn by its scrolling box itself. In the browser a scrolling box
+   * that is not opaque has each row that clips its inside (rounded corners, a text cut to its
+   * lines) drawn in a compositing layer of its own, a dozen layers to build again as the list
+   * scrolls; an opaque one draws its rows in its own layer.
+   */
+  background?: ColorValue;
 }
 
 /**
@@ -56,10 +63,14 @@ export interface WindowedListProps<T> extends Omit<ScrollerProps, 'onScrollY' | 
  * stand in plain boxes (windowed_slots.web.tsx).
  */
 export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
-  const { data, heights, renderRow, header, empty, testID } = props;
+  const { data, heights, renderRow, header, empty, testID, style, background } = props;
   const { height: windowHeight } = useWindowDimensions();
   const initialViewport = props.maxViewport ?? windowHeight;
   const overscan = props.overscan ?? Math.round(initialViewport / 2);
+  const scrollerStyle = useMemo(
+    () => (background === undefined ? style : [style, { backgroundColor: background }]),
+    [style, background],
+  );
 
   // The latest scroll position and sizes, told to the rows; they are no state of the list.
   const [position] = useState(() => new Position({ scrollY: 0, viewport: initialViewport, header: 0 }));
@@ -76,7 +87,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactElement {
   return (
     <Scroller
       testID={testID}
-      style={props.style}
+      style={scrollerStyle}
       contentContainerStyle={props.contentContainerStyle}
       refreshControl={props.refreshControl}
       keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}

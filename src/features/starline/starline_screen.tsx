@@ -103,7 +103,7 @@ export function StarlineScreen() {
           </SafeAreaView>
           <WindowedList
             testID="starline-slots"
-            style={styles.slots}
+            background={colors.surface}
             data={slots}
             heights={heights}
             renderRow={renderRow}
@@ -170,9 +170,6 @@ const SlotCell = memo(function SlotCell(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  // The page's white drawn by the scrolling box itself: in the browser a scrolling box that is
-  // not opaque has each slot that clips its inside drawn in a compositing layer of its own.
-  slots: { backgroundColor: colors.surface },
   appBar: { backgroundColor: colors.accent },
   appBarRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 56, gap: spacing.lg },
   title: { ...textStyles.title, color: colors.textOnDark, flex: 1 },

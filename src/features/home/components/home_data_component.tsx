@@ -62,7 +62,7 @@ export function HomeDataComponent({ header }: { header?: ReactElement }) {
   return (
     <WindowedList
       testID="market-board"
-      style={styles.board}
+      background={colors.surface}
       data={rows}
       heights={heights}
       renderRow={renderRow}
@@ -130,11 +130,6 @@ const MarketItem = memo(function MarketItem({ market, card, home, ctx }: ItemPro
 });
 
 const styles = StyleSheet.create({
-  // The page's own white, drawn by the scrolling box itself: in the browser a scrolling box that
-  // is not opaque has each card that clips its inside (the card's rounded corners, the name's
-  // two lines) drawn in a compositing layer of its own, a dozen layers for the browser to build
-  // again at every step of the board.
-  board: { backgroundColor: colors.surface },
   content: { paddingBottom: spacing.xl },
   top: { height: 4 },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxl },
