@@ -44,19 +44,32 @@
       }).promise;
     },
 
-    /** The time of the first paint once `test()` holds; `stop()` gives up waiting. */
+    /**
+     * The time of the first paint once `test()` holds; `stop()` gives up waiting. `test()` is
+     * asked again at each change of the document and at each picture that finishes loading (a
+     * load changes nothing in the document, but can make a picture drawn).
+     */
     paintOnce(test) {
-      let observer = null;
+      let stop = () => undefined;
       const promise = new Promise((resolve) => {
         if (test()) return afterPaint(resolve);
-        observer = new MutationObserver(() => {
+        const check = () => {
           if (!test()) return;
-          observer.disconnect();
+          stop();
           afterPaint(resolve);
-        });
+        };
+        const observer = new MutationObserver(check);
         observer.observe(document, { subtree: true, childList: true, attributes: true });
+        // Load and error events do not bubble: they are caught on their way down.
+        document.addEventListener('load', check, true);
+        document.addEventListener('error', check, true);
+        stop = () => {
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+          document.removeEventListener('error', check, true);
+        };
       });
-      return { promise, stop: () => observer && observer.disconnect() };
+      return { promise, stop: () => stop() };
     },
 
     /** Starts waiting for `selector`; `settle()` gives the time from the last tap to that paint. */
