@@ -3,6 +3,8 @@ import { e2e, pathOf } from './harness';
 // The pages past the account pages come in a bundle of their own, fetched once the first page
 // shows. The browser's fetch of that bundle is held back or refused here; the app is not touched.
 const LATER_BUNDLE = '**/later_pages-*.js';
+// The start picture, which the first screen shows.
+const START_PICTURE = '**/bg.*.webp';
 
 describe('the later pages', () => {
   e2e(
@@ -31,6 +33,28 @@ describe('the later pages', () => {
       expect(pathOf(page)).toBe('/homeScreen');
     },
   );
+
+  e2e('are asked for only once the start picture has arrived', async ({ page, server }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(START_PICTURE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    let asked = false;
+    await page.route(LATER_BUNDLE, (route) => {
+      asked = true;
+      return route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByTestId('splash').waitFor();
+    await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
+    await page.waitForTimeout(500);
+    expect(asked).toBe(false);
+    release();
+    for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100);
+    expect(asked).toBe(true);
+  });
 
   e2e('that cannot be fetched end on the start failure page, not on a blank page', async ({ page, open }) => {
     await page.route(LATER_BUNDLE, (route) => route.abort());

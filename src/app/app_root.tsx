@@ -18,7 +18,7 @@ import { appContainer } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { ContainerContext } from '@/controller/state/use_provider';
 import { wireSessionEnd } from '@/features/auth/session_end';
-import { SplashPicture } from '@/features/auth/splash_picture';
+import { SplashPicture, startPictureSettled } from '@/features/auth/splash_picture';
 import { EasyLoadingHost } from '@/features/easy_loading/widgets/loading';
 import { startPushNotices } from '@/features/push_notification/firebase_messaging';
 import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubility_widget/error_boundary';
@@ -38,10 +38,14 @@ import { accountPages, LATER_PAGE_NAMES, OVERLAY_PAGES } from './page_tables';
 /** The pages pushed without a route: the account pages' at once, the later pages' as they arrive. */
 const pages = { ...accountPages, ...laterPages.pageTable(LATER_PAGE_NAMES) };
 
-/** Once the router shows its first page, the later pages are fetched behind it. */
+/**
+ * Once the router shows its first page and the start picture has arrived, the later pages are
+ * fetched behind them: on a slow device their bundle would otherwise come in, and be run, before
+ * the first screen's picture is drawn.
+ */
 function whenReady(): void {
   exposeBrowserHooks();
-  laterPages.preloadAfterPaint();
+  void startPictureSettled.then(() => laterPages.preloadAfterPaint());
 }
 
 /** The theme's fonts and the icon font, loaded while the router draws its first page. */

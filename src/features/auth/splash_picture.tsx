@@ -1,6 +1,20 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 export const SPLASH_IMAGE = require('@assets/images/bg.webp');
+
+/**
+ * Settles once the start picture has loaded or failed to load, that is once the first screen can
+ * be drawn whole; work that is not for the first screen can wait for it. In the browser the
+ * picture is asked for here, as this module is first run, and the pictures drawn later find it
+ * loaded; on the phone it is in the app.
+ */
+export const startPictureSettled: Promise<void> =
+  Platform.OS === 'web'
+    ? Image.prefetch(typeof SPLASH_IMAGE === 'string' ? SPLASH_IMAGE : (SPLASH_IMAGE as { uri: string }).uri).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 
 /**
  * The start picture alone. The root draws it while start-up, the app's code and the fonts are
