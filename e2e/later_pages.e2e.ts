@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { e2e, pathOf } from './harness';
 
 // The pages past the account pages come in a bundle of their own, fetched once the first page
@@ -6,28 +8,34 @@ const LATER_BUNDLE = '**/later_pages-*.js';
 // The start picture, which the first screen shows.
 const START_PICTURE = '**/bg.*.webp';
 
+/** Holds back the browser's fetches of `url` until `release()`; `asked()` tells whether one came. */
+async function holdBack(page: Page, url: string): Promise<{ asked: () => boolean; release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(url, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { asked: () => asked, release };
+}
+
 describe('the later pages', () => {
   e2e(
     'are fetched once the splash page shows; a page waiting for them shows the loading state',
     async ({ page, server }) => {
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      let asked = false;
-      await page.route(LATER_BUNDLE, async (route) => {
-        asked = true;
-        await held;
-        await route.continue();
-      });
+      const bundle = await holdBack(page, LATER_BUNDLE);
       // The bundle is asked for before the page's load event, which it then holds back.
       await page.goto(server.url, { waitUntil: 'commit' });
       await page.getByTestId('splash').waitFor();
       await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
       await page.waitForTimeout(300);
-      expect(asked).toBe(true);
+      expect(bundle.asked()).toBe(true);
       await page.evaluate("window.__zembrook.unlock('/homeScreen')");
       await page.waitForURL((u) => u.pathname === '/homeScreen', { waitUntil: 'commit' });
       await page.getByTestId('page-loading').waitFor();
-      release();
+      bundle.release();
       await page.getByText('Add').first().waitFor();
       expect(await page.getByTestId('page-loading').count()).toBe(0);
       expect(pathOf(page)).toBe('/homeScreen');
@@ -35,25 +43,18 @@ describe('the later pages', () => {
   );
 
   e2e('are asked for only once the start picture has arrived', async ({ page, server }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(START_PICTURE, async (route) => {
-      await held;
-      await route.continue();
-    });
-    let asked = false;
-    await page.route(LATER_BUNDLE, (route) => {
-      asked = true;
-      return route.continue();
-    });
+    const picture = await holdBack(page, START_PICTURE);
+    const bundle = await holdBack(page, LATER_BUNDLE);
+    bundle.release();
     await page.goto(server.url, { waitUntil: 'commit' });
     await page.getByTestId('splash').waitFor();
     await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
     await page.waitForTimeout(500);
-    expect(asked).toBe(false);
-    release();
-    for (let i = 0; i < 50 && !asked; i++) await page.waitForTimeout(100);
-    expect(asked).toBe(true);
+    expect(picture.asked()).toBe(true);
+    expect(bundle.asked()).toBe(false);
+    picture.release();
+    for (let i = 0; i < 50 && !bundle.asked(); i++) await page.waitForTimeout(100);
+    expect(bundle.asked()).toBe(true);
   });
 
   e2e('that cannot be fetched end on the start failure page, not on a blank page', async ({ page, open }) => {
