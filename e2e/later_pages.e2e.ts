@@ -52,9 +52,9 @@ describe('the later pages', () => {
     await page.waitForTimeout(500);
     expect(picture.asked()).toBe(true);
     expect(bundle.asked()).toBe(false);
+    const askedFor = page.waitForRequest(LATER_BUNDLE, { timeout: 5000 });
     picture.release();
-    for (let i = 0; i < 50 && !bundle.asked(); i++) await page.waitForTimeout(100);
-    expect(bundle.asked()).toBe(true);
+    expect((await askedFor).url()).toMatch(/later_pages-[^/]*\.js$/);
   });
 
   e2e('that cannot be fetched end on the start failure page, not on a blank page', async ({ page, open }) => {
