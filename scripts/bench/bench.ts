@@ -20,7 +20,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { startDemoServer, type DemoServer } from '../../devserver/server';
 import { chromiumPath, PHONE } from '../../e2e/harness';
 import { buildAll, OUT, sizes, type Sizes } from './build';
-import { floorHtml, sampleBoard } from './floor';
+import { floorHtml, loadFloorFont, sampleBoard } from './floor';
 import { FIRST_SCREEN_CHUNKS, webScripts } from './sizes';
 import { frameStats, median, percentile, spread, type FrameStats, type Spread } from './stats';
 
@@ -252,6 +252,7 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
         );
         await f.page.goto(floorUrl);
         await f.page.getByTestId('floor').waitFor();
+        await loadFloorFont(f.page, sample);
       }
       const last = `[data-testid="market-66c1${String(markets - 1).padStart(20, '0')}"]`;
       for (const step of steps) {

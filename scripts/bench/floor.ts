@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 /** What the app's drawn board gives the floor page. */
 export interface BoardSample {
   templates: FloorCard[];
-  /** The app's font faces. */
+  /** The app's font faces, as `@font-face` rules, and the family its cards' texts are set in. */
   fonts: string;
+  fontFamily: string;
   /** The pictures' addresses, as the app loads them. */
   chart: string;
   play: string;
@@ -34,10 +35,17 @@ export async function sampleBoard(page: Page, cardSelector: string, kinds: numbe
       if (!img) throw new Error('the board shows no ' + id);
       return img.src;
     };
+    // The faces of the page's style sheets, and those its script added (in no style sheet).
+    const descriptor = { weight: 'font-weight', style: 'font-style', stretch: 'font-stretch',
+      unicodeRange: 'unicode-range', display: 'font-display', featureSettings: 'font-feature-settings' };
+    const added = window.__bench.fontFaces.map((f) =>
+      '@font-face { font-family: ' + JSON.stringify(f.family) + '; src: ' + f.source + '; ' +
+      Object.entries(f.descriptors).filter(([k]) => k in descriptor).map(([k, v]) => descriptor[k] + ': ' + v + '; ').join('') + '}');
     const fonts = Array.from(document.styleSheets)
       .flatMap((sheet) => Array.from(sheet.cssRules))
       .filter((r) => r.cssText.startsWith('@font-face'))
       .map((r) => r.cssText)
+      .concat(added)
       .join(' ');
     const [a, b] = cards.map((c) => c.getBoundingClientRect());
     const templates = cards.slice(0, ${kinds}).map((c) => {
@@ -49,6 +57,7 @@ export async function sampleBoard(page: Page, cardSelector: string, kinds: numbe
     return {
       templates,
       fonts,
+      fontFamily: getComputedStyle(cards[0].querySelector('[dir="auto"]')).fontFamily,
       chart: src('chart-button'),
       play: src('play-image'),
       pause: src('pause-image'),
@@ -93,7 +102,7 @@ export function floorHtml(sample: BoardSample, count: number, name: (i: number) 
 <html><head><meta charset="utf-8"><title>floor</title>
 <style>
 ${sample.fonts}
-html, body { margin: 0; height: 100%; font-family: RobotoFlex, sans-serif; }
+html, body { margin: 0; height: 100%; font-family: ${sample.fontFamily}; }
 #floor { position: fixed; inset: 0; overflow-y: auto; }
 .rows { width: ${sample.width}px; padding-top: 4px; }
 .row { height: ${sample.rowHeight}px; }
@@ -110,4 +119,16 @@ html, body { margin: 0; height: 100%; font-family: RobotoFlex, sans-serif; }
 .on { color: #4caf50; } .off { color: #f44336; }
 </style></head>
 <body><div id="floor" data-testid="floor"><div class="rows">${rows.join('\n')}</div></div></body></html>`;
+}
+
+/**
+ * Loads the floor page's font before it scrolls, as the app loads its own before it draws; a
+ * family that matches none of the page's faces (the cards would be drawn in a fallback font)
+ * stops the benchmark.
+ */
+export async function loadFloorFont(page: Page, sample: BoardSample): Promise<void> {
+  const faces = (await page.evaluate(
+    `document.fonts.load(${JSON.stringify(`16px ${sample.fontFamily}`)}).then((faces) => faces.length)`,
+  )) as number;
+  if (faces === 0) throw new Error(`the floor page has no font face of ${sample.fontFamily}`);
 }

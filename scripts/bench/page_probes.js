@@ -33,6 +33,11 @@
     panelLatencies: [],
     panelWatch: null,
     longTasks: [],
+    /**
+     * The font faces the page added through the CSS Font Loading API, each its family, source and
+     * descriptors: they are in no style sheet, and the floor draws its cards in them too.
+     */
+    fontFaces: [],
     firstScreenAt: 0,
     pending: null,
 
@@ -159,6 +164,15 @@
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
+  const NativeFontFace = window.FontFace;
+  if (typeof NativeFontFace === 'function') {
+    const RecordedFontFace = function FontFace(family, source, descriptors) {
+      if (typeof source === 'string') bench.fontFaces.push({ family, source, descriptors: descriptors ?? {} });
+      return new NativeFontFace(family, source, descriptors);
+    };
+    RecordedFontFace.prototype = NativeFontFace.prototype;
+    window.FontFace = RecordedFontFace;
+  }
   const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
   Object.defineProperty(HTMLImageElement.prototype, 'src', {
     ...src,
