@@ -1,5 +1,7 @@
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { assetAddress } from '@/utils/asset_address';
+
 export const SPLASH_IMAGE = require('@assets/images/bg.webp');
 
 /**
@@ -10,7 +12,7 @@ export const SPLASH_IMAGE = require('@assets/images/bg.webp');
  */
 export const startPictureSettled: Promise<void> =
   Platform.OS === 'web'
-    ? Image.prefetch(typeof SPLASH_IMAGE === 'string' ? SPLASH_IMAGE : (SPLASH_IMAGE as { uri: string }).uri).then(
+    ? Image.prefetch(assetAddress(SPLASH_IMAGE) ?? '').then(
         () => undefined,
         () => undefined,
       )
@@ -19,7 +21,8 @@ export const startPictureSettled: Promise<void> =
 /**
  * The start picture alone. The root draws it while start-up, the app's code and the fonts are
  * still loading (it has no text), so the first thing on screen is the picture that the splash
- * page then keeps. It imports nothing else of the app: it is all the first screen needs.
+ * page then keeps. It imports nothing else of the app but the reading of an asset's address: it
+ * is all the first screen needs.
  */
 export function SplashPicture({ testID = 'start-picture' }: { testID?: string }) {
   return (

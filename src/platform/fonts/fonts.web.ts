@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { assetAddress } from '@/utils/asset_address';
 import { log } from '@/utils/log';
 import type { FontFiles, UseAppFonts } from './types';
 
@@ -8,15 +9,9 @@ import type { FontFiles, UseAppFonts } from './types';
 
 const settled = new Set<string>();
 
-function addressOf(file: unknown): string | undefined {
-  if (typeof file === 'string') return file;
-  const uri = (file as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
-
 async function load(family: string, file: unknown): Promise<void> {
   try {
-    const address = addressOf(file);
+    const address = assetAddress(file);
     if (!address) throw new Error(`no address for the font ${family}`);
     const face = new FontFace(family, `url(${JSON.stringify(address)})`);
     // The DOM types of this TypeScript lack the set's `add`.

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { PLAIN_VIEW } from '@/features/reusubility_widget/plain_box';
+import { assetAddress } from '@/utils/asset_address';
 import { CardButton, type CardButtonProps } from './market_card_button';
 import { LINE, MAIN_ROW_HEIGHT, type MarketCardBodyProps } from './market_card_parts';
 import { GREEN, RED, type MarketCardState } from './market_rules';
@@ -14,11 +15,9 @@ import { GREEN, RED, type MarketCardState } from './market_rules';
 // elements. The card itself and its two buttons are plain elements too (market_card_frame.web.tsx,
 // market_card_button.web.tsx).
 
-// A web build's picture is its address.
-const uriOf = (asset: { uri: string } | string): string => (typeof asset === 'string' ? asset : asset.uri);
-const PLAY = uriOf(require('@assets/images/play.png'));
-const PAUSE = uriOf(require('@assets/images/pause.png'));
-const CHART = uriOf(require('@assets/images/chart.png'));
+const PLAY = assetAddress(require('@assets/images/play.png'));
+const PAUSE = assetAddress(require('@assets/images/pause.png'));
+const CHART = assetAddress(require('@assets/images/chart.png'));
 
 /** The inside of a market card: its hours, its two buttons, and its name, result and state. */
 export function MarketCardBody({ card, onPlay, onChart, onFocus, onBlur }: MarketCardBodyProps) {
@@ -51,7 +50,7 @@ function Picture({
   shown = true,
   testID,
 }: {
-  src: string;
+  src: string | undefined;
   style: CSSProperties;
   shown?: boolean;
   testID?: string;
