@@ -325,6 +325,11 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
         );
         add(`${label}: console lines during the scrolls`, String(tab.consoleLines - linesBefore), '0', '–');
         add(`${label}: load average at the start of each run`, runLoads.map((l) => l.toFixed(1)).join(', '));
+        // The multiple above is the median of these: each scroll of the app beside the floor's after it.
+        add(
+          `${label}: each run, app / floor (as counted), multiple`,
+          app.map((a, i) => `${pct(dropped(a))} / ${pct(floorShare(plain[i]))}, ${times(ratios[i])}`).join('; '),
+        );
       }
       // The other logins of the median of the first card, with no other page open but the board.
       await again.close();
