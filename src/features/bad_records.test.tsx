@@ -241,6 +241,8 @@ describe('a page drawing a bad server record', () => {
     const expected = variant === 'wrong type' ? k.unreadable : k.drawn;
     // Drawn is what counts here, also beneath the side menu, which hides the page from a screen reader.
     expect(screen.getAllByTestId(expected, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    // Taken down before the test ends: the side menu's slide would go on drawing after it.
+    screen.unmount();
   });
 });
 
@@ -261,6 +263,7 @@ describe('a Starline slot whose close time cannot be read', () => {
     const c = container;
     await act(() => loadHome(c));
     render(<ContainerContext.Provider value={c}>{kinds[1].page()}</ContainerContext.Provider>);
+    await act(async () => undefined);
     const card = screen.getByTestId('slot-s-1');
     expect(screen.getByText('📈📈  📈📈')).toBeTruthy();
     expect(card).toBeTruthy();

@@ -51,16 +51,24 @@ export const BANNER_MS = 3000;
 
 function createBanners() {
   const store = createStore<readonly BannerEntry[]>([]);
+  // Each shown banner's timer to take it down.
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
   return {
     get: store.get,
     subscribe: store.subscribe,
     show(message: string): number {
       const id = nextId++;
       store.update((list) => [...list, { id, message }]);
-      setTimeout(() => store.update((list) => list.filter((b) => b.id !== id)), BANNER_MS);
+      const timer = setTimeout(() => {
+        timers.delete(id);
+        store.update((list) => list.filter((b) => b.id !== id));
+      }, BANNER_MS);
+      timers.set(id, timer);
       return id;
     },
     clear(): void {
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
       if (store.get().length > 0) store.set([]);
     },
   };

@@ -134,6 +134,7 @@ afterEach(() => {
   unwire();
   jest.restoreAllMocks();
   AppSession.lock();
+  banners.clear();
 });
 
 const shown = () => [...said, ...banners.get().map((b) => `banner: ${b.message}`)];
