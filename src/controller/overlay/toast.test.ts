@@ -21,6 +21,18 @@ describe('toast', () => {
     expect(banners.get()).toHaveLength(0);
   });
 
+  it('leaves no timer behind once the banners are taken down, and a later banner keeps its 3 s', () => {
+    toast('First', { context: { isMounted: () => true } });
+    jest.advanceTimersByTime(BANNER_MS / 2);
+    banners.clear();
+    expect(jest.getTimerCount()).toBe(0);
+    toast('Second', { context: { isMounted: () => true } });
+    jest.advanceTimersByTime(BANNER_MS - 1);
+    expect(banners.get().map((b) => b.message)).toEqual(['Second']);
+    jest.advanceTimersByTime(1);
+    expect(banners.get()).toHaveLength(0);
+  });
+
   it('shows nothing for a screen that is gone', () => {
     const system = jest.spyOn(systemToast, 'show');
     toast('Late', { context: { isMounted: () => false } });
