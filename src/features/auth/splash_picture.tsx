@@ -4,15 +4,18 @@ import { assetAddress } from '@/utils/asset_address';
 
 export const SPLASH_IMAGE = require('@assets/images/bg.webp');
 
+// Where the browser fetches the start picture from; on the phone it is in the app.
+const startAddress = Platform.OS === 'web' ? assetAddress(SPLASH_IMAGE) : undefined;
+
 /**
  * Settles once the start picture has loaded or failed to load, that is once the first screen can
  * be drawn whole; work that is not for the first screen can wait for it. In the browser the
  * picture is asked for here, as this module is first run, and the pictures drawn later find it
- * loaded; on the phone it is in the app.
+ * loaded; with no address to fetch (on the phone) it is settled at once.
  */
 export const startPictureSettled: Promise<void> =
-  Platform.OS === 'web'
-    ? Image.prefetch(assetAddress(SPLASH_IMAGE) ?? '').then(
+  startAddress !== undefined
+    ? Image.prefetch(startAddress).then(
         () => undefined,
         () => undefined,
       )
