@@ -7,7 +7,7 @@ import { log } from '@/utils/log';
 import type { EntryRow } from '../bet_common/bet_rows';
 import type { NumberBetHolder, SelectedBetMode } from '../bet_common/number_bet_holder';
 import type { PannaGridHolder, PannaGridMode } from '../bet_common/panna_grid_holder';
-import type { BetPageProps } from '../design2/bet_frame';
+import type { BetPageProps } from '../design2/bet_page';
 import { NumberBetsCard } from '../design2/number_bet_design2';
 import { SingleDigitBetsCard, SingleDigitPointsField } from '../design2/single_digit_design2';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';

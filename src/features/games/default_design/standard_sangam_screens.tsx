@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/utils/theme';
-import type { BetPageProps } from '../design2/bet_frame';
+import type { BetPageProps } from '../design2/bet_page';
 import {
   FullSangamBetsCard,
   FullSangamFields,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { BetPageProps } from './bet_frame';
+import type { BetPageProps } from './bet_page';
 import { DoublePannaDesign2, JodiDigitDesign2, SinglePannaDesign2, TriplePannaDesign2 } from './number_bet_design2';
 import { FullSangamDesign2, HalfSangamDesign2 } from './sangam_design2';
 import { SingleDigitDesign2 } from './single_digit_design2';

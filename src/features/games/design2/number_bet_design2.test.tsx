@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { fakeBetPorts, refused, type FakeBetPorts } from '../bet_common/testing/fake_bet_ports';
 import { doublePannaNotifierProvider } from '../double_panna/double_panna_notifier';
 import { jodiDigitNotifierProvider } from '../jodi_digit/jodi_digit_notifier';
-import type { BetPageProps } from './bet_frame';
+import type { BetPageProps } from './bet_page';
 import { DoublePannaDesign2, JodiDigitDesign2, SinglePannaDesign2, TriplePannaDesign2 } from './number_bet_design2';
 import { MARKET, renderBetPage } from './testing/bet_page_harness';
 

@@ -15,17 +15,11 @@ import { singlePannaNotifierProvider } from '../single_panna/single_panna_notifi
 import { singlePannaList } from '../single_panna/single_panna_list';
 import { triplePannaNotifierProvider } from '../triple_panna/triple_panna_notifier';
 import { triplePannaList } from '../triple_panna/triple_panna_list';
-import {
-  AccentButton,
-  BetsCard,
-  BetScreenFrame,
-  betTitle,
-  CardCaption,
-  cardStyles,
-  decimal,
-  useBetPage,
-  type BetPageProps,
-} from './bet_frame';
+import { AccentButton } from './accent_button';
+import { BetScreenFrame } from './bet_frame';
+import { betTitle, useBetPage, type BetPageProps } from './bet_page';
+import { BetsCard, decimal } from './bets_card';
+import { CardCaption, cardStyles } from './entry_card';
 import { PointsField } from './points_field';
 import { SuggestionField } from './suggestion_field';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { cardStyles } from './bet_frame';
+import { cardStyles } from './entry_card';
 import { FieldBox, useFieldHeight, useFieldText } from './field_box';
 import { colors } from '@/utils/theme';
 

@@ -4,7 +4,7 @@ import { fakeBetPorts, type FakeBetPorts } from '../bet_common/testing/fake_bet_
 import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
 import { FullSangamDesign2, HalfSangamDesign2 } from './sangam_design2';
 import { MARKET, renderBetPage } from './testing/bet_page_harness';
-import { OPTION_HEIGHT } from './suggestion_field';
+import { OPTION_HEIGHT } from './suggestion_panel';
 import { panelOptions, scrollPanel } from './testing/panel_options';
 
 let mockPorts: FakeBetPorts;

@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { fullSangamNotifierProvider } from '../full_sangam/full_sangam_notifier';
 import { halfSangamNotifierProvider } from '../half_sangam/half_sangam_notifier';
-import { AccentButton, BetScreenFrame, betTitle, cardStyles, useBetPage, type BetPageProps } from './bet_frame';
+import { AccentButton } from './accent_button';
+import { BetScreenFrame } from './bet_frame';
+import { betTitle, useBetPage, type BetPageProps } from './bet_page';
+import { cardStyles } from './entry_card';
 import {
   FullSangamBetsCard,
   FullSangamFields,

@@ -12,7 +12,7 @@ import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/u
 import type { FocusHandle } from '../bet_common/bet_rows';
 import type { FullSangamMode, FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import type { HalfSangamMode, HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
-import { BetsCard, decimal } from './bet_frame';
+import { BetsCard, decimal } from './bets_card';
 import { PointsField } from './points_field';
 import { SuggestionField } from './suggestion_field';
 

@@ -5,16 +5,11 @@ import type { TextController } from '@/controller/text_controller';
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { CustomTextFormField } from '@/features/reusubility_widget/custom_text_form_field';
 import { singleDigitNotifierProvider, type SingleDigitNotifier } from '../single_digit/single_digit_notifier';
-import {
-  AccentButton,
-  BetsCard,
-  BetScreenFrame,
-  betTitle,
-  cardStyles,
-  decimal,
-  useBetPage,
-  type BetPageProps,
-} from './bet_frame';
+import { AccentButton } from './accent_button';
+import { BetScreenFrame } from './bet_frame';
+import { betTitle, useBetPage, type BetPageProps } from './bet_page';
+import { BetsCard, decimal } from './bets_card';
+import { cardStyles } from './entry_card';
 import { isStarlineMarket } from '@/features/starline/starline_notifier';
 import { chosenState } from '@/features/reusubility_widget/chosen_state';
 

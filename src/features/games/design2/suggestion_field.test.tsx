@@ -7,7 +7,9 @@ import { doublePannaList } from '../double_panna/double_panna_list';
 import { jodiDigitList } from '../jodi_digit/jodi_digit_list';
 import { singlePannaList } from '../single_panna/single_panna_list';
 import { triplePannaList } from '../triple_panna/triple_panna_list';
-import { OPTION_HEIGHT, SuggestionField, suggestionsFor } from './suggestion_field';
+import { SuggestionField } from './suggestion_field';
+import { OPTION_HEIGHT } from './suggestion_panel';
+import { suggestionsFor } from './suggestions';
 import { panelOptions } from './testing/panel_options';
 
 describe('suggestionsFor', () => {

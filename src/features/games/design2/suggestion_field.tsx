@@ -1,44 +1,21 @@
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import type { TextController } from '@/controller/text_controller';
-import { useStore } from '@/controller/state/use_store';
-import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
-import { WindowedList } from '@/features/reusubility_widget/windowed_list';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import { FieldBox, useFieldHeight, useFieldText } from './field_box';
-
-/**
- * The suggestions for a typed text: every candidate, in the list's own order, whose lower-case
- * form begins with the whole typed text in lower case. Nothing is trimmed; an empty text gives none.
- */
-export function suggestionsFor(text: string, candidates: readonly string[]): string[] {
-  if (text === '') return [];
-  const typed = text.toLowerCase();
-  return candidates.filter((c) => c.toLowerCase().startsWith(typed));
-}
+import { FieldInput } from './field_input';
+import { panelHeight as panelHeightFor, SuggestionOption, SuggestionPanel } from './suggestion_panel';
+import { suggestionsFor } from './suggestions';
 
 /**
  * The text the panel is drawn for: it follows the field's text a step behind, in an update that
@@ -55,18 +32,10 @@ function usePanelText(controller: TextController): string {
   return text;
 }
 
-/** The text of a controller, re-read whenever it changes. */
-export function useControllerText(controller: TextController): string {
-  return useStore(controller);
-}
-
 const onWeb = Platform.OS === 'web';
 
 /** How long a blurred field keeps its panel for a press on it that is under way. */
 const BLUR_GRACE_MS = 200;
-
-/** The height of one suggestion: the panel draws only those that fit and scrolls for the rest. */
-export const OPTION_HEIGHT = 40;
 
 export interface SuggestionFieldProps {
   /** The text the field edits (a holder's text). */
@@ -119,7 +88,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   const panelText = usePanelText(controller);
   const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
   const open = focused && !dismissed && suggestions.length > 0;
-  const panelHeight = Math.min(maxHeight, suggestions.length * OPTION_HEIGHT + 2 * PANEL_BORDER);
+  const panelHeight = panelHeightFor(suggestions.length, maxHeight);
 
   // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
   const latestPick = useRef(onPick);
@@ -223,200 +192,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
   );
 }
 
-interface FieldInputProps {
-  inputRef: RefObject<TextInput | null>;
-  shown: { value: string } | { defaultValue: string };
-  height: number | undefined;
-  onLayout?: (e: LayoutChangeEvent) => void;
-  testID: string;
-  hintText?: string;
-  maxLength?: number;
-  onChangeText: (text: string) => void;
-  onFocus: () => void;
-  onBlur: () => void;
-  onSubmitEditing: () => void;
-  boxStyle?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
-}
-
-const FieldInput = memo(function FieldInput({
-  inputRef,
-  shown,
-  height,
-  onLayout,
-  testID,
-  hintText,
-  maxLength,
-  onChangeText,
-  onFocus,
-  onBlur,
-  onSubmitEditing,
-  boxStyle,
-  inputStyle,
-}: FieldInputProps) {
-  return (
-    <View style={boxStyle}>
-      <FieldBox height={height}>
-        <TextInput
-          ref={inputRef}
-          onLayout={onLayout}
-          testID={testID}
-          {...shown}
-          onChangeText={onChangeText}
-          placeholder={hintText}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
-          returnKeyType="done"
-          maxLength={maxLength}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onSubmitEditing={onSubmitEditing}
-          style={[styles.input, inputStyle]}
-        />
-      </FieldBox>
-    </View>
-  );
-});
-
-/**
- * On the web the panel is a box of its own for the browser's layout: its height is known from
- * its options, so opening it, or a new set of options, lays out the panel alone.
- */
-const PANEL_CONTAINED = onWeb ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
-
-interface PanelProps {
-  testID: string;
-  height: number;
-  /** The text `suggestions` are for. */
-  text: string;
-  suggestions: readonly string[];
-  renderOption: (choice: string) => ReactNode;
-  maxHeight: number;
-  square: boolean;
-}
-
-/**
- * The open panel, `height` tall (its options' height, up to `maxHeight`), scrolling for the rest.
- * The options of another text are drawn anew rather than in the places of the previous ones, so
- * that a tap lands on the option it was aimed at while they change.
- */
-const SuggestionPanel = memo(function SuggestionPanel({
-  testID,
-  height,
-  text,
-  suggestions,
-  renderOption,
-  maxHeight,
-  square,
-}: PanelProps) {
-  return (
-    <View
-      testID={`${testID}-panel`}
-      style={[styles.panel, square ? styles.square : styles.rounded, { height }, PANEL_CONTAINED]}
-    >
-      <PanelOptions
-        key={text}
-        testID={testID}
-        suggestions={suggestions}
-        renderOption={renderOption}
-        maxViewport={maxHeight}
-      />
-    </View>
-  );
-});
-
-const PanelOptions = memo(function PanelOptions({
-  testID,
-  suggestions,
-  renderOption,
-  maxViewport,
-}: {
-  testID: string;
-  suggestions: readonly string[];
-  renderOption: (choice: string) => ReactNode;
-  maxViewport: number;
-}) {
-  const heights = useMemo(() => suggestions.map(() => OPTION_HEIGHT), [suggestions]);
-  return (
-    <WindowedList
-      testID={`${testID}-panel-list`}
-      data={suggestions}
-      heights={heights}
-      renderRow={renderOption}
-      maxViewport={maxViewport}
-      overscan={2 * OPTION_HEIGHT}
-      // The panel opens on the first digit typed: it draws little, and moves an option at a time.
-      step={OPTION_HEIGHT}
-      keyboardShouldPersistTaps="always"
-      nestedScrollEnabled
-    />
-  );
-});
-
-interface OptionProps {
-  choice: string;
-  testID: string;
-  onPressIn: () => void;
-  onPressOut: () => void;
-  onPick: (choice: string) => void;
-}
-
-const SuggestionOption = memo(function SuggestionOption({
-  choice,
-  testID,
-  onPressIn,
-  onPressOut,
-  onPick,
-}: OptionProps) {
-  return (
-    <Pressable
-      testID={`${testID}-option-${choice}`}
-      accessibilityRole="button"
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      onPress={() => onPick(choice)}
-      style={styles.option}
-    >
-      <Text style={styles.optionText} numberOfLines={1}>
-        {choice}
-      </Text>
-    </Pressable>
-  );
-});
-
-const PANEL_BORDER = 1;
-
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
-  input: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.borderMuted,
-    borderRadius: 6,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    fontFamily,
-  },
-  panel: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    backgroundColor: colors.surface,
-    borderWidth: PANEL_BORDER,
-    borderColor: colors.borderMuted,
-    overflow: 'hidden',
-    elevation: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  rounded: { borderRadius: 10 },
-  square: { borderRadius: 0 },
-  option: { height: OPTION_HEIGHT, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  optionText: { ...textStyles.body, lineHeight: 20, color: colors.text },
 });

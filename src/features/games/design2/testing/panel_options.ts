@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OPTION_HEIGHT } from '../suggestion_field';
+import { OPTION_HEIGHT } from '../suggestion_panel';
 
 type Node = { props: { style?: unknown; testID?: string }; parent: Node | null };
 
