@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 // index of @expo/vector-icons pulls every icon set's name table and font into the bundle, its
 // Material Icons set the whole of that font. A Google font family's index ships every weight of
 // the family.
-const appIcons = "Import MaterialIcons from '@/features/reusubility_widget/material_icons' (only the app's icons).";
+const appIcons = "Import MaterialIcons from '@/utils/material_icons' (only the app's icons).";
 const iconIndex = { name: '@expo/vector-icons', message: appIcons };
 const fullIconSet = { name: '@expo/vector-icons/MaterialIcons', message: appIcons };
 const fontIndexes = ['roboto-flex', 'roboto-condensed'].map((family) => ({
@@ -27,6 +27,14 @@ const bundleGuards = [iconIndex, fullIconSet, ...fontIndexes, dateIndex, notific
 const appLayer = {
   regex: '^(@/|(\\.\\./)+)app(/|$)',
   message: 'src/app/ is the composition root: only start-up (src/main.tsx) imports it.',
+};
+
+// The router, the platform ports, the utilities and the controller sit below the screens and the
+// app layer: what they share with the screens (the icon component, the theme) lives down here.
+const belowScreens = {
+  target: ['./src/router', './src/platform', './src/utils', './src/controller'],
+  from: ['./src/features', './src/app'],
+  message: 'Screens and the app layer sit above this layer: move what both need into src/utils/ (or the controller).',
 };
 
 // Colours are named in the theme (src/utils/theme.ts, over the ARGB table of src/utils/colors.ts);
@@ -78,28 +86,16 @@ module.exports = defineConfig([
             { name: 'react', message: 'src/controller/ is plain TypeScript: no React here.' },
             { name: 'react-native', message: 'src/controller/ is plain TypeScript: no React Native here.' },
           ],
-          patterns: [
-            { group: ['react/*', 'react-native/*'], message: 'src/controller/ is plain TypeScript.' },
-            {
-              group: ['@/features', '@/features/*', '**/features', '**/features/*'],
-              message: 'src/controller/ does not import screens: move what it needs into the controller layer.',
-            },
-            appLayer,
-          ],
+          patterns: [{ group: ['react/*', 'react-native/*'], message: 'src/controller/ is plain TypeScript.' }],
         },
       ],
     },
   },
   {
-    // The router, the platform ports and the utilities sit below the features and the app layer.
-    files: [
-      'src/router/**/*.ts',
-      'src/router/**/*.tsx',
-      'src/platform/**/*.ts',
-      'src/utils/**/*.ts',
-      'src/utils/**/*.tsx',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards, patterns: [appLayer] }] },
+    // The layers below the screens import nothing from above them. The rule reads each import's
+    // resolved file, so an alias, a relative path, a `require` and a type-only import all count.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [belowScreens] }] },
   },
   {
     // Screens navigate through their screen context (`useScreenContext().router`), never through
@@ -138,6 +134,6 @@ module.exports = defineConfig([
       'src/controller/state/use_provider.test.tsx',
       'src/controller/state/use_store.ts',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards, patterns: [appLayer] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: bundleGuards }] },
   },
 ]);

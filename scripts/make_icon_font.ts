@@ -4,7 +4,7 @@
 //
 // It reads the font and its name → code point table from the installed @expo/vector-icons and
 // writes assets/fonts/material_icons_app.ttf (only these glyphs, outlines and metrics untouched)
-// and src/features/reusubility_widget/material_icon_glyphs.ts (the same names and code points).
+// and src/utils/material_icon_glyphs.ts (the same names and code points).
 // To draw a new icon, add its Material Icons name below and run the script again.
 
 import { execFileSync } from 'node:child_process';
@@ -52,7 +52,7 @@ const FONT_LETTERS = 'abcdefghijklmnopqrstuvwxyz0123456789_';
 const ROOT = join(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const FONT_OUT = join(ROOT, 'assets/fonts/material_icons_app.ttf');
-const TABLE_OUT = join(ROOT, 'src/features/reusubility_widget/material_icon_glyphs.ts');
+const TABLE_OUT = join(ROOT, 'src/utils/material_icon_glyphs.ts');
 
 async function main(): Promise<void> {
   const glyphMap = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps/MaterialIcons.json'), 'utf8')) as Record<

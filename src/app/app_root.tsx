@@ -22,7 +22,7 @@ import { SplashPicture, startPictureSettled } from '@/features/auth/splash_pictu
 import { EasyLoadingHost } from '@/features/easy_loading/widgets/loading';
 import { startPushNotices } from '@/features/push_notification/firebase_messaging';
 import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubility_widget/error_boundary';
-import { materialIconsFont } from '@/features/reusubility_widget/material_icons';
+import { materialIconsFont } from '@/utils/material_icons';
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
 import { useAppFonts } from '@/platform/fonts';
 import { initialSafeArea } from '@/platform/safe_area';

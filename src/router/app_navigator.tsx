@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import MaterialIcons from '@/features/reusubility_widget/material_icons';
+import MaterialIcons from '@/utils/material_icons';
 import {
   NavigationContainer,
   type LinkingOptions,

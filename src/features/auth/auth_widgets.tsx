@@ -1,4 +1,4 @@
-import MaterialIcons from '@/features/reusubility_widget/material_icons';
+import MaterialIcons from '@/utils/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';

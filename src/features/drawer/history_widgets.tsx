@@ -1,4 +1,4 @@
-import MaterialIcons from '@/features/reusubility_widget/material_icons';
+import MaterialIcons from '@/utils/material_icons';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import MaterialIcons from '@/features/reusubility_widget/material_icons';
+import MaterialIcons from '@/utils/material_icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // Sangam choice, and the bets card with its counts. Typing and picking a suggestion only edit
 // the holder's texts; Add, the deletes and Confirm are the holder's operations.
 
-import MaterialIcons from '@/features/reusubility_widget/material_icons';
+import MaterialIcons from '@/utils/material_icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -6,7 +6,7 @@ import { materialIconGlyphs, type MaterialIconName } from './material_icon_glyph
 // The app's icon font must draw each icon exactly as Material Icons does: the same code point, and
 // under it the same outline.
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..', '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 /** A TrueType font's character map (formats 4 and 12) and glyph outlines, read from its bytes. */
