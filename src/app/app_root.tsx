@@ -67,10 +67,22 @@ const PAGES_WITHOUT_TEXT: ReadonlySet<string> = new Set(['/splash']);
  * The frame of every page: a page with text shows the start picture until the fonts are there,
  * so that no text is ever drawn in a stand-in font; the splash page shows at once.
  */
-export function AppPageFrame({ name, children }: { name: string; children: ReactNode }) {
+export function AppPageFrame({
+  name,
+  hasPageBelow,
+  children,
+}: {
+  name: string;
+  hasPageBelow: boolean;
+  children: ReactNode;
+}) {
   const fontsReady = useContext(FontsReady);
   if (!fontsReady && !PAGES_WITHOUT_TEXT.has(name)) return <SplashPicture />;
-  return <PageBoundary name={name}>{children}</PageBoundary>;
+  return (
+    <PageBoundary name={name} hasPageBelow={hasPageBelow}>
+      {children}
+    </PageBoundary>
+  );
 }
 
 let startMetrics: ReturnType<typeof initialSafeArea> | undefined;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import MaterialIcons from '@/utils/material_icons';
 import {
   NavigationContainer,
+  useNavigationState,
   type LinkingOptions,
   type PartialState,
   type NavigationState,
@@ -34,11 +35,19 @@ export type PageTable = Readonly<Record<string, ComponentType<any>>>;
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-/** What every page draws inside, given the page's route or page name (the app's error boundary). */
-export type PageFrame = ComponentType<{ name: string; children: ReactNode }>;
+/**
+ * What every page draws inside (the app's error boundary), given the page's route or page name and
+ * whether a page stands below it on the stack (one that closing this page would show).
+ */
+export type PageFrame = ComponentType<{ name: string; hasPageBelow: boolean; children: ReactNode }>;
 
-function NoFrame({ children }: { name: string; children: ReactNode }) {
+function NoFrame({ children }: { name: string; hasPageBelow: boolean; children: ReactNode }) {
   return children;
+}
+
+/** Whether the page of this route key stands above another page; follows the stack as it changes. */
+function useHasPageBelow(key: string): boolean {
+  return useNavigationState((state) => state.routes.findIndex((r) => r.key === key) > 0);
 }
 
 function RoutePage({
@@ -46,8 +55,11 @@ function RoutePage({
   frame: Frame,
   route,
 }: { def: AppRouteDef; frame: PageFrame } & NativeStackScreenProps<StackParamList, RouteName>) {
+  const hasPageBelow = useHasPageBelow(route.key);
   return (
-    <Frame name={def.name}>{def.build({ params: route.params?.path ?? {}, extra: route.params?.extra ?? {} })}</Frame>
+    <Frame name={def.name} hasPageBelow={hasPageBelow}>
+      {def.build({ params: route.params?.path ?? {}, extra: route.params?.extra ?? {} })}
+    </Frame>
   );
 }
 
@@ -58,7 +70,12 @@ function PagelessPage({
 }: { pages: PageTable; frame: PageFrame } & NativeStackScreenProps<StackParamList, typeof PAGE_ROUTE>) {
   const { page = '', props }: Partial<PageParams> = route.params ?? {};
   const Page = pages[page];
-  return <Frame name={page}>{Page ? <Page {...props} /> : <NotFound location={page} />}</Frame>;
+  const hasPageBelow = useHasPageBelow(route.key);
+  return (
+    <Frame name={page} hasPageBelow={hasPageBelow}>
+      {Page ? <Page {...props} /> : <NotFound location={page} />}
+    </Frame>
+  );
 }
 
 function NotFound({ location }: { location: string }) {
@@ -82,8 +99,9 @@ function NotFoundPage({
   frame: Frame,
   route,
 }: { frame: PageFrame } & NativeStackScreenProps<StackParamList, typeof NOT_FOUND_ROUTE>) {
+  const hasPageBelow = useHasPageBelow(route.key);
   return (
-    <Frame name={NOT_FOUND_ROUTE}>
+    <Frame name={NOT_FOUND_ROUTE} hasPageBelow={hasPageBelow}>
       <NotFound location={String(route.params?.location ?? '')} />
     </Frame>
   );

@@ -11,7 +11,8 @@ import { AppNavigator } from '@/router/app_navigator';
 import { appRouter, navigationRef } from '@/router/app_router';
 import { route, type RouteTable } from '@/router/route';
 import { setLogSink, type LogSink } from '@/utils/log';
-import { ErrorBoundary, errorReport, PageBoundary, RECOVERY_TITLE, TRY_AGAIN } from './error_boundary';
+import { testHooksEnabled } from '@/config';
+import { ErrorBoundary, errorReport, PageBoundary, RECOVERY_BACK, RECOVERY_TITLE, TRY_AGAIN } from './error_boundary';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbg.c2lnbmF0dXJl';
 
@@ -93,8 +94,71 @@ describe('ErrorBoundary', () => {
   });
 });
 
+/** The page (by its label) that throws when drawn, among several on one stack. */
+const brokenPage = createStore<string | undefined>(undefined);
+
+function FragilePage({ label }: { label: string }) {
+  if (useStore(brokenPage) === label) throw new Error(`${label} cannot be drawn`);
+  return <Text>{label}</Text>;
+}
+
+const SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 describe('a page that throws on the navigator', () => {
-  afterEach(() => AppSession.lock());
+  afterEach(() => {
+    AppSession.lock();
+    brokenPage.set(undefined);
+  });
+
+  async function showStack(): Promise<void> {
+    const table: RouteTable = {
+      routes: [
+        route('/splash', () => <Text>splash page</Text>),
+        route('/homeScreen', () => <FragilePage label="home page" />),
+        route('/deposit', () => <FragilePage label="deposit page" />),
+      ],
+      start: '/splash',
+      openWhileLocked: new Set(['/splash']),
+    };
+    AppSession.markUnlocked();
+    render(
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
+        <AppNavigator table={table} pages={{}} overlayPages={new Set()} title="Zembrook" pageFrame={PageBoundary} />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('splash page', {}, { timeout: 10_000 });
+  }
+
+  // A release build has no test hooks: the recovery screen's controls are the page's own.
+  it('offers Back in a release build only above another page, and Back shows the page below', async () => {
+    expect(testHooksEnabled()).toBe(false);
+    await showStack();
+    act(() => appRouter.go('/homeScreen'));
+    await screen.findByText('home page');
+
+    // The first page of the stack: Back would have nowhere to go.
+    act(() => brokenPage.set('home page'));
+    expect(screen.getByText(RECOVERY_TITLE)).toBeTruthy();
+    expect(screen.queryByText(RECOVERY_BACK)).toBeNull();
+    act(() => brokenPage.set(undefined));
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(screen.getByText('home page')).toBeTruthy();
+
+    act(() => appRouter.pushNamed('/deposit'));
+    await screen.findByText('deposit page');
+    act(() => brokenPage.set('deposit page'));
+    fireEvent.press(screen.getByText(RECOVERY_BACK));
+    await screen.findByText('home page');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/homeScreen']);
+
+    // The same page once it is alone on the stack (reached by replacing the stack) has no Back.
+    act(() => appRouter.go('/deposit'));
+    expect(await screen.findByText(RECOVERY_TITLE)).toBeTruthy();
+    expect(screen.queryByText(RECOVERY_BACK)).toBeNull();
+  });
 
   it('shows the recovery screen in that page only; the pages under it and the stack stay', async () => {
     const table: RouteTable = {
@@ -108,12 +172,7 @@ describe('a page that throws on the navigator', () => {
     };
     AppSession.markUnlocked();
     render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 915 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
+      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
         <AppNavigator table={table} pages={{}} overlayPages={new Set()} title="Zembrook" pageFrame={PageBoundary} />
       </SafeAreaProvider>,
     );

@@ -143,13 +143,26 @@ const styles = StyleSheet.create({
 
 /**
  * The frame of every page: a page that throws shows the recovery screen in its place, and the
- * pages under it stay as they were. With the test hooks on, a browser test can make it throw.
+ * pages under it stay as they were. Its "Back" closes the page, so it is offered only where a
+ * page stands below (the first page of the stack has nowhere to go back to). With the test hooks
+ * on, a browser test can make it throw.
  */
-export function PageBoundary({ name, children }: { name: string; children: ReactNode }) {
+export function PageBoundary({
+  name,
+  hasPageBelow,
+  children,
+}: {
+  name: string;
+  hasPageBelow: boolean;
+  children: ReactNode;
+}) {
   const hooks = testHooksEnabled();
   const ctx = useScreenContext();
   return (
-    <ErrorBoundary onReset={hooks ? () => testPageFault.set(undefined) : undefined} onBack={() => ctx.router.pop()}>
+    <ErrorBoundary
+      onReset={hooks ? () => testPageFault.set(undefined) : undefined}
+      onBack={hasPageBelow ? () => ctx.router.pop() : undefined}
+    >
       {hooks ? <TestFaultProbe name={name} /> : null}
       {children}
     </ErrorBoundary>
