@@ -57,14 +57,26 @@ describe('the later pages', () => {
     expect((await askedFor).url()).toMatch(/later_pages-[^/]*\.js$/);
   });
 
-  e2e('that cannot be fetched end on the start failure page, not on a blank page', async ({ page, open }) => {
+  e2e('that cannot be fetched say so in the page, and "Try again" brings them', async ({ page, open, shot }) => {
     await page.route(LATER_BUNDLE, (route) => route.abort());
     await open('/');
     await page.getByTestId('splash').waitFor();
     await page.waitForFunction('window.__zembrook && window.__zembrook.unlock');
     await page.evaluate("window.__zembrook.unlock('/homeScreen')");
-    await page.getByTestId('start-failure').waitFor();
-    await page.getByText('Zembrook cannot start').waitFor();
-    await page.getByText('The app could not be loaded. Check your connection and open it again.').waitFor();
+    const failure = page.getByTestId('page-load-failure');
+    await failure.getByText('This page could not be loaded.').waitFor();
+    await failure.getByText('Check your connection and try again.').waitFor();
+    expect(await page.getByText(/Loading module/).count()).toBe(0);
+    expect(await page.getByTestId('start-failure').count()).toBe(0);
+    await shot('later-pages-load-failure');
+
+    // Still no connection: the same page again.
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await failure.getByText('This page could not be loaded.').waitFor();
+    await page.unroute(LATER_BUNDLE);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Add').first().waitFor();
+    expect(await page.getByTestId('page-load-failure').count()).toBe(0);
+    expect(pathOf(page)).toBe('/homeScreen');
   });
 });

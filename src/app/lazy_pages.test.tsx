@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { ErrorBoundary } from '@/features/reusubility_widget/error_boundary';
+import { ErrorBoundary, TRY_AGAIN } from '@/features/reusubility_widget/error_boundary';
 import { AppLoadError } from '@/utils/app_load_error';
-import { laterGroup, type LaterCode } from './lazy_pages';
+import { laterGroup, PAGE_LOAD_FAILED, PAGE_LOAD_HINT, type LaterCode } from './lazy_pages';
 import { LATER_PAGE_NAMES } from './page_tables';
 
 // The later pages' bundle as a small fixture: one route and one pushed page. The fetcher stands
@@ -13,8 +13,16 @@ const fixture: LaterCode = {
   laterRoutes: new Map([
     ['/homeScreen', { name: '/homeScreen', path: '/homeScreen', build: () => <Text>home page</Text> }],
   ]),
-  laterPages: { XWebView: ({ title }: { title: string }) => <Text>web page {title}</Text> },
+  laterPages: { XWebView: WebPageFixture },
 };
+/** The titles of the fixture's pushed pages, each time one is put on screen. */
+const mounted: string[] = [];
+function WebPageFixture({ title }: { title: string }) {
+  useEffect(() => {
+    mounted.push(title);
+  }, [title]);
+  return <Text>web page {title}</Text>;
+}
 function fetcher(failures = 0) {
   const fetchCode = jest.fn(async () => {
     if (fetchCode.mock.calls.length <= failures) throw new Error('Loading chunk later_pages failed');
@@ -36,7 +44,10 @@ class Outer extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => {
+  mounted.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 
 describe('the later pages before their code has arrived', () => {
   it('show the loading state, then the route page; the code is fetched once', async () => {
@@ -58,15 +69,64 @@ describe('the later pages before their code has arrived', () => {
     expect(await screen.findByText('web page Chart')).toBeTruthy();
   });
 
-  it('end on the start failure page when the code cannot be fetched, past the page recovery screen', async () => {
-    const group = laterGroup(fetcher(1));
-    render(
-      <Outer>
-        <ErrorBoundary>{group.route('/homeScreen', '/homeScreen').build({ params: {}, extra: {} })}</ErrorBoundary>
-      </Outer>,
+  it.each([
+    [
+      'a route page',
+      (group: ReturnType<typeof laterGroup>) =>
+        group.route('/homeScreen', '/homeScreen').build({ params: {}, extra: {} }),
+      'home page',
+    ],
+    [
+      'a pushed page',
+      (group: ReturnType<typeof laterGroup>) => {
+        const { XWebView } = group.pageTable(['XWebView']);
+        return <XWebView title="Chart" url="https://example.com" />;
+      },
+      'web page Chart',
+    ],
+  ])(
+    'say that %s could not be loaded, in the page and not past it, and "Try again" fetches it again',
+    async (_, draw, shown) => {
+      // Fails twice: the first "Try again" still meets no connection.
+      const fetchCode = fetcher(2);
+      const group = laterGroup(fetchCode);
+      render(
+        <Outer>
+          <ErrorBoundary>{draw(group)}</ErrorBoundary>
+        </Outer>,
+      );
+      expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeTruthy();
+      expect(screen.getByText(PAGE_LOAD_HINT)).toBeTruthy();
+      expect(screen.queryByTestId('recovery-screen')).toBeNull();
+      expect(screen.queryByText('app could not load')).toBeNull();
+
+      fireEvent.press(screen.getByText(TRY_AGAIN));
+      expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeTruthy();
+      fireEvent.press(screen.getByText(TRY_AGAIN));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(fetchCode).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('draw afresh no page that has come in when another one tries again', async () => {
+    const { XWebView } = laterGroup(fetcher(1)).pageTable(['XWebView']);
+    const both = () => (
+      <View>
+        <XWebView title="one" url="https://example.com" />
+        <XWebView title="two" url="https://example.com" />
+      </View>
     );
-    expect(await screen.findByText('app could not load')).toBeTruthy();
-    expect(screen.queryByTestId('recovery-screen')).toBeNull();
+    const view = render(both());
+    await waitFor(() => expect(screen.getAllByText(TRY_AGAIN)).toHaveLength(2));
+    fireEvent.press(screen.getAllByText(TRY_AGAIN)[0]);
+    expect(await screen.findByText('web page one')).toBeTruthy();
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(await screen.findByText('web page two')).toBeTruthy();
+    // Both drawn again (as a page is when its holder changes): neither is put on screen anew.
+    view.rerender(both());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('web page one')).toBeTruthy();
+    expect(mounted).toEqual(['one', 'two']);
   });
 
   it('fetch the code again after a failed fetch (the preload may have met a passing loss of connection)', async () => {

@@ -1,11 +1,14 @@
 // A group of pages whose code comes later (on the web, a bundle of its own) stands in the route and
 // page tables before it has arrived: each route or page of the group is drawn through one lazy
-// component of the group, which shows the loading state until the group's code is there.
+// component of the group, which shows the loading state until the group's code is there. Code that
+// cannot be fetched (a lost connection) leaves the page saying so, with "Try again"; the pages
+// below it stay.
 
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '@/features/easy_loading/widgets/loading';
+import { RecoveryScreen } from '@/features/reusubility_widget/error_boundary';
 import type { AppRouteDef } from '@/router/route';
 import type { RouteName } from '@/router/router_types';
 import { AppLoadError } from '@/utils/app_load_error';
@@ -36,25 +39,32 @@ export function laterGroup(fetchCode: () => Promise<LaterCode>) {
     return loaded;
   };
 
-  const LaterRoute = lazy(() =>
-    load().then(({ laterRoutes }) => ({
+  const route = retryableLazy(async () => {
+    const { laterRoutes } = await load();
+    return {
       default: function LaterRoutePage({ name, match }: RouteProps): ReactElement {
         const def = laterRoutes.get(name);
         if (!def) throw new Error(`no later page for the route ${name}`);
         return def.build(match);
       },
-    })),
-  );
-
-  const LaterPage = lazy(() =>
-    load().then(({ laterPages }) => ({
-      default: function LaterPushedPage({ page, props }: PageProps): ReactElement {
-        const Page = laterPages[page];
-        if (!Page) throw new Error(`no later page ${page}`);
+    };
+  });
+  const page = retryableLazy(async () => {
+    const { laterPages } = await load();
+    return {
+      default: function LaterPushedPage({ page: name, props }: PageProps): ReactElement {
+        const Page = laterPages[name];
+        if (!Page) throw new Error(`no later page ${name}`);
         return <Page {...props} />;
       },
-    })),
-  );
+    };
+  });
+  const LaterRoute = route.Component;
+  const LaterPage = page.Component;
+  const tryAgain = () => {
+    route.tryAgain();
+    page.tryAgain();
+  };
 
   return {
     load,
@@ -70,28 +80,94 @@ export function laterGroup(fetchCode: () => Promise<LaterCode>) {
         name,
         path,
         build: (match) => (
-          <Suspense fallback={<PageLoading />}>
-            <LaterRoute name={name} match={match} />
-          </Suspense>
+          <LoadFailureBoundary onTryAgain={tryAgain}>
+            <Suspense fallback={<PageLoading />}>
+              <LaterRoute name={name} match={match} />
+            </Suspense>
+          </LoadFailureBoundary>
         ),
       };
     },
     /** The pages pushed without a route of the later pages, by name, drawn once their code is there. */
     pageTable(names: readonly string[]): Record<string, ComponentType<any>> {
       return Object.fromEntries(
-        names.map((page) => [
-          page,
+        names.map((name) => [
+          name,
           function LaterPageFrame(props: object) {
             return (
-              <Suspense fallback={<PageLoading />}>
-                <LaterPage page={page} props={props} />
-              </Suspense>
+              <LoadFailureBoundary onTryAgain={tryAgain}>
+                <Suspense fallback={<PageLoading />}>
+                  <LaterPage page={name} props={props} />
+                </Suspense>
+              </LoadFailureBoundary>
             );
           },
         ]),
       );
     },
   };
+}
+
+/**
+ * A lazy component that can be tried again: React's keeps the failure of its first load for good,
+ * so after one the next try is drawn through a new one. Once loaded it never changes, so no page
+ * drawn through it is drawn afresh.
+ */
+function retryableLazy<P extends object>(loadComponent: () => Promise<{ default: ComponentType<P> }>) {
+  let failed = false;
+  const make = () =>
+    lazy(() =>
+      loadComponent().catch((error: unknown): never => {
+        failed = true;
+        throw error;
+      }),
+    );
+  let current = make();
+  return {
+    Component: function Retryable(props: P) {
+      const Current = current;
+      return <Current {...props} />;
+    },
+    tryAgain(): void {
+      if (!failed) return;
+      failed = false;
+      current = make();
+    },
+  };
+}
+
+export const PAGE_LOAD_FAILED = 'This page could not be loaded.';
+export const PAGE_LOAD_HINT = 'Check your connection and try again.';
+
+/**
+ * A page whose code could not be fetched says so, and "Try again" fetches it again; any other
+ * fault goes on up to the page's recovery screen.
+ */
+class LoadFailureBoundary extends Component<{ onTryAgain: () => void; children: ReactNode }, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  private readonly tryAgain = () => {
+    this.props.onTryAgain();
+    this.setState({ error: undefined });
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof AppLoadError)) throw error;
+    return (
+      <RecoveryScreen
+        title={PAGE_LOAD_FAILED}
+        text={PAGE_LOAD_HINT}
+        onTryAgain={this.tryAgain}
+        testID="page-load-failure"
+      />
+    );
+  }
 }
 
 /** What a page of the group shows while its code is on its way. */

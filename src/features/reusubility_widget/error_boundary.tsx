@@ -93,20 +93,25 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean; e
   }
 }
 
+/** A page's place when it cannot be shown: what went wrong, "Try again", and "Back" when given. */
 export function RecoveryScreen({
   onTryAgain,
   onBack,
+  title = RECOVERY_TITLE,
+  text = RECOVERY_TEXT,
   testID = 'recovery-screen',
 }: {
   onTryAgain: () => void;
   onBack?: () => void;
+  title?: string;
+  text?: string;
   testID?: string;
 }) {
   return (
     <View style={styles.page} testID={testID}>
       <MaterialIcons name="error-outline" size={48} color={colors.accent} />
-      <Text style={styles.title}>{RECOVERY_TITLE}</Text>
-      <Text style={styles.text}>{RECOVERY_TEXT}</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" testID="recovery-try-again" style={styles.button} onPress={onTryAgain}>
         <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
       </Pressable>
