@@ -23,16 +23,21 @@ function get(url: string, headers: Record<string, string> = {}): Promise<{ statu
   });
 }
 
-/** `npm run demo` on a free port, serving the test export as it is; its address once it listens. */
-async function startNpmDemo(): Promise<{ url: string; child: ChildProcess; output: () => string }> {
-  const child = spawn('npm', ['run', 'demo'], {
+/** `npm run demo` on a port (a free one by default), serving the test export as it is. */
+function spawnNpmDemo(port = '0'): ChildProcess {
+  return spawn('npm', ['run', 'demo'], {
     cwd: ROOT,
     // Its own process group, so the stop below ends npm, the script and the server together.
     detached: true,
     // A shell that asks for the test controls gets none from the demo either.
-    env: { ...process.env, DEMO_PORT: '0', DEMO_WEB_ROOT: webRootDir(), DEMO_TEST_CONTROLS: '1', DEMO_QUIET: '1' },
+    env: { ...process.env, DEMO_PORT: port, DEMO_WEB_ROOT: webRootDir(), DEMO_TEST_CONTROLS: '1', DEMO_QUIET: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+}
+
+/** `npm run demo` on a free port; its address once it listens. */
+async function startNpmDemo(): Promise<{ url: string; child: ChildProcess; output: () => string }> {
+  const child = spawnNpmDemo();
   let text = '';
   child.stdout?.on('data', (c: Buffer) => (text += c.toString()));
   child.stderr?.on('data', (c: Buffer) => (text += c.toString()));
@@ -68,6 +73,27 @@ describe('npm run demo', () => {
       }
     } finally {
       stopGroup(demo.child);
+    }
+  }, 90_000);
+
+  test('on a port in use, says which port and how to choose another, and stops', async () => {
+    const taken = createServer();
+    await new Promise<void>((ok) => taken.listen(0, '127.0.0.1', ok));
+    const port = (taken.address() as AddressInfo).port;
+    try {
+      const child = spawnNpmDemo(String(port));
+      let text = '';
+      child.stdout?.on('data', (c: Buffer) => (text += c.toString()));
+      child.stderr?.on('data', (c: Buffer) => (text += c.toString()));
+      const code = await new Promise<number | null>((ok) => child.on('exit', ok));
+      expect(code).not.toBe(0);
+      expect(text).toContain(`Port ${port} is already in use`);
+      expect(text).toMatch(/DEMO_PORT=\d+ npm run demo/);
+      // No raw stack of the failed listen.
+      expect(text).not.toContain('EADDRINUSE');
+      expect(text).not.toMatch(/^\s+at /m);
+    } finally {
+      await new Promise<void>((ok) => taken.close(() => ok()));
     }
   }, 90_000);
 });
