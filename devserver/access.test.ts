@@ -227,6 +227,18 @@ describe('Host and Origin', () => {
     expect(preflight).toEqual({ status: status === 200 ? 204 : 403, allow: named(allowed) });
   });
 
+  it("dates each answer by the demo clock, and lets the web app's own origin read that date", async () => {
+    server.clock.set(new Date('2031-06-01T10:00:00.000Z'));
+    try {
+      const answer = await get({ origin: `http://127.0.0.1:${server.port}` });
+      const date = Date.parse(String(answer.headers.date));
+      expect(Math.abs(date - Date.parse('2031-06-01T10:00:00.000Z'))).toBeLessThan(5000);
+      expect(answer.headers['access-control-expose-headers']).toBe('Date');
+    } finally {
+      server.clock.reset();
+    }
+  });
+
   it('a page of another site cannot reset the demo with a form post', async () => {
     const answer = await call('POST', `${server.apiUrl}__test/reset`, {
       headers: { origin: 'https://attacker.example', 'content-type': 'text/plain' },

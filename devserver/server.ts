@@ -93,6 +93,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': 'authorization, content-type, accept',
     'Access-Control-Max-Age': '600',
+    // The app reads the server's clock from each answer's date.
+    'Access-Control-Expose-Headers': 'Date',
     Vary: 'Origin',
   };
 }
@@ -262,7 +264,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, out, { ...cors, Connection: 'close' });
       return;
     }
-    send(res, out, cors);
+    // The date is the demo clock's, which stamps the records, not the machine's.
+    send(res, out, { ...cors, Date: clock.now().toUTCString() });
   };
 
   const server: Server = createServer((req, res) => {

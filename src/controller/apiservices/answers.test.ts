@@ -79,7 +79,7 @@ describe('what a "bet/array" answer means', () => {
         server.script = () => ({ ...json({ status: 'success' }), delayMs: 400 });
         return new ApiService({
           baseUrl: server.apiUrl,
-          client: new HttpClient({ fetch: nodeFetch, connectTimeoutMs: 50 }),
+          client: new HttpClient({ fetch: nodeFetch, connectTimeoutMs: 20, receiveTimeoutMs: 30 }),
         });
       },
     ],

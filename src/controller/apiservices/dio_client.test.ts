@@ -1,4 +1,5 @@
 import { HttpClient, HttpError, isJsonContentType } from './dio_client';
+import { ServerClock } from './server_clock';
 import {
   json,
   multipartFields,
@@ -180,17 +181,76 @@ describe('bodies and headers', () => {
   });
 });
 
-describe('time-outs', () => {
-  it('keeps the configured time-outs of 500,000 seconds', () => {
-    const shared = new HttpClient();
-    expect(shared.connectTimeoutMs).toBe(500_000_000);
-    expect(shared.receiveTimeoutMs).toBe(500_000_000);
+describe("the server's clock", () => {
+  afterEach(() => ServerClock.forget());
+
+  it.each<[string, number]>([
+    ['a week ahead of the device', 7 * 24 * 3_600_000],
+    ['two minutes behind', -120_000],
+  ])('is read from the date of any answer, a refused one too: %s', async (_name, ahead) => {
+    const serverNow = new Date(Date.now() + ahead);
+    server.script = () => ({ ...json({}, 500), headers: { Date: serverNow.toUTCString() } });
+    await failure(client.request({ method: 'GET', url: server.url }));
+    const told = ServerClock.serverTimeOf(new Date()) as number;
+    expect(Math.abs(told - serverNow.getTime())).toBeLessThan(3000);
   });
 
-  it('ends a request whose answer takes longer than the time-out', async () => {
-    server.script = () => ({ ...json({}), delayMs: 500 });
-    const quick = new HttpClient({ fetch: nodeFetch, connectTimeoutMs: 50 });
-    const e = await failure(quick.request({ method: 'GET', url: server.url }));
-    expect(e.kind).toBe('timeout');
+  it('stays unknown while no answer carried a readable date', async () => {
+    server.script = () => ({ ...json({}), headers: { Date: 'someday' } });
+    await client.request({ method: 'GET', url: server.url });
+    expect(ServerClock.serverTimeOf(new Date())).toBeUndefined();
+  });
+});
+
+describe('time-outs', () => {
+  // A connection that goes silent: the head arrives at `headAt` and the body at `bodyAt` (ms from
+  // the start), never when undefined; an abort rejects what is still awaited.
+  function silentFetch(headAt: number | undefined, bodyAt?: number) {
+    return (_url: string, init?: RequestInit): Promise<Response> =>
+      new Promise((resolve, reject) => {
+        const signal = init?.signal as AbortSignal;
+        const started = Date.now();
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+        if (headAt === undefined) return;
+        setTimeout(() => {
+          const text = () =>
+            new Promise<string>((done, fail) => {
+              signal.addEventListener('abort', () => fail(new Error('aborted')));
+              if (bodyAt !== undefined) setTimeout(() => done('{}'), bodyAt - (Date.now() - started));
+            });
+          resolve({
+            status: 200,
+            headers: new Headers({ 'content-type': 'application/json' }),
+            text,
+            url: 'http://server.test/',
+            redirected: false,
+            type: 'basic',
+          } as unknown as Response);
+        }, headAt);
+      });
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The shared client's figures: 30 s to connect and 60 s to receive; fetch shows only the head
+  // and the body's end, so the head may take both (90 s) and the body 60 s more.
+  it.each<[string, number | undefined, number | undefined, number, 'answered' | 'timeout']>([
+    ['a head that never comes', undefined, undefined, 90_000, 'timeout'],
+    ['a head just inside the wait', 89_000, 89_500, 90_000, 'answered'],
+    ['a body that never ends', 80_000, undefined, 140_000, 'timeout'],
+    ['a slow body inside its own wait', 80_000, 139_000, 140_000, 'answered'],
+  ])('%s', async (_name, headAt, bodyAt, waited, expected) => {
+    const shared = new HttpClient({ fetch: silentFetch(headAt, bodyAt) });
+    const settled = shared.request({ method: 'POST', url: 'http://server.test/', body: { id: '1' } }).then(
+      () => 'answered',
+      (error: unknown) => (error instanceof HttpError ? error.kind : String(error)),
+    );
+    let outcome: string | undefined;
+    void settled.then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(waited - 1);
+    if (expected === 'timeout') expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await settled).toBe(expected);
   });
 });

@@ -9,9 +9,18 @@
 // redirects by itself whatever the request asks (see docs/ARCHITECTURE.md).
 //
 // A 401 answer to a request that carried a bearer token is reported to the session guard (or the
-// client's own handler): the one place where an ended session is noticed.
+// client's own handler): the one place where an ended session is noticed. Every answer's "Date"
+// header sets the server's clock (`ServerClock`).
+//
+// Time-outs: `fetch` shows neither the moment the connection is made nor the end of sending, only
+// the arrival of the answer's head and the end of its body. So the wait for the head is allowed the
+// connect and the receive time-out together (30 s + 60 s), counted from the start: sending (an
+// upload's too) falls inside it, as does the server's own work; the body then has the receive
+// time-out from the head's arrival. A request that times out is an error of kind 'timeout', which
+// a money request takes as an unknown outcome.
 
 import type { UploadFile } from '@/platform/image_picker/types';
+import { ServerClock } from './server_clock';
 import { SessionGuard } from './session_guard';
 
 /** A JSON value as sent in a body. */
@@ -78,16 +87,18 @@ export interface HttpClientOptions {
   fetch?: FetchFn;
   /** The FormData class for multipart bodies; the global one by default. */
   FormData?: FormDataCtor;
-  /** Time allowed until the answer's head arrives. */
+  /** Time allowed for reaching the server; the head's wait is this and `receiveTimeoutMs` together. */
   connectTimeoutMs?: number;
-  /** Time allowed for reading the answer's body once its head has arrived. */
+  /** Time allowed for the server's answer: added to the head's wait, and for reading the body. */
   receiveTimeoutMs?: number;
   /** Told of every 401 answer to a request that carried a bearer token; the session guard by default. */
   onUnauthorized?: UnauthorizedHandler;
 }
 
-/** 500,000 seconds: the client's connect and receive time-outs (there is no send time-out). */
-export const DEFAULT_TIMEOUT_MS = 500_000 * 1000;
+/** The shared client's connect time-out: 30 s. */
+export const CONNECT_TIMEOUT_MS = 30_000;
+/** The shared client's receive time-out: 60 s. There is no send time-out of its own. */
+export const RECEIVE_TIMEOUT_MS = 60_000;
 
 /** The largest delay timers accept (about 24.8 days); longer time-outs are clamped to it. */
 const MAX_TIMER_MS = 2_147_483_647;
@@ -139,8 +150,8 @@ export class HttpClient {
     this.onUnauthorized = options.onUnauthorized ?? ((token) => SessionGuard.unauthorized(token));
     this.fetchFn = options.fetch;
     this.formDataCtor = options.FormData;
-    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
@@ -183,7 +194,7 @@ export class HttpClient {
           : new HttpError('network', method, url, errorText(error));
 
     try {
-      arm(this.connectTimeoutMs);
+      arm(this.connectTimeoutMs + this.receiveTimeoutMs);
       let response: Response;
       try {
         response = await fetchFn(url, {
@@ -196,6 +207,7 @@ export class HttpClient {
       } catch (error) {
         throw fault(error);
       }
+      ServerClock.observe(response.headers.get('date'));
       if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
         throw new HttpError('redirect', method, url, `redirect refused (status ${response.status})`, response.status);
       }

@@ -8,7 +8,7 @@ import { GetSettingModel } from '../model/get_setting_model';
 import { TextController } from '../text_controller';
 import { log } from '@/utils/log';
 import { AsyncHolder, asyncValue, provider, type Ref } from './container';
-import { findRecorded, moneyOutcome, newTransaction, transactionIds } from './wallet/money_outcome';
+import { findSent, moneyOutcome, sendOnce, type SentTransaction } from './wallet/money_outcome';
 import { limitsOf, withdrawalInputError, withdrawalLimitError } from './wallet/money_rules';
 import { walletPorts, type WalletPorts } from './wallet/wallet_ports';
 
@@ -23,8 +23,8 @@ export class GetWithdrawalMode {
   wallet: number | undefined;
   /** A save or a withdrawal is under way: further taps are ignored. */
   busy = false;
-  /** A withdrawal whose answer was lost: the transactions listed before it, and its amount. */
-  unconfirmed: { before: Set<string>; amount: number } | undefined;
+  /** A withdrawal whose answer was lost, as it is matched against the server's list. */
+  unconfirmed: SentTransaction | undefined;
 }
 
 /** What the page shows after a flow. */
@@ -85,9 +85,7 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
       const { server } = this.ports;
       const unconfirmed = this.mode.unconfirmed;
       if (unconfirmed) {
-        const found = await this.ports.around(() =>
-          findRecorded(server, newTransaction(unconfirmed.before, 'withdraw', unconfirmed.amount)),
-        );
+        const found = await this.ports.around(() => findSent(server, unconfirmed));
         if (found === 'unknown') return message('Could not check your last withdrawal, please try again');
         this.mode.unconfirmed = undefined;
         if (found === 'recorded') return this.accepted('Withdrawal request submitted');
@@ -109,13 +107,9 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         this.mode.settingModel = settings;
         const refusal = withdrawalLimitError(amount, limitsOf(settings, 'withdraw'), this.mode.wallet ?? 0);
         if (refusal) return { kind: 'checked' as const, refusal };
-        const before = await transactionIds(server);
-        if (!before) return { kind: 'unreachable' as const };
-        const outcome = moneyOutcome(await server.postCreateTransaction(fields));
-        if (outcome.kind !== 'unknown') return outcome;
-        const found = await findRecorded(server, newTransaction(before, 'withdraw', amount));
-        if (found === 'recorded') return { kind: 'accepted' as const, message: 'Withdrawal request submitted' };
-        return { kind: 'unknown' as const, found, before };
+        return sendOnce(server, { type: 'withdraw', amount }, this.ports.serverNow, async () =>
+          moneyOutcome(await server.postCreateTransaction(fields)),
+        );
       });
       switch (result.kind) {
         case 'checked':
@@ -124,13 +118,15 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
           return message('Could not reach the server, nothing was sent. Please try again');
         case 'accepted':
           return this.accepted(result.message);
+        case 'recorded':
+          return this.accepted('Withdrawal request submitted');
         case 'refused':
           await this.reloadWallet();
           return message(result.message);
         case 'unknown':
           await this.reloadWallet();
           if (result.found === 'notRecorded') return message('The request did not reach the server, please try again');
-          this.mode.unconfirmed = { before: result.before, amount };
+          this.mode.unconfirmed = result.sent;
           return message('The withdrawal could not be confirmed; it is checked with the server before another');
       }
     });

@@ -80,6 +80,7 @@ const flows: [string, Flow][] = [
         savedPlayer: () => undefined,
         systemToast: () => undefined,
         around: (work) => work(),
+        serverNow: () => undefined,
       });
       holder.mode.upiNumberController.setText('9876543210');
       applyWalletEffect(ctx, await holder.getSavedUserData());

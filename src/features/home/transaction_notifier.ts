@@ -4,12 +4,7 @@
 
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { AsyncHolder, asyncValue, provider, type Ref } from '@/controller/state/container';
-import {
-  findRecorded,
-  newTransaction,
-  transactionIds,
-  type MoneyOutcome,
-} from '@/controller/state/wallet/money_outcome';
+import { findSent, sendOnce, type MoneyOutcome, type SentTransaction } from '@/controller/state/wallet/money_outcome';
 import { depositAmountError, limitsOf, wholeAmount } from '@/controller/state/wallet/money_rules';
 import { walletPorts, type WalletPorts } from '@/controller/state/wallet/wallet_ports';
 import { TextController } from '@/controller/text_controller';
@@ -25,8 +20,8 @@ export class TransactionNotifierModel {
   readonly amount = new TextController();
   /** An upload is under way: further taps are ignored. */
   busy = false;
-  /** An upload whose answer was lost: the transactions listed before it, and its amount. */
-  unconfirmed: { before: Set<string>; amount: number } | undefined;
+  /** An upload whose answer was lost, as it is matched against the server's list. */
+  unconfirmed: SentTransaction | undefined;
 }
 
 export type UploadEffect =
@@ -94,9 +89,7 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
     const { server } = this.ports;
     const unconfirmed = this.mode.unconfirmed;
     if (unconfirmed) {
-      const found = await this.ports.around(() =>
-        findRecorded(server, newTransaction(unconfirmed.before, 'deposit', unconfirmed.amount)),
-      );
+      const found = await this.ports.around(() => findSent(server, unconfirmed));
       if (found === 'unknown') return message('Could not check your last upload, please try again');
       this.mode.unconfirmed = undefined;
       if (found === 'recorded') return this.accepted();
@@ -114,19 +107,14 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
     const amount = wholeAmount(text) as number;
     const file = picked.file(picked.name.trim() === '' ? this.fileName() : picked.name);
 
-    const result = await this.ports.around(async () => {
-      const before = await transactionIds(server);
-      if (!before) return { kind: 'unreachable' as const };
-      const outcome = await this.upload(text, file);
-      if (outcome.kind !== 'unknown') return outcome;
-      const found = await findRecorded(server, newTransaction(before, 'deposit', amount));
-      if (found === 'recorded') return { kind: 'accepted' as const, message: UPLOADED };
-      return { kind: 'unknown' as const, found, before };
-    });
+    const result = await this.ports.around(() =>
+      sendOnce(server, { type: 'deposit', amount }, this.ports.serverNow, () => this.upload(text, file)),
+    );
     switch (result.kind) {
       case 'unreachable':
         return message('Could not reach the server, nothing was sent. Please try again');
       case 'accepted':
+      case 'recorded':
         return this.accepted();
       case 'refused':
         await this.ports.reloadProfile();
@@ -134,7 +122,7 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
       case 'unknown':
         await this.ports.reloadProfile();
         if (result.found === 'notRecorded') return message('The upload did not reach the server, please try again');
-        this.mode.unconfirmed = { before: result.before, amount };
+        this.mode.unconfirmed = result.sent;
         return message('The upload could not be confirmed; it is checked with the server before you can send it again');
     }
   }

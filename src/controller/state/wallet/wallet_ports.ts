@@ -1,6 +1,8 @@
 // The services the wallet holders use; the app's real ones by default, fakes in tests.
 
 import { ApiService, type TransactionFields } from '@/controller/apiservices/api_service';
+import { ServerClock } from '@/controller/apiservices/server_clock';
+import { clock } from '@/utils/clock';
 import type { JsonValue } from '@/controller/apiservices/dio_client';
 import { UserParticularPlayer } from '@/controller/local/user_particular_player';
 import type { CreateTransactionModel } from '@/controller/model/create_transaction_model';
@@ -30,6 +32,8 @@ export interface WalletPorts {
   systemToast(message: string): void;
   /** Runs a flow under the loading overlay. */
   around<T>(work: () => Promise<T>): Promise<T>;
+  /** The server's time now (ms), from its answers' dates; undefined while the app cannot tell. */
+  serverNow(): number | undefined;
 }
 
 /** The ports a new wallet holder gets. */
@@ -42,5 +46,6 @@ export function walletPorts(ref: Ref): WalletPorts {
     savedPlayer: () => UserParticularPlayer.getParticularUserData(),
     systemToast: (message) => toast(message),
     around: (work) => EasyLoading.around(work),
+    serverNow: () => ServerClock.serverTimeOf(clock.now()),
   };
 }

@@ -22,7 +22,7 @@ import {
   walletTooLow,
   type SessionSide,
 } from './bet_rules';
-import { findPlacedBets, RECONCILE_MARGIN_MS, serverClockOffsetMs } from './reconcile';
+import { findPlacedBets } from './reconcile';
 
 /** The fields every bet state record has. */
 export interface BetMode {
@@ -279,23 +279,26 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     }
   }
 
-  /** After an unknown outcome: the profile and the bid history tell whether the list was placed. */
+  /**
+   * After an unknown outcome: the bid history tells whether the list was placed. The send is
+   * placed on the server's clock once the history has answered (its answer refreshes that clock);
+   * when the app cannot place it, nothing is proven either way.
+   */
   private async reconcile(bets: readonly PlayGameBet[], sentAt: Date): Promise<SubmitOutcome> {
-    const profile = await this.reloadWallet();
+    await this.reloadWallet();
     const history = await this.ports.server.getBidsHistory();
     if (history.status !== 'success' || !history.data) {
       this.unconfirmed = true;
       return { kind: 'unconfirmed' };
     }
-    const offset = serverClockOffsetMs(profile?.current_time, this.ports.now());
-    const since = sentAt.getTime() + offset - RECONCILE_MARGIN_MS;
-    switch (findPlacedBets(bets, history.data, since)) {
+    switch (findPlacedBets(bets, history.data, this.ports.serverTimeOf(sentAt))) {
       case 'found':
         this.clearStep();
         return { kind: 'found' };
       case 'notFound':
         return { kind: 'notFound' };
       case 'partly':
+      case 'unknown':
         this.unconfirmed = true;
         return { kind: 'unconfirmed' };
     }

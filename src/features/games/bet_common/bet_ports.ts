@@ -38,4 +38,6 @@ export interface BetPorts {
   report(message: string): void;
   /** The device clock. */
   now(): Date;
+  /** The server's time (ms) at a moment of the device clock; undefined while the app cannot tell. */
+  serverTimeOf(at: Date): number | undefined;
 }

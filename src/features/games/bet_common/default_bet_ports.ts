@@ -1,4 +1,5 @@
 import { ApiService } from '@/controller/apiservices/api_service';
+import { ServerClock } from '@/controller/apiservices/server_clock';
 import { UserParticularPlayer } from '@/controller/local/user_particular_player';
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import type { Ref } from '@/controller/state/container';
@@ -36,5 +37,6 @@ export function defaultBetPorts(ref: Ref): BetPorts {
     loading: appLoading,
     report: toastOnTop,
     now: () => clock.now(),
+    serverTimeOf: (at) => ServerClock.serverTimeOf(at),
   };
 }

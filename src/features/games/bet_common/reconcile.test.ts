@@ -1,6 +1,6 @@
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
 import { singleDigitBet } from '@/controller/model/test_support/fixtures';
-import { findPlacedBets, serverClockOffsetMs } from './reconcile';
+import { findPlacedBets, RECONCILE_MARGIN_MS } from './reconcile';
 import { historyEntry } from './testing/fake_bet_ports';
 
 const bet: PlayGameBet = { ...singleDigitBet, market: 'm1' };
@@ -36,30 +36,18 @@ describe('finding a sent list in the bid history', () => {
     expect(findPlacedBets(sent, history, SENT_AT)).toBe(expected);
   });
 
+  it("proves nothing when the send cannot be placed on the server's clock", () => {
+    expect(findPlacedBets([bet], [historyEntry(bet, at(1))], undefined)).toBe('unknown');
+    expect(findPlacedBets([bet], [], undefined)).toBe('unknown');
+  });
+
+  it('counts a bet stamped within the margin before the send, not one before it', () => {
+    const margin = RECONCILE_MARGIN_MS / 1000;
+    expect(findPlacedBets([bet], [historyEntry(bet, at(-margin))], SENT_AT)).toBe('found');
+    expect(findPlacedBets([bet], [historyEntry(bet, at(-margin - 1))], SENT_AT)).toBe('notFound');
+  });
+
   it('an entry without a readable stamp does not count', () => {
     expect(findPlacedBets([bet], [{ ...historyEntry(bet, at(1)), createdAt: 'yesterday' }], SENT_AT)).toBe('notFound');
-  });
-});
-
-describe("the server's clock against the device's", () => {
-  const device = new Date(2025, 2, 12, 12, 0, 0);
-  it.each<[string | undefined, number]>([
-    ['12:00:00', 0],
-    ['12:00:05', 5000],
-    ['11:50:00', -600_000],
-    ['9:5:0', -(2 * 3600 + 55 * 60) * 1000],
-    ['00:00:10', -(12 * 3600 - 10) * 1000],
-    ['12:00', 0],
-    ['', 0],
-    [undefined, 0],
-    ['25:00:00', 0],
-    ['noon', 0],
-  ])('%j', (time, offset) => {
-    expect(serverClockOffsetMs(time, device)).toBe(offset);
-  });
-
-  it('takes the nearer way round midnight', () => {
-    expect(serverClockOffsetMs('00:00:30', new Date(2025, 2, 12, 23, 59, 50))).toBe(40_000);
-    expect(serverClockOffsetMs('23:59:50', new Date(2025, 2, 13, 0, 0, 30))).toBe(-40_000);
   });
 });

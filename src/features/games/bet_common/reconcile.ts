@@ -1,5 +1,7 @@
 // Whether a bet list whose answer was lost was placed after all: the sent bets are looked for in
-// the player's bid history, among the bets the server stamped since the Confirm.
+// the player's bid history, among the bets the server stamped since the Confirm. The Confirm is
+// placed on the server's own clock (`ServerClock`), never taken from the device's: a device clock
+// minutes or days off would otherwise hide a placed bet and invite placing it twice.
 
 import type { BidData } from '@/controller/model/get_bids_history_model';
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
@@ -7,31 +9,9 @@ import { parseWholeNumber } from '@/utils/numbers';
 
 /**
  * How far before the Confirm (by the server's clock) a bet still counts as placed by it: covers
- * the seconds the server's time of day is given in and the time the answers took.
+ * the whole seconds the server's clock is told in and the time the answers took.
  */
 export const RECONCILE_MARGIN_MS = 15_000;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/**
- * The server's clock minus the device's, from the server's time of day ("HH:mm:ss", its
- * "current_time") read at `deviceNow`: the difference of the two times of day, taken within half
- * a day either way. 0 when the time cannot be read.
- */
-export function serverClockOffsetMs(currentTime: string | undefined, deviceNow: Date): number {
-  const m = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/.exec(currentTime?.trim() ?? '');
-  if (!m) return 0;
-  const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
-  if (h > 23 || min > 59 || s > 59) return 0;
-  const server = ((h * 60 + min) * 60 + s) * 1000;
-  const device =
-    ((deviceNow.getHours() * 60 + deviceNow.getMinutes()) * 60 + deviceNow.getSeconds()) * 1000 +
-    deviceNow.getMilliseconds();
-  let offset = server - device;
-  if (offset > DAY_MS / 2) offset -= DAY_MS;
-  if (offset <= -DAY_MS / 2) offset += DAY_MS;
-  return offset;
-}
 
 function sameBet(sent: PlayGameBet, placed: BidData): boolean {
   return (
@@ -46,14 +26,22 @@ function sameBet(sent: PlayGameBet, placed: BidData): boolean {
   );
 }
 
-export type Reconciled = 'found' | 'notFound' | 'partly';
+/** 'unknown': the send could not be placed on the server's clock, so the history proves nothing. */
+export type Reconciled = 'found' | 'notFound' | 'partly' | 'unknown';
 
 /**
  * Looks for each sent bet in the history, each history entry standing for one sent bet at most,
- * among the entries stamped at `sinceMs` or later (server clock). The server takes a list whole
- * or not at all, so finding only some of them is no answer either way.
+ * among the entries stamped at `sentAtServerMs` less the margin or later (server clock). The
+ * server takes a list whole or not at all, so finding only some of them is no answer either way;
+ * neither is any history when the send's time on the server's clock is not known.
  */
-export function findPlacedBets(sent: readonly PlayGameBet[], history: readonly BidData[], sinceMs: number): Reconciled {
+export function findPlacedBets(
+  sent: readonly PlayGameBet[],
+  history: readonly BidData[],
+  sentAtServerMs: number | undefined,
+): Reconciled {
+  if (sentAtServerMs === undefined || !Number.isFinite(sentAtServerMs)) return 'unknown';
+  const sinceMs = sentAtServerMs - RECONCILE_MARGIN_MS;
   const candidates = history.filter((b) => {
     const at = Date.parse(b.createdAt ?? '');
     return Number.isFinite(at) && at >= sinceMs;

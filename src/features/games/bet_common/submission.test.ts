@@ -177,7 +177,6 @@ describe.each(games)('$name submission', (game) => {
     it('bets found in the history since the Confirm: placed, rows emptied, a second Confirm sends nothing', async () => {
       const { ports, holder, ctx, rows } = await withOneAdd(game);
       ports.answer = UNKNOWN;
-      ports.serverTime = '12:00:02';
       ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 12, 0, 1));
       await holder.onSubmitConfirm(ctx, 'global', 'm1');
       expect(ports.events).toEqual(['reload', 'history', 'sound']);
@@ -204,7 +203,6 @@ describe.each(games)('$name submission', (game) => {
     it('the same bets placed before the Confirm do not count', async () => {
       const { ports, holder, ctx } = await withOneAdd(game);
       ports.answer = UNKNOWN;
-      ports.serverTime = '12:00:00';
       ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 11, 58, 0));
       await holder.onSubmitConfirm(ctx, 'global', 'm1');
       expect(ctx.toasts).toEqual([BETS_NOT_PLACED]);
@@ -316,16 +314,104 @@ describe.each(games)('$name submission', (game) => {
   });
 });
 
-describe('the server clock in the reconcile step', () => {
-  it('a device clock ten minutes fast still finds bets the server stamped just now', async () => {
-    const { ports, holder, ctx, rows } = await withOneAdd(games[0]);
-    ports.clock = new Date(2025, 2, 12, 12, 10, 0);
-    ports.serverTime = '12:00:03';
+describe("a lost answer settled on the server's clock", () => {
+  const MINUTE = 60_000;
+  const DAY = 24 * 60 * MINUTE;
+  const SERVER_NOW = new Date(2025, 2, 12, 12, 0, 0);
+  // The device clock stands `ahead` of the server's; the app knows the server's clock (from its
+  // answers' dates) unless `clockKnown` is false; the server stamps the bets it took one second
+  // after the Confirm; `placedRows` of the list's rows are placed (all, none or some).
+  it.each<{
+    name: string;
+    ahead: number;
+    clockKnown: boolean;
+    profileFails: boolean;
+    placedRows: 'all' | 'none' | 'some';
+    expected: 'found' | 'notFound' | 'unconfirmed';
+  }>([
+    {
+      name: 'device 2 minutes ahead, profile failing',
+      ahead: 2 * MINUTE,
+      clockKnown: true,
+      profileFails: true,
+      placedRows: 'all',
+      expected: 'found',
+    },
+    {
+      name: 'device a week ahead',
+      ahead: 7 * DAY,
+      clockKnown: true,
+      profileFails: false,
+      placedRows: 'all',
+      expected: 'found',
+    },
+    {
+      name: 'device an hour behind, nothing placed',
+      ahead: -60 * MINUTE,
+      clockKnown: true,
+      profileFails: false,
+      placedRows: 'none',
+      expected: 'notFound',
+    },
+    {
+      name: "server's clock unknown, nothing placed",
+      ahead: 0,
+      clockKnown: false,
+      profileFails: true,
+      placedRows: 'none',
+      expected: 'unconfirmed',
+    },
+    {
+      name: "server's clock unknown, all placed",
+      ahead: 2 * MINUTE,
+      clockKnown: false,
+      profileFails: false,
+      placedRows: 'all',
+      expected: 'unconfirmed',
+    },
+    {
+      name: 'only some of the rows in the history',
+      ahead: 0,
+      clockKnown: true,
+      profileFails: false,
+      placedRows: 'some',
+      expected: 'unconfirmed',
+    },
+  ])('$name: $expected', async ({ ahead, clockKnown, profileFails, placedRows, expected }) => {
+    // SP DP TP sends twelve bets from one Add, so "some" is a real part of the list.
+    const { ports, holder, ctx, rows } = await withOneAdd(games.find((g) => g.name === 'SP DP TP') as Game);
+    const rowsBefore = rows();
+    ports.clock = new Date(SERVER_NOW.getTime() + ahead);
+    ports.serverOffsetMs = clockKnown ? -ahead : undefined;
+    ports.reloadFails = profileFails;
     ports.answer = UNKNOWN;
-    ports.server.postPlayGameAllMarket = recordPlaced(ports, new Date(2025, 2, 12, 12, 0, 2));
+    const stampedAt = new Date(SERVER_NOW.getTime() + 1000);
+    const post = ports.server.postPlayGameAllMarket;
+    ports.server.postPlayGameAllMarket = async (bets) => {
+      const taken = placedRows === 'all' ? bets : placedRows === 'some' ? bets.slice(0, 5) : [];
+      ports.history = [...taken.map((b) => historyEntry(b, stampedAt)), ...(ports.history ?? [])];
+      return post(bets);
+    };
     await holder.onSubmitConfirm(ctx, 'global', 'm1');
-    expect(rows()).toBe(0);
-    expect(ctx.dialogs).toEqual([BETS_FOUND_PLACED]);
+    ports.server.postPlayGameAllMarket = post;
+    ports.answer = placed('Bet placed');
+    switch (expected) {
+      case 'found':
+        expect([ctx.dialogs, rows()]).toEqual([[BETS_FOUND_PLACED], 0]);
+        return;
+      case 'notFound':
+        // Proven not placed: the rows stay and the next Confirm sends them at once.
+        expect([ctx.toasts, rows()]).toEqual([[BETS_NOT_PLACED], rowsBefore]);
+        await holder.onSubmitConfirm(ctx, 'global', 'm1');
+        expect(ports.posted).toHaveLength(2);
+        return;
+      case 'unconfirmed':
+        // Never "not placed": the rows stay, and the next Confirm asks before sending anything.
+        expect([ctx.toasts, rows(), holder.isUnconfirmed]).toEqual([[BETS_UNCONFIRMED], rowsBefore, true]);
+        await holder.onSubmitConfirm(ctx, 'global', 'm1');
+        expect([ctx.dialogs, ports.posted.length]).toEqual([[BETS_ASK_AGAIN], 1]);
+        return;
+    }
   });
 });
 

@@ -29,6 +29,10 @@ export function fakeWallet(player: PlayerData | undefined = { _id: 'P1', wallet:
     /** Whether a sent request is recorded in the list. */
     records: true,
     listFails: false,
+    /** The server's clock (ms); each recorded request is stamped with it. */
+    serverTimeMs: Date.parse('2025-03-12T06:30:00.000Z'),
+    /** Whether the app can tell the server's clock (its answers carried a date). */
+    clockKnown: true,
     reloads: 0,
     /** Held create requests resolve when this is called. */
     hold: undefined as Promise<void> | undefined,
@@ -45,6 +49,7 @@ export function fakeWallet(player: PlayerData | undefined = { _id: 'P1', wallet:
           type: String(fields.type),
           amount: Number(String(fields.amount).trim()),
           ref_id: String(fields.ref_id ?? ''),
+          createdAt: new Date(state.serverTimeMs).toISOString(),
         });
       }
       return answer;
@@ -62,6 +67,7 @@ export function fakeWallet(player: PlayerData | undefined = { _id: 'P1', wallet:
     savedPlayer: () => state.player,
     systemToast: (m) => toasts.push(m),
     around: (work) => work(),
+    serverNow: () => (state.clockKnown ? state.serverTimeMs : undefined),
   };
   return { ports, sent, transactions, toasts, state };
 }

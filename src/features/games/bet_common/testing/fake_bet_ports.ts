@@ -29,8 +29,8 @@ export interface FakeBetPorts extends BetPorts {
   reloadedPlayer: PlayerData | undefined;
   /** Whether the profile reload fails (the stored profile then stays). */
   reloadFails: boolean;
-  /** The server's time of day the reloaded profile carries. */
-  serverTime?: string;
+  /** The server's clock minus the device's; undefined: the app cannot tell the server's time. */
+  serverOffsetMs: number | undefined;
   /** The bid history "user/bets" gives; undefined: it cannot be reached. */
   history: BidData[] | undefined;
   historyRequests: number;
@@ -57,7 +57,7 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     stored: options.noPlayer ? undefined : { _id: 'p1', wallet: options.wallet },
     reloadedPlayer: undefined,
     reloadFails: false,
-    serverTime: undefined,
+    serverOffsetMs: 0,
     history: [],
     historyRequests: 0,
     reported: [],
@@ -89,12 +89,13 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
       ports.events.push('reload');
       if (ports.reloadFails) return undefined;
       ports.stored = ports.reloadedPlayer;
-      return { status: 'success', data: ports.reloadedPlayer, current_time: ports.serverTime };
+      return { status: 'success', data: ports.reloadedPlayer };
     },
     report: (message) => {
       ports.reported.push(message);
     },
     now: () => ports.clock,
+    serverTimeOf: (at) => (ports.serverOffsetMs === undefined ? undefined : at.getTime() + ports.serverOffsetMs),
     isClose: () => ports.close,
     sound: {
       playSuccess: async () => {
