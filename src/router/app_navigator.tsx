@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import MaterialIcons from '@/utils/material_icons';
 import {
   NavigationContainer,
   useNavigationState,
@@ -12,6 +11,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/controller/overlay/overlay_store';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles, themeData } from '@/utils/theme';
 import {
   appRouter,

@@ -1,10 +1,10 @@
-import MaterialIcons from '@/utils/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { countdownText, type Countdown } from '@/controller/state/auth_notifier/countdown';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useBannerClearance } from '../reusubility_widget/use_banner_clearance';
 

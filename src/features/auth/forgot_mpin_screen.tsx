@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { forgotNotifierProvider } from '@/controller/state/auth_notifier/forgot_
 import { useProvider } from '@/controller/state/use_provider';
 import { buttonTextColor } from '@/utils/colors';
 import { log } from '@/utils/log';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { buttonSizedBox } from '../reusubility_widget/button_sized_box';

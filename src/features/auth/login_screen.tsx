@@ -1,10 +1,10 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginNotifierProvider } from '@/controller/state/auth_notifier/login_notifier';
 import { useProvider } from '@/controller/state/use_provider';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { registerNotifierProvider } from '@/controller/state/auth_notifier/register_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { log } from '@/utils/log';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { CustomTextFormField } from '../reusubility_widget/custom_text_form_field';

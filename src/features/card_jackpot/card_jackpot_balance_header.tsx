@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_not
 import { useProvider } from '@/controller/state/use_provider';
 import type { GetParticularPlayerMode } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { haptics } from '@/platform/haptics';
+import MaterialIcons from '@/utils/material_icons';
 import { cardShadow, colors, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';
 import { useOnMount } from '../reusubility_widget/use_on_mount';

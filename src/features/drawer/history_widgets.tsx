@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import type { HistoryLoadOutcome } from '@/controller/state/bids_history_notifier';
 import type { TransactionLoadOutcome } from '@/controller/state/transaction_history_notifier';
 import { VectorAnimation } from '@/platform/animation';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 

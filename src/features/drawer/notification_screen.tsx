@@ -1,10 +1,10 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/controller/model/notification_model';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { useScreenContext } from '../reusubility_widget/use_screen_context';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { share } from '@/platform/share';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, condensedFontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { useTopmost } from '../home/components/use_topmost';
 import { useFocusScope } from '../reusubility_widget/focus_scope';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { MenuAppBar } from '../drawer/menu_app_bar';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';

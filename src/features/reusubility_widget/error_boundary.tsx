@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { AppLoadError } from '@/utils/app_load_error';
 import { log } from '@/utils/log';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { useScreenContext } from './use_screen_context';
 

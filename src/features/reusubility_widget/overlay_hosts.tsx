@@ -1,9 +1,9 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '@/controller/state/use_store';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { bannerClearance, banners, dialogs, type DialogEntry } from '@/controller/overlay/overlay_store';
 import { useFocusScope } from './focus_scope';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmbeddedWebView } from '@/platform/web_view';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { BackgroundWrapper } from './background_wrapper';
 import { useScreenContext } from './use_screen_context';

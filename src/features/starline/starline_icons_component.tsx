@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { css, whiteCardColor } from '@/utils/colors';
 import { digitsOnly } from '@/utils/contact_links';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing } from '@/utils/theme';
 import { contactLinks, HomeIconsComponentParts } from '../home/components/home_icons_component';
 import { ContactSheet } from '../home/components/contact_sheet';

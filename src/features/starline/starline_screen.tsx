@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
@@ -9,6 +8,7 @@ import type { MarketData } from '@/controller/model/get_all_market_model';
 import { homeNotifierProvider, MARKETS_FAILED } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing, textStyles } from '@/utils/theme';
 import { BackgroundWrapper } from '../reusubility_widget/background_wrapper';
 import { focusRings, useFocusRing } from '../reusubility_widget/focus_ring';

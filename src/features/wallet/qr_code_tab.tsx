@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { toast } from '@/controller/overlay/toast';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing, textStyles } from '@/utils/theme';
 
 /** The deposit page's black bar: the back box on the left and the centred title. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { convert24HrTo12Hr } from '@/utils/app_utils';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { applyWalletEffect } from './wallet_effects';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/state/use_store';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, spacing } from '@/utils/theme';
 import { EasyLoading, EasyLoadingTheme, type EasyLoadingContainer } from '@/controller/overlay/easy_loading';
 

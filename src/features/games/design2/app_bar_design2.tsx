@@ -1,7 +1,7 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { useScreenContext } from '../../reusubility_widget/use_screen_context';
 

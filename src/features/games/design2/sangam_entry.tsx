@@ -2,12 +2,12 @@
 // Sangam choice, and the bets card with its counts. Typing and picking a suggestion only edit
 // the holder's texts; Add, the deletes and Confirm are the holder's operations.
 
-import MaterialIcons from '@/utils/material_icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ScreenContext } from '@/controller/screen_context';
 import type { TextController } from '@/controller/text_controller';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import type { FocusHandle } from '../bet_common/bet_rows';
 import type { FullSangamMode, FullSangamNotifier } from '../full_sangam/full_sangam_notifier';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
 import { singleDigitList } from '../single_digit/single_digit_list';
 import { spdptpNotifierProvider, type SPDPTPKind } from '../sp_dp_tp/sp_dp_tp_notifier';

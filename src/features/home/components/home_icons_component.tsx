@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useProvider } from '@/controller/state/use_provider';
 import { haptics } from '@/platform/haptics';
 import { urlLauncher } from '@/platform/url_launcher';
 import { phoneLink, telegramLink, whatsappLink } from '@/utils/contact_links';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing } from '@/utils/theme';
 import { starlineButtonAction } from '@/features/starline/starline_button_action';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@/utils/material_icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/controller/model/notification_model';
@@ -6,6 +5,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { setNotificationPopUp } from '@/features/drawer/notification_notifier';
+import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 
 const shown = createStore<NotificationModel | null>(null);
