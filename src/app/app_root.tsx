@@ -2,7 +2,7 @@
 // (splash, login, registration, code, MPIN), the overlay layers and the push listeners. Start-up
 // (src/main.tsx) loads this module on its own while it runs (the browser fetches it as a bundle of
 // its own after the start picture); the later pages come in a bundle of their own once the first
-// page shows (./later_group).
+// page shows (./later_group.ts).
 
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -22,7 +22,6 @@ import { SplashPicture, startPictureSettled } from '@/features/auth/splash_pictu
 import { EasyLoadingHost } from '@/features/easy_loading/widgets/loading';
 import { startPushNotices } from '@/features/push_notification/firebase_messaging';
 import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubility_widget/error_boundary';
-import { materialIconsFont } from '@/utils/material_icons';
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
 import { useAppFonts } from '@/platform/fonts';
 import { initialSafeArea } from '@/platform/safe_area';
@@ -30,13 +29,11 @@ import { AppNavigator } from '@/router/app_navigator';
 import { appRouter } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
 import { log } from '@/utils/log';
+import { materialIconsFont } from '@/utils/material_icons';
 import { themeFonts } from '@/utils/theme';
+import { appPages, OVERLAY_PAGES } from './app_pages';
 import { appRouteTable } from './app_route';
-import { laterPages } from './later_group';
-import { accountPages, LATER_PAGE_NAMES, OVERLAY_PAGES } from './page_tables';
-
-/** The pages pushed without a route: the account pages' at once, the later pages' as they arrive. */
-const pages = { ...accountPages, ...laterPages.pageTable(LATER_PAGE_NAMES) };
+import { laterGroup } from './later_group';
 
 /**
  * Once the router shows its first page and the start picture has arrived, the later pages are
@@ -45,7 +42,7 @@ const pages = { ...accountPages, ...laterPages.pageTable(LATER_PAGE_NAMES) };
  */
 function whenReady(): void {
   exposeBrowserHooks();
-  void startPictureSettled.then(() => laterPages.preloadAfterPaint());
+  void startPictureSettled.then(() => laterGroup.preloadAfterPaint());
 }
 
 /** The theme's fonts and the icon font, loaded while the router draws its first page. */
@@ -156,7 +153,7 @@ export function MyApp() {
             <PagesBeneathDialogs>
               <AppNavigator
                 table={appRouteTable}
-                pages={pages}
+                pages={appPages}
                 overlayPages={OVERLAY_PAGES}
                 title={APP_TITLE}
                 pageFrame={AppPageFrame}

@@ -1,7 +1,7 @@
 import { authRouter } from '@/features/auth/auth_router';
 import type { AppRouteDef, RouteTable } from '@/router/route';
 import type { RouteName } from '@/router/router_types';
-import { laterPages } from './later_group';
+import { laterGroup } from './later_group';
 import { ROUTE_NAMES, ROUTE_PATHS } from './route_names';
 
 const accountRoutes = new Map(authRouter.map((def) => [def.name, def]));
@@ -13,7 +13,7 @@ const accountRoutes = new Map(authRouter.map((def) => [def.name, def]));
 export const appRoute: readonly AppRouteDef[] = ROUTE_NAMES.map(
   (name) =>
     accountRoutes.get(name) ??
-    laterPages.route(name, (ROUTE_PATHS as Partial<Record<RouteName, string>>)[name] ?? name),
+    laterGroup.route(name, (ROUTE_PATHS as Partial<Record<RouteName, string>>)[name] ?? name),
 );
 
 /** The pages that open before the player has logged in or unlocked in this run. */

@@ -1,13 +1,13 @@
-// The app's later pages (src/app/later_pages.tsx) on the phone: they are in the app's bundle, so
-// the route and page tables hold them as they are.
+// The app's later pages (./later_pages.tsx) on the phone: they are in the app's bundle, so the
+// route and page tables hold them as they are.
 
 import type { ComponentType } from 'react';
 
 import type { AppRouteDef } from '@/router/route';
 import type { RouteName } from '@/router/router_types';
-import { laterPages as pages, laterRoutes } from './later_pages';
+import { laterPages, laterRoutes } from './later_pages';
 
-export const laterPages = {
+export const laterGroup = {
   preloadAfterPaint(): void {},
   /** The route itself (its path is the one it was built with). */
   route(name: RouteName, _path?: string): AppRouteDef {
@@ -17,6 +17,6 @@ export const laterPages = {
   },
   /** Every later page, whichever are named. */
   pageTable(_names?: readonly string[]): Readonly<Record<string, ComponentType<any>>> {
-    return pages;
+    return laterPages;
   },
 };

@@ -23,7 +23,7 @@ import {
 } from './stack';
 
 /** Params of a route page in the navigation state. */
-export interface RouteParams {
+export interface RoutePageParams {
   path: PathParams;
   extra: Record<string, unknown>;
 }
@@ -40,7 +40,7 @@ export interface NotFoundParams {
 }
 
 /** The navigator's pages: every route (params absent for a start page), the page without a route and the error page. */
-export type StackParamList = { [N in RouteName]: RouteParams | undefined } & {
+export type StackParamList = { [N in RouteName]: RoutePageParams | undefined } & {
   [PAGE_ROUTE]: PageParams;
   [NOT_FOUND_ROUTE]: NotFoundParams;
 };
@@ -62,14 +62,14 @@ export function routeTable(): RouteTable {
 export function entryForLocation(location: string): StackEntry {
   const r = resolveLocation(table, location, AppSession.unlocked);
   if (r.kind === 'notFound') return { name: NOT_FOUND_ROUTE, params: { location: r.location } };
-  return { name: r.route.name, params: { path: r.params, extra: {} } satisfies RouteParams };
+  return { name: r.route.name, params: { path: r.params, extra: {} } satisfies RoutePageParams };
 }
 
 function entryForName(name: string, params: PathParams = {}, extra: Record<string, unknown> = {}): StackEntry {
   const r = findByName(table.routes, name);
   if (!r) return { name: NOT_FOUND_ROUTE, params: { location: name } };
   if (!AppSession.unlocked && !table.openWhileLocked.has(r.name)) return entryForLocation(table.start);
-  return { name: r.name, params: { path: params, extra } satisfies RouteParams };
+  return { name: r.name, params: { path: params, extra } satisfies RoutePageParams };
 }
 
 /** The location of a navigation state: that of its topmost route page. */

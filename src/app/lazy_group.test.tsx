@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 
 import { ErrorBoundary, TRY_AGAIN } from '@/features/reusubility_widget/error_boundary';
 import { AppLoadError } from '@/utils/app_load_error';
-import { laterGroup, PAGE_LOAD_FAILED, PAGE_LOAD_HINT, type LaterCode } from './lazy_pages';
-import { LATER_PAGE_NAMES } from './page_tables';
+import { lazyGroup, PAGE_LOAD_FAILED, PAGE_LOAD_HINT, type LaterCode } from './lazy_group';
+import { LATER_PAGE_NAMES } from './page_names';
 
 // The later pages' bundle as a small fixture: one route and one pushed page. The fetcher stands
 // for the browser's fetch of the bundle: it fails `failures` times (a lost connection), then brings it.
@@ -52,7 +52,7 @@ beforeEach(() => {
 describe('the later pages before their code has arrived', () => {
   it('show the loading state, then the route page; the code is fetched once', async () => {
     const fetchCode = fetcher();
-    const group = laterGroup(fetchCode);
+    const group = lazyGroup(fetchCode);
     const def = group.route('/homeScreen', '/homeScreen');
     expect([def.name, def.path]).toEqual(['/homeScreen', '/homeScreen']);
     render(<View>{def.build({ params: {}, extra: {} })}</View>);
@@ -63,7 +63,7 @@ describe('the later pages before their code has arrived', () => {
   });
 
   it('draw a pushed page with its props once the code is there', async () => {
-    const { XWebView } = laterGroup(fetcher()).pageTable(['XWebView']);
+    const { XWebView } = lazyGroup(fetcher()).pageTable(['XWebView']);
     render(<XWebView title="Chart" url="https://example.com" />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(await screen.findByText('web page Chart')).toBeTruthy();
@@ -72,13 +72,13 @@ describe('the later pages before their code has arrived', () => {
   it.each([
     [
       'a route page',
-      (group: ReturnType<typeof laterGroup>) =>
+      (group: ReturnType<typeof lazyGroup>) =>
         group.route('/homeScreen', '/homeScreen').build({ params: {}, extra: {} }),
       'home page',
     ],
     [
       'a pushed page',
-      (group: ReturnType<typeof laterGroup>) => {
+      (group: ReturnType<typeof lazyGroup>) => {
         const { XWebView } = group.pageTable(['XWebView']);
         return <XWebView title="Chart" url="https://example.com" />;
       },
@@ -89,7 +89,7 @@ describe('the later pages before their code has arrived', () => {
     async (_, draw, shown) => {
       // Fails twice: the first "Try again" still meets no connection.
       const fetchCode = fetcher(2);
-      const group = laterGroup(fetchCode);
+      const group = lazyGroup(fetchCode);
       render(
         <Outer>
           <ErrorBoundary>{draw(group)}</ErrorBoundary>
@@ -109,7 +109,7 @@ describe('the later pages before their code has arrived', () => {
   );
 
   it('draw afresh no page that has come in when another one tries again', async () => {
-    const { XWebView } = laterGroup(fetcher(1)).pageTable(['XWebView']);
+    const { XWebView } = lazyGroup(fetcher(1)).pageTable(['XWebView']);
     const both = () => (
       <View>
         <XWebView title="one" url="https://example.com" />
@@ -130,7 +130,7 @@ describe('the later pages before their code has arrived', () => {
   });
 
   it('fetch the code again after a failed fetch (the preload may have met a passing loss of connection)', async () => {
-    const group = laterGroup(fetcher(1));
+    const group = lazyGroup(fetcher(1));
     await expect(group.load()).rejects.toBeInstanceOf(AppLoadError);
     await expect(group.load()).resolves.toBe(fixture);
   });

@@ -25,7 +25,7 @@ type RouteProps = { name: RouteName; match: Parameters<AppRouteDef['build']>[0] 
 type PageProps = { page: string; props: object };
 
 /** The group over the code `fetchCode` brings: its loader, and its stand-ins in the tables. */
-export function laterGroup(fetchCode: () => Promise<LaterCode>) {
+export function lazyGroup(fetchCode: () => Promise<LaterCode>) {
   let loaded: Promise<LaterCode> | undefined;
   /**
    * The code, fetched once; a fetch that failed is tried again by the next page that needs it
