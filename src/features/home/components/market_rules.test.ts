@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { HomeScreenMode } from '@/controller/state/home_notifier';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
+import { chartButton, playButton, stateTone, type CardButtonView } from './market_card_parts';
 import { boardBody, boardMarkets, marketCardState, playTap, GREEN, RED } from './market_rules';
 
 // One small board at 12:00 on a Wednesday.
@@ -154,6 +155,38 @@ function recordingContext() {
   };
   return { ctx, calls };
 }
+
+describe('what a card draws, on every platform', () => {
+  // A button as the player meets it: its test id and name when shown, the one picture it shows.
+  const seen = (b: CardButtonView) =>
+    b.shown ? [b.testID, b.label, b.pictures.filter((p) => p.shown).map((p) => p.testID ?? p.picture)] : null;
+  it.each([
+    ['running', true, ['play-button', 'Play, RUNNING', ['play-image']], 'running'],
+    ['closed', true, ['play-button', 'Play, CLOSED, closed for today', ['pause-image']], 'stopped'],
+    ['holiday', true, ['play-button', 'Play, HOLIDAY, closed for a holiday', ['pause-image']], 'stopped'],
+    ['noHours', true, null, 'stopped'],
+    ['running', false, null, 'running'],
+  ] as const)('%s, betting %s', (key, betting, play, tone) => {
+    const card = marketCardState(FIXTURE[key], mode(betting));
+    const name = FIXTURE[key].name;
+    expect(seen(chartButton(card.showChart, card.chartLabel))).toEqual(
+      betting ? ['chart-button', `Chart, ${name}`, ['chart']] : null,
+    );
+    expect(seen(playButton(card.playImage, card.playLabel))).toEqual(play);
+    expect(stateTone(card)).toBe(tone);
+  });
+
+  it('a hidden button keeps its pictures, none named, so a card that shows another market loads none again', () => {
+    for (const b of [chartButton(false, 'Chart, X'), playButton(null, 'Play, X')]) {
+      expect(b.testID).toBeUndefined();
+      expect(b.pictures.length).toBeGreaterThan(0);
+      expect(b.pictures.every((p) => p.testID === undefined)).toBe(true);
+    }
+    expect(playButton('play', '').pictures.map((p) => p.picture)).toEqual(
+      playButton(null, '').pictures.map((p) => p.picture),
+    );
+  });
+});
 
 describe('playTap', () => {
   it.each([
