@@ -1,9 +1,14 @@
-// Checked by `npm run typecheck` and never run: each call marked @ts-expect-error must fail to
-// compile, so a route or page table that stopped checking names, parameters or props fails the
-// typecheck. The unmarked calls are the forms the app uses.
+// Checked by `npm run typecheck` and never run: each line marked @ts-expect-error must fail to
+// compile, so a route or page table that stopped checking names, parameters or props, or an
+// answer whose verdict stopped being a closed set, fails the typecheck. The unmarked lines are
+// the forms the app uses.
 
 import { Text } from 'react-native';
 
+import type { ApiAnswer } from '@/controller/apiservices/api_service';
+import type { LoginModel } from '@/controller/model/login_model';
+import type { PlayGameAllMarketModel } from '@/controller/model/single_digit_model';
+import { moneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { route } from '@/router/route';
 import type { AppRouter } from '@/router/router_types';
 
@@ -49,3 +54,24 @@ export const routeRows = [
   // @ts-expect-error not a route name
   route('/nowhere', () => <Text />),
 ];
+
+export function verdictChecks(login: LoginModel, bet: ApiAnswer<PlayGameAllMarketModel>): unknown[] {
+  const refused: LoginModel = { status: 'failure', message: 'Wrong MPIN' };
+  return [
+    login.status === 'success',
+    login.status !== 'failure',
+    refused,
+    bet.status === 'unknown' && bet.record?.status === 'unknown',
+    moneyOutcome({ status: 'success', message: 'Done' }),
+    // @ts-expect-error a misspelt verdict
+    login.status === 'sucess',
+    // @ts-expect-error a verdict the server does not give
+    login.status !== 'ok',
+    // @ts-expect-error a made-up answer holds a verdict, not any text
+    { status: 'succes' } satisfies LoginModel,
+    // @ts-expect-error a misspelt outcome of a bet's answer
+    bet.status === 'unauthorised',
+    // @ts-expect-error a money answer's verdict is checked too
+    moneyOutcome({ status: 'accepted' }),
+  ];
+}

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/utils/log';
 import { Prefs, PrefKeys } from '../local/pref';
-import { ApiService, type ApiAnswer } from './api_service';
+import { ApiService, type Answer, type ApiAnswer } from './api_service';
 import { HttpClient } from './dio_client';
 import { SessionGuard } from './session_guard';
 import {
@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 /** The tag of an answer and, for a verdict, its message. */
-function shape(answer: ApiAnswer<{ status?: string; message?: string }>): string {
+function shape(answer: ApiAnswer<Answer & { message?: string }>): string {
   return answer.status === 'success' || answer.status === 'failure'
     ? `${answer.status}: ${answer.record.message ?? ''}`
     : answer.status;
@@ -170,6 +170,6 @@ describe('a followed redirect', () => {
 
   it('without a redirect, an answer with an unknown verdict is returned as read', async () => {
     server.script = () => json({ status: 'ok', message: 'sent' });
-    expect(await api().postSendSMS('9876543210')).toEqual({ status: 'ok', message: 'sent' });
+    expect(await api().postSendSMS('9876543210')).toEqual({ status: 'unknown', message: 'sent' });
   });
 });

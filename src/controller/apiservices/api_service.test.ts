@@ -16,7 +16,7 @@ import { PlayGameAllMarketModel } from '../model/single_digit_model';
 import { SendSMSModel } from '../model/sendsms_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import * as fx from '../model/test_support/fixtures';
-import { ApiService, authorizedHeaders, redact, type ApiAnswer } from './api_service';
+import { ApiService, authorizedHeaders, redact, type Answer, type ApiAnswer } from './api_service';
 import {
   json,
   multipartFields,
@@ -50,7 +50,7 @@ const FALSE = { status: 'false', message: 'Something went wrong' };
 const bet = fx.singleDigitBet;
 
 /** A tagged answer as the other operations give it: the record as read, or the failure. */
-function asRecord<R>(answer: ApiAnswer<R>, failure: object): R | object {
+function asRecord<R extends Answer>(answer: ApiAnswer<R>, failure: object): R | object {
   if (answer.status === 'unauthorized') return failure;
   if (answer.status === 'unknown') return answer.record !== undefined && !answer.redirected ? answer.record : failure;
   return answer.record;

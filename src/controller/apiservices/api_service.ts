@@ -4,7 +4,7 @@ import { Prefs, PrefKeys } from '../local/pref';
 import { UserData } from '../local/user_details';
 import { AllowNotificationModel } from '../model/allow_notification_model';
 import { CreateTransactionModel } from '../model/create_transaction_model';
-import { isJsonObject, type JsonObject, type RecordCodec } from '../model/fields';
+import { isJsonObject, type JsonObject, type RecordCodec, type Verdict } from '../model/fields';
 import { GetAllMarketModel } from '../model/get_all_market_model';
 import { GetBidsHistoryModel } from '../model/get_bids_history_model';
 import { GetParticularPlayerModel, PlayerData } from '../model/get_particular_player_model';
@@ -71,8 +71,13 @@ export interface ApiServiceOptions {
 /** The text fields of the wallet transaction form, in the order they are sent. */
 export type TransactionFields = Record<string, string | number | boolean | null | undefined>;
 
-/** The verdicts a server answer can carry. */
-export type AnswerStatus = 'success' | 'failure';
+/** The server's readable verdicts. */
+export type AnswerStatus = Extract<Verdict, 'success' | 'failure'>;
+
+/** A server answer: every answer record carries the server's verdict under "status". */
+export interface Answer {
+  status?: Verdict;
+}
 
 /**
  * What one request came to. "success" and "failure" are the server's readable verdicts;
@@ -80,7 +85,7 @@ export type AnswerStatus = 'success' | 'failure';
  * once the request may have reached the server (no answer, a status outside 2xx, a body that is
  * not the record, a verdict the app does not know), so the server may or may not have acted.
  */
-export type ApiAnswer<R> =
+export type ApiAnswer<R extends Answer> =
   | { readonly status: AnswerStatus; readonly record: R }
   | { readonly status: 'unauthorized' }
   | {
@@ -96,12 +101,8 @@ export type ApiAnswer<R> =
 /** What the request ended with, before it is read as an operation's record. */
 export type RawOutcome = { readonly response: HttpResponse } | { readonly error: unknown };
 
-function isAnswerStatus(value: unknown): value is AnswerStatus {
-  return value === 'success' || value === 'failure';
-}
-
 /** Reads a request's outcome as the operation's answer (see `ApiAnswer`). Never throws. */
-export function readAnswer<R>(codec: RecordCodec<R>, outcome: RawOutcome): ApiAnswer<R> {
+export function readAnswer<R extends Answer>(codec: RecordCodec<R>, outcome: RawOutcome): ApiAnswer<R> {
   if ('error' in outcome) {
     const error = outcome.error;
     if (error instanceof HttpError && error.kind === 'status' && error.status === 401)
@@ -124,13 +125,13 @@ export function readAnswer<R>(codec: RecordCodec<R>, outcome: RawOutcome): ApiAn
   } catch (error) {
     return { status: 'unknown', reason: errorText(error), redirected };
   }
-  const status = (record as { status?: unknown }).status;
-  if (isAnswerStatus(status)) return { status, record };
+  const status = record.status;
+  if (status === 'success' || status === 'failure') return { status, record };
   return { status: 'unknown', reason: `status ${response.status} answer has no known verdict`, record, redirected };
 }
 
 /** One server request of `ApiService`: how it is sent, read and logged. */
-interface Operation<R, F> {
+interface Operation<R extends Answer, F> {
   method: HttpMethod;
   path: string;
   /** The standard headers, and no redirects. "auth/user/send" and "auth/user/register" go without. */
@@ -384,7 +385,7 @@ export class ApiService {
   }
 
   /** Sends an operation's request and reads its answer; never throws. */
-  private async answer<R, F>(operation: Operation<R, F>): Promise<ApiAnswer<R>> {
+  private async answer<R extends Answer, F>(operation: Operation<R, F>): Promise<ApiAnswer<R>> {
     let outcome: RawOutcome;
     try {
       const body = typeof operation.body === 'function' ? operation.body() : operation.body;
@@ -418,7 +419,7 @@ export class ApiService {
    * the failure result. A followed redirect counts only when it ends in the operation's own
    * record with a known verdict.
    */
-  private async call<R, F>(operation: Operation<R, F>): Promise<R | F> {
+  private async call<R extends Answer, F>(operation: Operation<R, F>): Promise<R | F> {
     const answer = await this.answer(operation);
     switch (answer.status) {
       case 'success':
@@ -439,10 +440,10 @@ export class ApiService {
   }
 }
 
-function failureResult<R>(codec: RecordCodec<R>): R {
+function failureResult<R extends Answer>(codec: RecordCodec<R>): R {
   return { ...codec.empty(), status: 'failure', message: SOMETHING_WENT_WRONG };
 }
 
-function falseResult<R>(codec: RecordCodec<R>): R {
+function falseResult<R extends Answer>(codec: RecordCodec<R>): R {
   return { ...codec.empty(), status: 'false', message: SOMETHING_WENT_WRONG };
 }

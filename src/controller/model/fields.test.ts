@@ -11,11 +11,12 @@ import {
   textList,
   truth,
   valueAsText,
+  verdict,
   type Kind,
 } from './fields';
 
 const FAILS = Symbol('fails');
-const kinds: Record<string, Kind<unknown>> = { text, integer, truth, parsedTruth, valueAsText, textList };
+const kinds: Record<string, Kind<unknown>> = { text, integer, truth, parsedTruth, valueAsText, textList, verdict };
 
 // One row per kind and JSON value: what the key reads as (undefined = none), or FAILS.
 const readCases: [string, unknown, unknown][] = [
@@ -65,6 +66,18 @@ const readCases: [string, unknown, unknown][] = [
   ['textList', null, FAILS],
   ['textList', 'a', FAILS],
   ['textList', ['a', 1], FAILS],
+  // A verdict is one of four: the texts the app knows as they are, any other text unknown.
+  ['verdict', 'success', 'success'],
+  ['verdict', 'failure', 'failure'],
+  ['verdict', 'false', 'false'],
+  ['verdict', 'Success', 'unknown'],
+  ['verdict', 'success ', 'unknown'],
+  ['verdict', 'pending', 'unknown'],
+  ['verdict', '', 'unknown'],
+  ['verdict', null, undefined],
+  ['verdict', undefined, undefined],
+  ['verdict', true, FAILS],
+  ['verdict', 1, FAILS],
 ];
 
 describe('value kinds', () => {

@@ -59,6 +59,36 @@ export const text: Kind<string> = {
 };
 
 /**
+ * The server's verdict on a request, as every answer record holds it. "success" and "failure"
+ * are the server's readable verdicts; "false" is the app's own failure result (the request gave
+ * no answer that read); "unknown" is any other text, so the server may or may not have acted.
+ * A check for any other text fails the typecheck.
+ */
+export type Verdict = 'success' | 'failure' | 'false' | 'unknown';
+
+/**
+ * The verdict a decoded "status" value stands for (see `Verdict`): any text gives one; absent,
+ * null or a value that is not a text gives none. The one reading of a verdict, for the records'
+ * fields and for the answers read by hand.
+ */
+export function verdictOf(status: unknown): Verdict | undefined {
+  if (typeof status !== 'string') return undefined;
+  return status === 'success' || status === 'failure' || status === 'false' ? status : 'unknown';
+}
+
+/**
+ * An answer's "status" read as its verdict; absent or null gives none, and a value that is not
+ * a text fails, like any text field. A text the app does not know is kept as "unknown" (and so
+ * written back).
+ */
+export const verdict: Kind<Verdict> = {
+  name: 'verdict',
+  scalar: true,
+  read: (v, path) => (v == null ? undefined : (verdictOf(v) ?? fail(path, 'text', v))),
+  write: (v) => v,
+};
+
+/**
  * A JSON whole number; absent or null gives none. Once parsed, 10.0 cannot be told from 10, so it
  * reads as 10; 10.5 fails, and so does a whole number too large to be held exactly.
  */

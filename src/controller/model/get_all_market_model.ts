@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { integer, listOf, record, recordOf, text, truth, type RecordType } from './fields';
+import { integer, listOf, record, recordOf, text, truth, verdict, type RecordType } from './fields';
 
 /** One weekday of a market's off-day table. */
 export const Monday = record('Monday', { state: truth, open_time: text, close_time: text });
@@ -40,7 +40,7 @@ export type MarketData = RecordType<typeof MarketData>;
 
 /** Answer of "markets/all". */
 export const GetAllMarketModel = record('GetAllMarketModel', {
-  status: text,
+  status: verdict,
   message: text,
   total: integer,
   data: listOf(MarketData),

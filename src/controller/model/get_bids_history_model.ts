@@ -9,6 +9,7 @@ import {
   text,
   textList,
   valueAsText,
+  verdict,
   type RecordType,
 } from './fields';
 import { playerFields } from './get_particular_player_model';
@@ -44,7 +45,7 @@ export type BidData = RecordType<typeof BidData>;
 
 /** Answer of "user/bets". */
 export const GetBidsHistoryModel = record('GetBidsHistoryModel', {
-  status: text,
+  status: verdict,
   message: text,
   total: integer,
   data: listOf(BidData),

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { checkOnly, integer, parsedTruth, record, recordOf, text, truth, type RecordType } from './fields';
+import { checkOnly, integer, parsedTruth, record, recordOf, text, truth, verdict, type RecordType } from './fields';
 
 /** The player record's keys, in order (shared with the player record of a bet). */
 export const playerFields = {
@@ -60,7 +60,7 @@ export type Details = RecordType<typeof Details>;
 
 /** Answer of "user/get", the player profile. */
 export const GetParticularPlayerModel = record('GetParticularPlayerModel', {
-  status: text,
+  status: verdict,
   details: recordOf(Details),
   text: text,
   data: recordOf(PlayerData),

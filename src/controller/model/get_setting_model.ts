@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { integer, record, recordOf, text, textList, truth, type RecordType } from './fields';
+import { integer, record, recordOf, text, textList, truth, verdict, type RecordType } from './fields';
 
 /** A pair of limits (deposit, withdrawal, transfer, betting). */
 export const Deposit = record('Deposit', { min: integer, max: integer });
@@ -93,5 +93,5 @@ export const SettingData = record('SettingData', {
 export type SettingData = RecordType<typeof SettingData>;
 
 /** Answer of "settings/get". */
-export const GetSettingModel = record('GetSettingModel', { status: text, data: recordOf(SettingData) });
+export const GetSettingModel = record('GetSettingModel', { status: verdict, data: recordOf(SettingData) });
 export type GetSettingModel = RecordType<typeof GetSettingModel>;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { record, recordOf, text, truth, type RecordType } from './fields';
+import { record, recordOf, text, truth, verdict, type RecordType } from './fields';
 
 /** The login user (the "user" of "auth/user/login"); stored under "userData". */
 export const LoginUser = record('LoginUser', {
@@ -15,7 +15,7 @@ export type LoginUser = RecordType<typeof LoginUser>;
 
 /** Answer of "auth/user/login". */
 export const LoginModel = record('LoginModel', {
-  status: text,
+  status: verdict,
   message: text,
   user: recordOf(LoginUser),
   access_token: text,

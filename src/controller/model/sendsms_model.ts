@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { integer, record, recordOf, text, truth, type RecordType } from './fields';
+import { integer, record, recordOf, text, truth, verdict, type RecordType } from './fields';
 
 /** The user record of the one-time-code answers. */
 export const SendSMSUser = record('SendSMSUser', {
@@ -42,7 +42,7 @@ export type SendSMSUser = RecordType<typeof SendSMSUser>;
 export const SendSMSModel = record(
   'SendSMSModel',
   {
-    status: text,
+    status: verdict,
     message: text,
     user: recordOf(SendSMSUser),
     access_token: text,

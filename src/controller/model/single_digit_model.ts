@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { record, text, type RecordType } from './fields';
+import { record, text, verdict, type RecordType } from './fields';
 
 /** Answer of "bet/array". */
-export const PlayGameAllMarketModel = record('PlayGameAllMarketModel', { status: text, message: text });
+export const PlayGameAllMarketModel = record('PlayGameAllMarketModel', { status: verdict, message: text });
 export type PlayGameAllMarketModel = RecordType<typeof PlayGameAllMarketModel>;
 
 /** One bet of the list sent to "bet/array"; every value is a text. */

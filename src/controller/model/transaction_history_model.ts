@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's reader and its type share the record's name */
-import { integer, listOf, record, text, type RecordType } from './fields';
+import { integer, listOf, record, text, verdict, type RecordType } from './fields';
 
 /** One wallet transaction ("user" is the player's id here, not a record). */
 export const TransactionData = record('TransactionData', {
@@ -21,7 +21,7 @@ export type TransactionData = RecordType<typeof TransactionData>;
 
 /** Answer of "transaction/get". */
 export const TransactionHistoryModel = record('TransactionHistoryModel', {
-  status: text,
+  status: verdict,
   message: text,
   wallet: integer,
   data: listOf(TransactionData),

@@ -2,7 +2,7 @@
 import { apiBaseUrl } from '@/config';
 import { authorizedHeaders, SOMETHING_WENT_WRONG } from '@/controller/apiservices/api_service';
 import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
-import { isJsonObject } from '@/controller/model/fields';
+import { isJsonObject, verdictOf } from '@/controller/model/fields';
 import { NotificationModel } from '@/controller/model/notification_model';
 import { log } from '@/utils/log';
 
@@ -68,8 +68,9 @@ export class DrawerApi {
         body: { title: text },
         followRedirects: false,
       });
-      const body = isJsonObject(response.data) ? response.data : undefined;
-      if (body?.status === 'failure' || body?.status === 'false') {
+      const body = isJsonObject(response.data) ? response.data : {};
+      const verdict = verdictOf(body.status);
+      if (verdict === 'failure' || verdict === 'false') {
         const message = typeof body.message === 'string' && body.message !== '' ? body.message : SOMETHING_WENT_WRONG;
         log('submitIdea', `refused: ${message}`);
         return { kind: 'refused', message };

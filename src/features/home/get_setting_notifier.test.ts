@@ -15,7 +15,7 @@ import { GetSettingNotifier, getSettingNotifierProvider, setSettingServer } from
 
 let server: ScriptedServer;
 let restore: () => void;
-const settings = (single: string) => ({
+const settings = (single: string): GetSettingModel => ({
   status: 'success',
   data: { tags: [], play_text: 'Play well', rates: { global: { single_digit_1: single, single_digit_2: '95' } } },
 });

@@ -1,7 +1,7 @@
 import { apiBaseUrl } from '@/config';
 import { httpClient, type HttpClient } from '@/controller/apiservices/dio_client';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
-import { isJsonObject } from '@/controller/model/fields';
+import { isJsonObject, verdictOf } from '@/controller/model/fields';
 import type { UploadFile } from '@/platform/image_picker';
 import { moneyOutcome, type MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { log } from '@/utils/log';
@@ -87,7 +87,7 @@ export async function uploadTransactionDetails(
     if (answer.status !== 200 || !isJsonObject(answer.data)) return { kind: 'unknown' };
     const { status, message } = answer.data;
     return moneyOutcome({
-      status: typeof status === 'string' ? status : undefined,
+      status: verdictOf(status),
       message: message == null ? undefined : String(message),
     });
   } catch (error) {

@@ -1,7 +1,7 @@
 // The three outcomes of a money request, and how an unknown one is settled with the server's
 // transaction list before the player may send it again.
 
-import { SOMETHING_WENT_WRONG } from '@/controller/apiservices/api_service';
+import { SOMETHING_WENT_WRONG, type Answer } from '@/controller/apiservices/api_service';
 import type { TransactionData, TransactionHistoryModel } from '@/controller/model/transaction_history_model';
 
 /**
@@ -11,7 +11,7 @@ import type { TransactionData, TransactionHistoryModel } from '@/controller/mode
 export type MoneyOutcome =
   { kind: 'accepted'; message: string } | { kind: 'refused'; message: string } | { kind: 'unknown' };
 
-export function moneyOutcome(answer: { status?: string; message?: string } | undefined): MoneyOutcome {
+export function moneyOutcome(answer: (Answer & { message?: string }) | undefined): MoneyOutcome {
   if (answer?.status === 'success') return { kind: 'accepted', message: answer.message ?? '' };
   if (answer?.status === 'failure') return { kind: 'refused', message: answer.message || SOMETHING_WENT_WRONG };
   return { kind: 'unknown' };
