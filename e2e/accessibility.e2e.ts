@@ -169,6 +169,11 @@ describe('accessibility checker', () => {
       await expectClean(page, 'quit dialog');
       await page.keyboard.press('Escape');
       await page.getByTestId('quit-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('menu-Settings').click();
+      await dialogOpen(page, 'Settings');
+      await expectClean(page, 'settings dialog');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settings-dialog').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');
       await page.getByTestId('side-menu').waitFor({ state: 'detached' });
 
@@ -349,5 +354,135 @@ describe('keyboard', () => {
     await page.getByTestId('xdialog').waitFor({ state: 'detached' });
     expect(pathOf(page)).toBe('/homeScreen');
     await eventually(async () => (await focus(page)).testID, 'home-menu');
+  });
+});
+
+describe("keyboard in the home page's layers and the deposit tabs", () => {
+  e2e(
+    'the Quit, Settings and Contact Us layers give first focus to their first control, and Tab stops at their controls only',
+    async (h) => {
+      const { page } = h;
+      await enterHome(h);
+      await page.getByTestId('banner-image').first().waitFor();
+      const layers: { name: string; open: () => Promise<void>; close: () => Promise<void>; stops: string[] }[] = [
+        {
+          name: 'Settings',
+          open: async () => {
+            await page.getByTestId('home-menu').click();
+            await page.getByTestId('menu-Settings').click();
+          },
+          close: async () => {
+            await page.keyboard.press('Escape');
+            await page.getByTestId('settings-dialog').waitFor({ state: 'detached' });
+            await page.keyboard.press('Escape');
+            await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+          },
+          // Its only control, by its name.
+          stops: ['Result Notifications', 'Result Notifications', 'Result Notifications'],
+        },
+        {
+          name: 'Quit',
+          open: async () => {
+            await page.getByTestId('home-menu').click();
+            await page.getByTestId('menu-Logout').click();
+          },
+          close: async () => {
+            await page.keyboard.press('Escape');
+            await page.getByTestId('quit-dialog').waitFor({ state: 'detached' });
+            await page.keyboard.press('Escape');
+            await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+          },
+          stops: ['No', 'Yes', 'No'],
+        },
+      ];
+      for (const layer of layers) {
+        await layer.open();
+        await dialogOpen(page, layer.name);
+        await h.shot(`layer-${layer.name}`);
+        const first = await focus(page);
+        const round = [first, ...(await tabRound(page, layer.stops.length - 1))];
+        expect({ layer: layer.name, stops: round.map((f) => [f.dialog, f.name]) }).toEqual({
+          layer: layer.name,
+          stops: layer.stops.map((name) => [layer.name, name]),
+        });
+        await layer.close();
+      }
+
+      // The contact sheet: its links only, never the dimmed page above it.
+      await page.getByTestId('tile-contact').click();
+      await dialogOpen(page, 'Contact Us');
+      await h.shot('layer-Contact Us');
+      const sheet = [await focus(page), ...(await tabRound(page, 6))];
+      for (const f of sheet) {
+        expect(f.dialog).toBe('Contact Us');
+        expect(f.testID).not.toBe('contact-sheet-backdrop');
+        expect(f.name).not.toBe('');
+      }
+      await page.keyboard.press('Escape');
+      await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
+    },
+    120000,
+  );
+
+  e2e('the Settings switch is named and Space turns it', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('menu-Settings').click();
+    await dialogOpen(page, 'Settings');
+    const toggle = page.getByRole('switch', { name: 'Result Notifications' });
+    const before = await toggle.isChecked();
+    expect((await focus(page)).name).toBe('Result Notifications');
+    await page.keyboard.press('Space');
+    await eventually(() => toggle.isChecked(), !before);
+  });
+
+  e2e('Space chooses a deposit tab, and the arrow keys move between the tabs', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await push(page, '/deposit');
+    await page.getByTestId('deposit-tab-qr').waitFor();
+    await page.getByTestId('loading-indicator').waitFor({ state: 'detached' });
+    const selected = async () => (await page.getByRole('tab', { selected: true }).getAttribute('data-testid')) ?? '';
+    expect(await selected()).toBe('deposit-tab-upi');
+    await tabTo(page, (f) => f.testID === 'deposit-tab-upi');
+
+    const steps: [string, string][] = [
+      ['ArrowRight', 'deposit-tab-qr'],
+      // Round the end.
+      ['ArrowRight', 'deposit-tab-upi'],
+      ['ArrowLeft', 'deposit-tab-qr'],
+    ];
+    for (const [key, tab] of steps) {
+      await page.keyboard.press(key);
+      expect([key, await selected(), (await focus(page)).testID]).toEqual([key, tab, tab]);
+    }
+    const panel = () => page.getByRole('tabpanel').getAttribute('aria-labelledby');
+    expect(await panel()).toBe('deposit-tab-qr');
+
+    // Back to the first tab without choosing it, then Space chooses it; the page does not scroll.
+    await page.keyboard.press('Shift+Tab');
+    expect((await focus(page)).testID).toBe('deposit-tab-upi');
+    expect(await selected()).toBe('deposit-tab-qr');
+    const scrolled = () => page.evaluate(() => window.scrollY);
+    const top = await scrolled();
+    await page.keyboard.press('Space');
+    await eventually(selected, 'deposit-tab-upi');
+    expect(await panel()).toBe('deposit-tab-upi');
+    expect(await scrolled()).toBe(top);
+  });
+
+  e2e('after the notice pop-up of an opening closes, focus is on the page, not on its body', async (h) => {
+    const { page } = h;
+    await enterHome(h, NOON, NOON, { keepNotice: true });
+    await dialogOpen(page, 'Info');
+    await tabTo(page, (f) => f.testID === 'notice-pop-up-okay', 4);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('notice-pop-up').waitFor({ state: 'detached' });
+    await eventually(async () => (await focus(page)).testID, 'home-menu');
+    // The next Tab goes on from there into the page.
+    const next = await tabRound(page, 1);
+    expect(next[0].dialog).toBe('');
+    expect(next[0].name).not.toBe('');
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { useStore } from '@/controller/state/use_store';
+import { Backdrop, TapHolder } from '@/features/reusubility_widget/backdrop';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 import { homeDialogs, type HomeDialog } from '@/controller/state/home_dialogs';
 import { NotificationPopUpHost } from './components/notification_pop_up';
@@ -27,17 +28,11 @@ function SideMenuDialog() {
       aria-label={dialog.kind === 'settings' ? 'Settings' : 'Quit'}
     >
       {/* A tap beside the card closes it; Escape does the same for the keyboard. */}
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => homeDialogs.close()}
-        testID="home-dialog-backdrop"
-        accessible={false}
-        tabIndex={-1}
-      >
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false} tabIndex={-1}>
+      <Backdrop style={styles.backdrop} onPress={() => homeDialogs.close()} testID="home-dialog-backdrop">
+        <TapHolder style={styles.card}>
           {dialog.kind === 'settings' ? <SettingsDialog dialog={dialog} /> : <QuitDialog dialog={dialog} />}
-        </Pressable>
-      </Pressable>
+        </TapHolder>
+      </Backdrop>
     </Modal>
   );
 }
@@ -88,6 +83,7 @@ function SettingsDialog({ dialog }: { dialog: Extract<HomeDialog, { kind: 'setti
         <View style={{ width: 10 }} />
         <Switch
           testID="result-notifications-switch"
+          accessibilityLabel="Result Notifications"
           value={dialog.resultNotifications}
           onValueChange={(v) => dialog.onChange(v)}
           thumbColor={dialog.resultNotifications ? colors.accent : undefined}

@@ -10,3 +10,6 @@ export type { FocusScopeOptions } from './focus_scope_options';
  * and the back gesture closes what it closes, so there is nothing to do here.
  */
 export function useFocusScope(_scope: RefObject<unknown>, _options: FocusScopeOptions = {}): void {}
+
+/** Gives the page focus after a layer closed with none to return to (the browser build only). */
+export function focusPageWhenLost(): void {}

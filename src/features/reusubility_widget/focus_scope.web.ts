@@ -100,3 +100,18 @@ export function useFocusScope(scope: RefObject<unknown>, options: FocusScopeOpti
     };
   }, [active, scope, initial]);
 }
+
+/**
+ * After a layer that was opened by no control closes (a pop-up shown as a page opens), focus has
+ * nowhere to return to and falls to the document's body: the page's first control takes it, so
+ * that the next Tab starts from the page rather than from the top of the document.
+ */
+export function focusPageWhenLost(): void {
+  if (typeof document === 'undefined') return;
+  const at = document.activeElement;
+  if (at instanceof HTMLElement && at !== document.body && at.isConnected) return;
+  const first = tabbables(document.body).find(
+    (el) => el.getAttribute('role') !== 'none' && el.closest('[aria-modal="true"], [role="dialog"]') === null,
+  );
+  first?.focus();
+}

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProvider } from '@/controller/state/use_provider';
 import { getSettingNotifierProvider } from '@/features/home/get_setting_notifier';
 import { BackgroundWrapper } from '@/features/reusubility_widget/background_wrapper';
+import { useTabKeys } from '@/features/reusubility_widget/tab_keys';
 import { colors, palette, spacing, textStyles } from '@/utils/theme';
 import { QrCodeTab } from './qr_code_tab';
 import { UpiTab } from './upi_tab';
@@ -28,6 +29,8 @@ export function DepositScreen() {
   const tabs = depositTabs(data?.merchant_id_show, data?.merchant_qr_show);
   const [chosen, setChosen] = useState<Tab>('upi');
   const current = tabs.includes(chosen) ? chosen : tabs[0];
+  const tabList = useRef<View>(null);
+  useTabKeys(tabList, (index) => setChosen(tabs[index]));
 
   return (
     <BackgroundWrapper
@@ -40,23 +43,25 @@ export function DepositScreen() {
             </Text>
           ) : (
             <>
-              <ScrollView horizontal role="tablist" style={styles.tabBar} contentContainerStyle={styles.tabRow}>
-                {tabs.map((tab) => (
-                  <Pressable
-                    key={tab}
-                    accessibilityRole="tab"
-                    aria-selected={tab === current}
-                    nativeID={`deposit-tab-${tab}`}
-                    testID={`deposit-tab-${tab}`}
-                    style={[styles.tab, tab === current && styles.tabSelected]}
-                    onPress={() => setChosen(tab)}
-                  >
-                    <Text style={[styles.tabLabel, tab === current ? styles.tabLabelOn : styles.tabLabelOff]}>
-                      {TAB_LABELS[tab]}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <View ref={tabList}>
+                <ScrollView horizontal role="tablist" style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+                  {tabs.map((tab) => (
+                    <Pressable
+                      key={tab}
+                      accessibilityRole="tab"
+                      aria-selected={tab === current}
+                      nativeID={`deposit-tab-${tab}`}
+                      testID={`deposit-tab-${tab}`}
+                      style={[styles.tab, tab === current && styles.tabSelected]}
+                      onPress={() => setChosen(tab)}
+                    >
+                      <Text style={[styles.tabLabel, tab === current ? styles.tabLabelOn : styles.tabLabelOff]}>
+                        {TAB_LABELS[tab]}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              </View>
               <View style={styles.body} role="tabpanel" aria-labelledby={`deposit-tab-${current}`}>
                 {current === 'upi' ? <UpiTab /> : <QrCodeTab />}
               </View>

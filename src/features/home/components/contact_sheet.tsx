@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/features/reusubility_widget/backdrop';
 import { colors, spacing } from '@/utils/theme';
 
 /**
@@ -23,12 +24,10 @@ export function ContactSheet(props: {
       onRequestClose={props.onClose}
       aria-label="Contact Us"
     >
-      <Pressable
+      <Backdrop
         style={[styles.backdrop, { backgroundColor: props.dimColor }]}
         onPress={props.onClose}
         testID={props.backdropTestID}
-        accessible={false}
-        tabIndex={-1}
       />
       <View style={styles.sheet} testID={props.testID}>
         {props.children}

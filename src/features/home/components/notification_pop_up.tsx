@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationModel } from '@/controller/model/notification_model';
@@ -5,6 +6,7 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
 import { setNotificationPopUp } from '@/features/drawer/notification_notifier';
+import { focusPageWhenLost } from '@/features/reusubility_widget/focus_scope';
 import MaterialIcons from '@/utils/material_icons';
 import { colors, fontFamily, fontSizes, palette, spacing, textStyles } from '@/utils/theme';
 
@@ -20,6 +22,15 @@ setNotificationPopUp(showNotificationPopUp);
 /** Draws the notice pop-up while one is open. Title and message are shown as plain text. */
 export function NotificationPopUpHost() {
   const notice = useStore(shown);
+  // The pop-up opens as the page does, from no control: once it closes, the page takes focus.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (notice) wasOpen.current = true;
+    else if (wasOpen.current) {
+      wasOpen.current = false;
+      focusPageWhenLost();
+    }
+  }, [notice]);
   if (!notice) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label="Info">
