@@ -72,7 +72,7 @@ describe('what each kind of token opens', () => {
     await demo.post('user/verify', { token, json: { otp: '000000' } });
     expect((await demo.post('bet/array', { token, json: [bet] })).status).toBe(403);
 
-    expect((await demo.post('user/verify', { token, json: { otp: '123456' } })).body).toMatchObject({
+    expect((await demo.post('user/verify', { token, json: { otp: demo.code() } })).body).toMatchObject({
       status: 'success',
     });
     expect((await demo.post('bet/array', { token, json: [bet] })).body).toMatchObject({ status: 'success' });
@@ -81,7 +81,7 @@ describe('what each kind of token opens', () => {
   it('a changed MPIN opens the code token and ends every other session', async () => {
     const session = await demo.login();
     const token = await codeToken();
-    const changed = await demo.post('user/verify_forgot', { token, json: { otp: '123456', mpin: '5678' } });
+    const changed = await demo.post('user/verify_forgot', { token, json: { otp: demo.code(), mpin: '5678' } });
     expect(changed.body).toMatchObject({ status: 'success' });
     expect((await demo.get('markets/all', { token })).status).toBe(200);
     expect((await demo.get('markets/all', { token: session })).status).toBe(401);
@@ -93,7 +93,7 @@ describe('what each kind of token opens', () => {
     const answers = [
       login,
       await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } }),
-      await demo.post('user/verify', { token, json: { otp: '123456' } }),
+      await demo.post('user/verify', { token, json: { otp: demo.code() } }),
       await demo.post('user/get', { token }),
       await demo.post('user/bets', { token }),
     ];

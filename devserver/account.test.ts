@@ -30,14 +30,13 @@ describe('registration, code and login', () => {
     expect(sent.status).toBe('success');
     const codeToken = sent.user?.access_token as string;
     expect(codeToken).toEqual(sent.access_token);
-    expect(sent.user).toMatchObject({ mobile, user_name: 'Asha', wallet: 0, verified: false, status: true });
 
     const wrong = bodyOf(await demo.post('user/verify', { token: codeToken, json: { otp: '000000' } }));
     expect(wrong).toEqual({ status: 'failure', message: 'Invalid OTP' });
 
-    const verified = bodyOf(await demo.post('user/verify', { token: codeToken, json: { otp: '123456' } }));
+    const verified = bodyOf(await demo.post('user/verify', { token: codeToken, json: { otp: demo.code(mobile) } }));
     expect(verified.status).toBe('success');
-    expect(verified.user).toMatchObject({ verified: true });
+    expect(verified.user).toMatchObject({ mobile, user_name: 'Asha', wallet: 0, verified: true, status: true });
 
     // The code token stays in use after the login, as the app keeps it.
     const login = bodyOf(await demo.post('auth/user/login', { json: { mobile, mpin: '4321' } }));
@@ -106,20 +105,21 @@ describe('codes and the forgotten MPIN', () => {
   it('changes the MPIN with the code, after which only the new MPIN logs in', async () => {
     const sent = bodyOf(await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } }));
     const token = sent.access_token as string;
+    const otp = demo.code();
     // A malformed new MPIN is refused without using up the code.
-    expect(bodyOf(await demo.post('user/verify_forgot', { token, json: { otp: '123456', mpin: '12' } })).message).toBe(
+    expect(bodyOf(await demo.post('user/verify_forgot', { token, json: { otp, mpin: '12' } })).message).toBe(
       'MPIN must be 4 digit',
     );
-    const changed = bodyOf(await demo.post('user/verify_forgot', { token, json: { otp: '123456', mpin: '5678' } }));
+    const changed = bodyOf(await demo.post('user/verify_forgot', { token, json: { otp, mpin: '5678' } }));
     expect(changed).toMatchObject({ status: 'success', message: 'MPIN changed successfully' });
     expect(bodyOf(await demo.post('auth/user/login', { json: DEMO })).status).toBe('failure');
     expect(bodyOf(await demo.post('auth/user/login', { json: { mobile: DEMO.mobile, mpin: '5678' } })).status).toBe(
       'success',
     );
     // The code is used up.
-    expect(
-      bodyOf(await demo.post('user/verify_forgot', { token, json: { otp: '123456', mpin: '1111' } })).message,
-    ).toBe('Please request a new OTP');
+    expect(bodyOf(await demo.post('user/verify_forgot', { token, json: { otp, mpin: '1111' } })).message).toBe(
+      'Please request a new OTP',
+    );
   });
 
   it.each([
@@ -128,7 +128,8 @@ describe('codes and the forgotten MPIN', () => {
     [
       'five wrong codes were tried',
       async (token: string) => {
-        for (let i = 0; i < 5; i++) await demo.post('user/verify', { token, json: { otp: '111111' } });
+        const wrong = demo.code() === '111111' ? '222222' : '111111';
+        for (let i = 0; i < 5; i++) await demo.post('user/verify', { token, json: { otp: wrong } });
       },
       'Too many wrong attempts, please request a new OTP',
     ],
@@ -137,8 +138,9 @@ describe('codes and the forgotten MPIN', () => {
     const token = sendFirst
       ? (bodyOf(await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } })).access_token as string)
       : await demo.login();
+    const otp = sendFirst ? demo.code() : '123456';
     await before(token);
-    expect(bodyOf(await demo.post('user/verify', { token, json: { otp: '123456' } }))).toEqual({
+    expect(bodyOf(await demo.post('user/verify', { token, json: { otp } }))).toEqual({
       status: 'failure',
       message,
     });
@@ -255,7 +257,7 @@ describe('console and request log', () => {
       spy.mockRestore();
     }
     const printed = lines.join('\n');
-    expect(printed).toContain('one-time code for 9876543210: 123456');
+    expect(printed).toContain(`one-time code for 9876543210: ${demo.code()}`);
     expect(printed).toContain('POST /auth/user/login {"mobile":"9876543210","mpin":"***"} -> 200');
     const kept = JSON.stringify(demo.server.requests);
     for (const secret of ['"1234"', '909090', '4444', 'secret-device-token', token]) {

@@ -12,8 +12,8 @@ export interface Caller {
 
 export type AuthorisedHandler = (req: DemoRequest, caller: Caller) => DemoResponse | Promise<DemoResponse>;
 
-export function bearerToken(req: DemoRequest): string | undefined {
-  const header = req.headers.authorization;
+export function bearerToken(headers: DemoRequest['headers']): string | undefined {
+  const header = headers.authorization;
   const value = Array.isArray(header) ? header[0] : header;
   const m = value ? /^Bearer\s+(\S+)\s*$/i.exec(value) : null;
   return m ? m[1] : undefined;
@@ -37,15 +37,25 @@ export type Access = 'player' | 'account' | 'code';
  * whose number is not verified yet may only use the requests of the code step.
  */
 export function authorised(state: DemoState, handler: AuthorisedHandler, access: Access = 'player'): Handler {
-  return (req) => {
-    const token = bearerToken(req);
-    const grant = token ? state.tokens.get(token) : undefined;
+  const check = (headers: DemoRequest['headers']): Caller | DemoResponse => {
+    const token = bearerToken(headers);
+    const grant = token ? state.tokens.use(token) : undefined;
     const player = grant ? findPlayerById(state, grant.playerId) : undefined;
     if (!token || !grant || !player) return UNAUTHORISED;
     if (grant.kind === 'code' && access !== 'code')
       return json({ status: 'failure', message: 'Please verify the OTP first' }, 403);
     if (!player.verified && access === 'player')
       return json({ status: 'failure', message: 'Please verify your mobile number first' }, 403);
-    return handler(req, { player, token, grant });
+    return { player, token, grant };
   };
+  const gated: Handler = (req) => {
+    const checked = check(req.headers);
+    return 'status' in checked ? checked : handler(req, checked);
+  };
+  // The server asks this before it reads the body: a request without a valid token sends none.
+  gated.refuseBeforeBody = (headers) => {
+    const checked = check(headers);
+    return 'status' in checked ? checked : undefined;
+  };
+  return gated;
 }

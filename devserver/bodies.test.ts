@@ -5,6 +5,7 @@ import { request as httpRequest } from 'node:http';
 import { singleDigitBet } from '../src/controller/model/test_support/fixtures';
 import { FORM_LIMIT, JSON_LIMIT } from './body';
 import { MARKET_IDS } from './fixture';
+import { FIELD_LIMIT } from './multipart';
 import { call } from './test_client';
 import { DEMO, startDemo, type Demo } from './test_support';
 
@@ -72,6 +73,13 @@ describe('bodies the server does not read', () => {
     ['a body without a type', 'auth/user/login', undefined, () => JSON.stringify(DEMO), 415],
     ['a form without its boundary', 'transaction/create_transaction', 'multipart/form-data; x=1', () => 'x', 400],
     ['a form cut short', 'transaction/create_transaction', 'multipart/form-data; boundary=b', () => '--b\r\nabc', 400],
+    [
+      'a form with a text field over 4 KiB',
+      'transaction/create_transaction',
+      'multipart/form-data; boundary=b',
+      () => form('b', `Content-Disposition: form-data; name="note"\r\n\r\n${'n'.repeat(FIELD_LIMIT + 1)}\r\n--b\r\n`),
+      400,
+    ],
     [
       'a form with a part named "__proto__"',
       'transaction/create_transaction',

@@ -206,9 +206,6 @@ export const PLAYER_SEEDS: readonly PlayerSeed[] = [
   },
 ];
 
-/** The one-time code in demo mode. */
-export const DEMO_CODE = '123456';
-
 export const CONTACT = {
   whatsapp: '919876500000',
   mobile: '9876500000',

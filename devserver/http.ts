@@ -12,6 +12,8 @@ export interface DemoRequest {
   /** Files of a multipart form, by field name. */
   files: Record<string, { filename: string; contentType: string; size: number }>;
   rawBody: Buffer;
+  /** The address the request came from (per-source limits). */
+  source: string;
 }
 
 export interface DemoResponse {
@@ -22,7 +24,10 @@ export interface DemoResponse {
   headers?: Record<string, string>;
 }
 
-export type Handler = (req: DemoRequest) => DemoResponse | Promise<DemoResponse>;
+export type Handler = ((req: DemoRequest) => DemoResponse | Promise<DemoResponse>) & {
+  /** Asked before the body is read: a refusal here is answered without reading it. */
+  refuseBeforeBody?: (headers: IncomingHttpHeaders) => DemoResponse | undefined;
+};
 
 /** A table's own entry for a key taken from a request: never one of Object's built-ins. */
 export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {

@@ -1,12 +1,13 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { tokenIdleMs } from './limits';
 import { startDemoServer } from './server';
 
 // Starts the demo server: `DEMO_PORT` (default 8787), `DEMO_HOST` (loopback, default 127.0.0.1),
 // `DEMO_WEB_ROOT` (default ./dist when it exists), `DEMO_NOW` (an ISO time to start the clock at),
-// `DEMO_QUIET=1` (no request log), `DEMO_TEST_CONTROLS=1` (the test controls under /api/__test/).
-// `npm run demo` never passes the last one on.
+// `DEMO_QUIET=1` (no request log), `DEMO_TEST_CONTROLS=1` (the test controls under /api/__test/;
+// `npm run demo` never passes it on), `DEMO_TOKEN_IDLE_MINUTES` (a token's life unused, default 30).
 const DEFAULT_PORT = 8787;
 
 /** What to tell whoever started the demo when its port is taken: which port, and how to pick another. */
@@ -30,13 +31,14 @@ async function run(): Promise<void> {
     webRoot: existsSync(webRoot) ? webRoot : undefined,
     verbose: process.env.DEMO_QUIET !== '1',
     testControls: process.env.DEMO_TEST_CONTROLS === '1',
+    tokenIdleMs: tokenIdleMs(process.env.DEMO_TOKEN_IDLE_MINUTES),
   }).catch((error: unknown) => {
     if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') throw error;
     console.error(portInUseMessage(port));
     process.exit(1);
   });
   console.log(`Demo server: ${server.url}  (API at ${server.apiUrl})`);
-  console.log(`Demo player: mobile 9876543210, MPIN 1234; one-time code ${server.state.code}`);
+  console.log('Demo player: mobile 9876543210, MPIN 1234; each one-time code is printed here as it is sent');
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

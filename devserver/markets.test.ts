@@ -72,9 +72,8 @@ describe('markets around the clock', () => {
     expect(m).toMatchObject({ open_time: '09:45', close_time: '11:45' });
     expect(m.current_time).toMatch(/^09:45:\d\d$/);
 
-    const fixture = (await demo.get('__test/state')).body as { markets: Market[]; now: string; code: string };
+    const fixture = (await demo.get('__test/state')).body as { markets: Market[]; now: string };
     expect(byId(fixture.markets, ID.morningStar).open_time).toBe('09:45');
-    expect(fixture.code).toBe('123456');
   });
 
   it('keeps every time within the day near midnight, later markets never wrapping to the small hours', async () => {

@@ -9,10 +9,12 @@ export interface MultipartResult {
 
 /** More parts than any form of the app sends. */
 export const MAX_PARTS = 100;
+/** The longest text field: the app's longest, a note, is 200 characters. */
+export const FIELD_LIMIT = 4096;
 
 /**
  * Reads a form; undefined when it cannot be read as one: no boundary, no closing boundary, more
- * than `MAX_PARTS` parts, or a part named "__proto__".
+ * than `MAX_PARTS` parts, a text field longer than `FIELD_LIMIT` bytes, or a part named "__proto__".
  */
 export function parseMultipart(body: Buffer, contentType: string): MultipartResult | undefined {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
@@ -38,6 +40,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartResu
       if (name !== undefined) {
         result.order.push(name);
         if (filename !== undefined) result.files[name] = { filename, contentType: type, size: content.length };
+        else if (content.length > FIELD_LIMIT) return undefined;
         else result.fields[name] = content.toString('utf8');
       }
     }

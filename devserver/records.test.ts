@@ -92,8 +92,8 @@ describe('every answer reads through the app records', () => {
     ],
     ['POST', 'auth/user/send', 'none', { mobile: DEMO.mobile }, SendSMSModel],
     ['POST', 'auth/user/login', 'none', DEMO, LoginModel],
-    ['POST', 'user/verify', 'code', { otp: '123456' }, SendSMSModel],
-    ['POST', 'user/verify_forgot', 'code', { otp: '123456', mpin: '1234' }, SendSMSModel],
+    ['POST', 'user/verify', 'code', {}, SendSMSModel],
+    ['POST', 'user/verify_forgot', 'code', { mpin: '1234' }, SendSMSModel],
     ['POST', 'user/get', 'login', { id: '' }, GetParticularPlayerModel],
     ['POST', 'user/update', 'login', { fcm: 'token' }, ProfileUpdateModel],
     ['POST', 'user/switch', 'login', { result_notification: true }, AllowNotificationModel],
@@ -116,9 +116,11 @@ describe('every answer reads through the app records', () => {
   ])('%s %s', async (method, path, auth, json, codec) => {
     let token: string | undefined;
     if (auth === 'login') token = await demo.login();
-    if (auth === 'code')
+    if (auth === 'code') {
       token = ((await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } })).body as { access_token: string })
         .access_token;
+      json = { ...(json as object), otp: demo.code() };
+    }
     const answer = await (method === 'GET' ? demo.get : demo.post)(path, { token, json });
     expect(answer.status).toBe(200);
     expect(answer.contentType).toMatch(/^application\/json/);
@@ -130,8 +132,12 @@ describe('every answer reads through the app records', () => {
     const token = await demo.login();
     const profile = (await demo.post('user/get', { token })).body as { data: unknown };
     readWhole(PlayerData, profile.data);
-    const sent = (await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } })).body as { user: unknown };
-    readWhole(SendSMSUser, sent.user);
+    // The code answers' whole user comes once the code is checked.
+    const sent = (await demo.post('auth/user/send', { json: { mobile: DEMO.mobile } })).body as {
+      access_token: string;
+    };
+    const verified = await demo.post('user/verify', { token: sent.access_token, json: { otp: demo.code() } });
+    readWhole(SendSMSUser, (verified.body as { user: unknown }).user);
     const markets = (await demo.get('markets/all', { token })).body as { data: unknown[] };
     markets.data.forEach((m) => readWhole(MarketData, m));
     const settings = (await demo.get('settings/get', { token })).body as { data: unknown };
@@ -160,7 +166,10 @@ describe('ApiService against the demo server', () => {
     const sent = await api.postSendSMS('9000000021');
     expect(sent.status).toBe('success');
     await setToken(sent.user?.access_token);
-    expect(await api.postVerifySMS({ otp: '123456' })).toMatchObject({ status: 'success', user: { verified: true } });
+    expect(await api.postVerifySMS({ otp: demo.code('9000000021') })).toMatchObject({
+      status: 'success',
+      user: { verified: true },
+    });
 
     const login = await api.postLoginUser(DEMO);
     expect(login).toMatchObject({ status: 'success', user: { verified: true } });
@@ -189,7 +198,7 @@ describe('ApiService against the demo server', () => {
 
     const forgot = await api.postSendSMS(DEMO.mobile);
     await setToken(forgot.access_token);
-    expect(await api.postForgotVerifySMS({ otp: '123456', mpin: '4321' })).toMatchObject({ status: 'success' });
+    expect(await api.postForgotVerifySMS({ otp: demo.code(), mpin: '4321' })).toMatchObject({ status: 'success' });
     expect((await api.postLoginUser({ mobile: DEMO.mobile, mpin: '4321' })).status).toBe('success');
 
     // The server saw the app's bodies as sent.

@@ -9,6 +9,7 @@ import { readFault, type Fault } from './faults';
 import { failure, json, objectBody, own, success, type Handler, type LoggedRequest } from './http';
 import {
   anchorMarkets,
+  DEFAULT_LIMITS,
   findPlayerByMobile,
   resetDemoState,
   revokeTokens,
@@ -26,7 +27,6 @@ export function fixtureView(state: DemoState, clock: DemoClock): Record<string, 
     startedAt: state.startedAt.toISOString(),
     now: now.toISOString(),
     anchor: state.anchor.toISOString(),
-    code: state.code,
     markets: state.markets.map((m) => marketData(m, now)),
     players: state.players.map((p) => ({
       _id: p._id,
@@ -136,6 +136,28 @@ export function routes(
       const player = typeof body.mobile === 'string' ? findPlayerByMobile(state, body.mobile) : undefined;
       if (!player) return failure('User not found');
       return success('Tokens revoked', { revoked: revokeTokens(state, player) });
+    },
+    // ?mobile=…: the one-time code last sent to that number (each send has a fresh one).
+    'GET __test/code': (req) => {
+      const player = findPlayerByMobile(state, req.query.get('mobile') ?? '');
+      if (!player?.pendingCode) return failure('No code sent');
+      return success('Code', { code: player.pendingCode.code });
+    },
+    // {"sends"?, "wrongMpins"?}: the sends per number and wrong MPINs per source that the entry
+    // points take (the rest as they were), with the counts so far forgotten; {} puts the defaults back.
+    'POST __test/limits': (req) => {
+      const body = objectBody(req) ?? {};
+      const next = Object.keys(body).length === 0 ? { ...DEFAULT_LIMITS } : { ...state.limits };
+      for (const key of ['sends', 'wrongMpins'] as const) {
+        if (!Object.hasOwn(body, key)) continue;
+        const value = body[key];
+        if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) return failure(`Invalid ${key}`);
+        next[key] = value;
+      }
+      state.limits = next;
+      state.sends.clear();
+      state.wrongMpins.clear();
+      return success('Limits set', { limits: state.limits });
     },
     'POST __test/reset': () => {
       resetDemoState(state, clock);

@@ -30,6 +30,10 @@ export interface DemoServerOptions {
    * default: a demo started for trying the app answers them 404.
    */
   testControls?: boolean;
+  /** How long a token lasts unused (30 minutes unless set). */
+  tokenIdleMs?: number;
+  /** The machine's time in milliseconds for token idleness and the send and MPIN limits (tests pass their own). */
+  machineNow?: () => number;
 }
 
 export interface DemoServer {
@@ -104,8 +108,41 @@ const refusal = (status: number, message: string): DemoResponse => ({
   body: { status: 'failure', message },
 });
 
+/** On every answer: a browser takes each answer for the type it is labelled with, nothing else. */
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
+/**
+ * The app's page: its scripts, styles, fonts and pictures come from this server (React Native
+ * Web writes its styles into the page), it talks to the API here, and it frames the site's pages
+ * here; only a page of this server may frame it.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+/** The site's pages: plain HTML with its own styles, no scripts, framed only by the app here. */
+export const SITE_PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self'",
+  "frame-ancestors 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
+
 function send(res: ServerResponse, out: DemoResponse, extra: Record<string, string>): void {
-  const headers: Record<string, string> = { ...extra, ...(out.headers ?? {}) };
+  const headers: Record<string, string> = { ...NOSNIFF, ...extra, ...(out.headers ?? {}) };
   let payload: Buffer | string = '';
   if (Buffer.isBuffer(out.body)) {
     payload = out.body;
@@ -130,16 +167,33 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   const inside = file === rootDir || file.startsWith(rootDir + sep);
   let target = inside && existsSync(file) && statSync(file).isFile() ? file : join(rootDir, 'index.html');
   if (!existsSync(target)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.writeHead(404, { ...NOSNIFF, 'Content-Type': 'text/plain' });
     res.end('no web build');
     return;
   }
   if (!inside) target = join(rootDir, 'index.html');
+  const page = target.endsWith('index.html');
   res.writeHead(200, {
+    ...NOSNIFF,
     'Content-Type': own(MIME, extname(target)) ?? 'application/octet-stream',
-    'Cache-Control': target.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+    'Cache-Control': page ? 'no-store' : 'public, max-age=3600',
+    ...(page ? { 'Content-Security-Policy': APP_PAGE_POLICY } : {}),
   });
   createReadStream(target).pipe(res);
+}
+
+/**
+ * No JSON answer of the API is kept by a cache: they carry tokens, profiles and balances. The
+ * banner pictures may be.
+ */
+function noStore(out: DemoResponse): Record<string, string> {
+  return Buffer.isBuffer(out.body) ? {} : { 'Cache-Control': 'no-store' };
+}
+
+/** Answers without reading the rest of the body, and closes the connection after it. */
+function refuseUnread(res: ServerResponse, out: DemoResponse, extra: Record<string, string>): void {
+  res.shouldKeepAlive = false;
+  send(res, out, { ...extra, Connection: 'close' });
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -147,7 +201,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   if (!isLoopback(host)) throw new Error(`the demo server listens on loopback only, not ${host}`);
   const clock = new DemoClock();
   if (options.now) clock.set(options.now);
-  const state = createDemoState(clock);
+  const state = createDemoState(clock, { tokenIdleMs: options.tokenIdleMs, machineNow: options.machineNow });
   const requests: LoggedRequest[] = [];
   const log = (line: string) => {
     if (options.verbose) console.log(`[demo] ${line}`);
@@ -201,7 +255,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         html === undefined
           ? { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' }
           : { status: 200, body: html, contentType: 'text/html; charset=utf-8' },
-        {},
+        { 'Content-Security-Policy': SITE_PAGE_POLICY },
       );
     }
     if (!url.pathname.startsWith(API_PREFIX)) {
@@ -218,17 +272,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     const cors = corsHeaders(origin);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      res.writeHead(204, { ...NOSNIFF, ...cors });
       res.end();
       return;
     }
     const path = url.pathname.slice(API_PREFIX.length);
+    const handler = own(routes, `${req.method} ${path}`);
+    // An unknown request, or one without the token it needs, is answered before its body is read.
+    const unread = handler ? handler.refuseBeforeBody?.(req.headers) : refusal(404, 'Not found');
+    if (unread) {
+      if (!path.startsWith(TEST_PREFIX)) record(req, url, path, undefined, unread.status);
+      return refuseUnread(res, unread, { ...cors, Date: clock.now().toUTCString(), ...noStore(unread) });
+    }
     let out: DemoResponse;
     let read: ReadBody | undefined;
     try {
       const type = req.headers['content-type'] ?? '';
       read = parseBody(await collect(req, bodyLimit(type)), type);
-      const handler = own(routes, `${req.method} ${path}`);
       const fault = path.startsWith(TEST_PREFIX) ? undefined : takeFault(faults, req.method ?? 'GET', path);
       if (fault && fault.delayMs > 0) await new Promise((ok) => setTimeout(ok, fault.delayMs));
       out =
@@ -243,6 +303,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
                 body: read.body,
                 files: read.files,
                 rawBody: read.raw,
+                source: req.socket.remoteAddress ?? '',
               })
             : refusal(404, 'Not found');
       if (fault?.mode && fault.mode !== 'beforeHandling') out = garbled(fault.mode, out);
@@ -258,14 +319,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       // A request the log cannot keep is still answered.
       log(`${req.method} /${cut(path, 200)}: not logged`);
     }
-    if (out.status === 413) {
-      // The rest of the body is not read: answer, then close the connection.
-      res.shouldKeepAlive = false;
-      send(res, out, { ...cors, Connection: 'close' });
-      return;
-    }
     // The date is the demo clock's, which stamps the records, not the machine's.
-    send(res, out, { ...cors, Date: clock.now().toUTCString() });
+    const dated = { ...cors, Date: clock.now().toUTCString() };
+    if (out.status === 413) return refuseUnread(res, out, dated);
+    send(res, out, { ...dated, ...noStore(out) });
   };
 
   const server: Server = createServer((req, res) => {

@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import type { DemoClock } from './clock';
 import {
   CONTACT,
-  DEMO_CODE,
   DEMO_PLAYER_ID,
   MARKET_IDS,
   MARKET_SEEDS,
@@ -12,7 +11,19 @@ import {
   settingsSeed,
   type MarketSeed,
 } from './fixture';
+import {
+  MPIN_WINDOW_MS,
+  RecentEvents,
+  SEND_WINDOW_MS,
+  SENDS_PER_WINDOW,
+  TOKEN_IDLE_MINUTES,
+  TokenStore,
+  WRONG_MPINS_PER_SOURCE,
+  type TokenGrant,
+} from './limits';
 import { clockText, minuteOfDay, WEEKDAYS, type Weekday } from './time';
+
+export type { TokenGrant };
 
 /** A registered player. The MPIN lives only in this memory and never leaves the server. */
 export interface Player {
@@ -125,26 +136,27 @@ export interface Enquiry {
   createdAt: string;
 }
 
-/**
- * What a token opens. A "session" token (from a login, or a code token once its code is verified)
- * opens the player's requests; a "code" token (from "auth/user/send") proves only that someone
- * knows the mobile number, so until the code is checked it opens the code checks alone.
- */
-export interface TokenGrant {
-  playerId: string;
-  kind: 'session' | 'code';
+/** How many sends per number and wrong MPINs per source the entry points take in their windows. */
+export interface EntryLimits {
+  sends: number;
+  wrongMpins: number;
 }
+
+export const DEFAULT_LIMITS: Readonly<EntryLimits> = { sends: SENDS_PER_WINDOW, wrongMpins: WRONG_MPINS_PER_SOURCE };
 
 /** The demo server's in-memory data. It lives only while the server runs. */
 export interface DemoState {
   startedAt: Date;
   /** The time the market hours are laid out around. */
   anchor: Date;
-  /** The one-time code every "sent" code has in demo mode. */
-  code: string;
   players: Player[];
-  /** Access token -> the player it was handed to and what it opens. */
-  tokens: Map<string, TokenGrant>;
+  /** Access token -> the player it was handed to and what it opens, while it is in use. */
+  tokens: TokenStore;
+  /** Codes sent, by mobile number. */
+  sends: RecentEvents;
+  /** Wrong MPINs and unknown numbers at login, by the source address of the request. */
+  wrongMpins: RecentEvents;
+  limits: EntryLimits;
   markets: Market[];
   bets: Bet[];
   transactions: Transaction[];
@@ -163,20 +175,17 @@ export function newId(state: DemoState): string {
 }
 
 export function issueToken(state: DemoState, player: Player, kind: TokenGrant['kind']): string {
-  const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, { playerId: player._id, kind });
-  return token;
+  return state.tokens.issue({ playerId: player._id, kind });
 }
 
 /** Ends every token of the player but `keep`; gives how many ended. */
 export function revokeTokens(state: DemoState, player: Player, keep?: string): number {
-  let revoked = 0;
-  for (const [token, grant] of [...state.tokens]) {
-    if (grant.playerId !== player._id || token === keep) continue;
-    state.tokens.delete(token);
-    revoked += 1;
-  }
-  return revoked;
+  return state.tokens.revoke((grant, token) => grant.playerId === player._id && token !== keep);
+}
+
+/** A fresh six-digit one-time code. */
+export function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 export function findPlayerByMobile(state: DemoState, mobile: string): Player | undefined {
@@ -421,10 +430,12 @@ function seedHistory(state: DemoState): void {
 export function resetDemoState(state: DemoState, clock: DemoClock): void {
   const now = clock.now();
   state.startedAt = now;
-  state.code = DEMO_CODE;
   state.nextId = 0;
   state.players = PLAYER_SEEDS.map((seed) => newPlayer({ ...seed }, new Date(now.getTime() - 90 * 86400_000)));
-  state.tokens = new Map();
+  state.tokens.clear();
+  state.sends.clear();
+  state.wrongMpins.clear();
+  state.limits = { ...DEFAULT_LIMITS };
   state.enquiries = [];
   state.settings = settingsSeed();
   state.slider = SLIDER.map((s) => ({ ...s }));
@@ -432,8 +443,20 @@ export function resetDemoState(state: DemoState, clock: DemoClock): void {
   seedHistory(state);
 }
 
-export function createDemoState(clock: DemoClock): DemoState {
-  const state = {} as DemoState;
+export interface SessionOptions {
+  /** How long a token lasts unused. */
+  tokenIdleMs?: number;
+  /** The machine's time in milliseconds, which the idle time and the entry windows are measured on. */
+  machineNow?: () => number;
+}
+
+export function createDemoState(clock: DemoClock, options: SessionOptions = {}): DemoState {
+  const now = options.machineNow ?? Date.now;
+  const state = {
+    tokens: new TokenStore(options.tokenIdleMs ?? TOKEN_IDLE_MINUTES * 60_000, now),
+    sends: new RecentEvents(SEND_WINDOW_MS, now),
+    wrongMpins: new RecentEvents(MPIN_WINDOW_MS, now),
+  } as DemoState;
   resetDemoState(state, clock);
   return state;
 }

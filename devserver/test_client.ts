@@ -9,6 +9,7 @@ export interface ClientAnswer {
   /** The decoded JSON body, or undefined when the answer is not JSON. */
   body: unknown;
   raw: Buffer;
+  headers: Record<string, string | undefined>;
 }
 
 export interface ClientRequest {
@@ -65,6 +66,9 @@ export function call(method: string, url: string, options: ClientRequest = {}): 
           contentType,
           body: contentType.includes('application/json') ? JSON.parse(raw.toString('utf8')) : undefined,
           raw,
+          headers: Object.fromEntries(
+            Object.entries(res.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]),
+          ),
         });
       });
       res.on('error', reject);

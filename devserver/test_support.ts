@@ -15,6 +15,8 @@ export interface Demo {
   post(path: string, options?: ClientRequest): Promise<ClientAnswer>;
   /** Logs in and gives the access token. */
   login(mobile?: string, mpin?: string): Promise<string>;
+  /** The one-time code last sent to the number (the demo player's by default). */
+  code(mobile?: string): string;
   /** Moves the server's clock to a local time of the fixture's day, keeping the markets' hours. */
   at(hours: number, minutes: number, seconds?: number): Promise<void>;
   close(): Promise<void>;
@@ -33,6 +35,11 @@ export async function startDemo(options: DemoServerOptions = {}): Promise<Demo> 
       const token = (answer.body as { access_token?: string }).access_token;
       if (!token) throw new Error(`login failed: ${JSON.stringify(answer.body)}`);
       return token;
+    },
+    code(mobile = DEMO.mobile) {
+      const code = server.state.players.find((p) => p.mobile === mobile)?.pendingCode?.code;
+      if (!code) throw new Error(`no code sent to ${mobile}`);
+      return code;
     },
     async at(hours, minutes, seconds = 0) {
       const at = new Date(NOON);

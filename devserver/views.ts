@@ -83,6 +83,11 @@ export function sendSmsUser(p: Player, token: string): Record<string, unknown> {
   };
 }
 
+/** The user of "auth/user/send": the code token alone, since the code is not checked yet. */
+export function codeUser(token: string): Record<string, unknown> {
+  return { access_token: token };
+}
+
 /** The user of a login answer. */
 export function loginUser(p: Player, token: string, refreshToken: string): Record<string, unknown> {
   return {

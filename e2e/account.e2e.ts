@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { CONTACT, DEMO_CODE } from '../devserver/fixture';
-import { passSplash } from './demo_session';
+import { CONTACT } from '../devserver/fixture';
+import { passSplash, sentCode } from './demo_session';
 import { e2e, pathOf } from './harness';
 
 const DEMO = { mobile: '9876543210', mpin: '1234' };
@@ -51,7 +51,7 @@ describe('account access', () => {
         .waitFor();
       await page.getByText(/Resend code in\s*0[12]:\d\d/).waitFor();
       await shot('account-otp');
-      await page.getByTestId('otp-code').fill(DEMO_CODE);
+      await page.getByTestId('otp-code').fill(await sentCode({ server }, '9000000123'));
       await page.getByTestId('otp-verify').click();
       await waitForPath(page, '/homeScreen');
       const registered = server.requests.filter((r) => r.path.endsWith('auth/user/register'));
@@ -151,7 +151,7 @@ describe('account access', () => {
       await page.getByTestId('forgot-new-mpin').fill('5678');
       await page.getByTestId('forgot-verify').click();
       await page.getByText('Please enter correct otp').waitFor();
-      await page.getByTestId('forgot-otp').fill(DEMO_CODE);
+      await page.getByTestId('forgot-otp').fill(await sentCode({ server }, DEMO.mobile));
       await shot('account-mpin-verification');
       await page.getByTestId('forgot-verify').click();
       await waitForPath(page, '/logInScreen');

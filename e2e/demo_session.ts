@@ -8,7 +8,7 @@ import type { Harness } from './harness';
 export const NOON = new Date(2025, 2, 12, 12, 0, 0);
 export const DEMO = { mobile: '9876543210', mpin: '1234' };
 
-export async function apiPost(h: Harness, path: string, body: unknown): Promise<any> {
+export async function apiPost(h: Pick<Harness, 'server'>, path: string, body: unknown): Promise<any> {
   const res = await fetch(`${h.server.apiUrl}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -17,9 +17,16 @@ export async function apiPost(h: Harness, path: string, body: unknown): Promise<
   return res.json();
 }
 
-export async function apiGet(h: Harness, path: string): Promise<any> {
+export async function apiGet(h: Pick<Harness, 'server'>, path: string): Promise<any> {
   const res = await fetch(`${h.server.apiUrl}${path}`, { headers: { Accept: 'application/json' } });
   return res.json();
+}
+
+/** The one-time code the demo server last sent to the number (each send makes a fresh one). */
+export async function sentCode(h: Pick<Harness, 'server'>, mobile: string): Promise<string> {
+  const answer = await apiGet(h, `__test/code?mobile=${encodeURIComponent(mobile)}`);
+  if (answer.status !== 'success' || typeof answer.code !== 'string') throw new Error(`no code sent to ${mobile}`);
+  return answer.code;
 }
 
 /** How long the splash page shows before it moves on (as the app's splash page waits). */

@@ -6,9 +6,18 @@ import { authorised } from '../auth';
 import type { DemoClock } from '../clock';
 import { CONTACT } from '../fixture';
 import { failure, json, objectBody, success, textField, type Handler } from '../http';
-import { findPlayerByMobile, issueToken, newId, newPlayer, revokeTokens, type DemoState, type Player } from '../state';
+import {
+  findPlayerByMobile,
+  issueToken,
+  newCode,
+  newId,
+  newPlayer,
+  revokeTokens,
+  type DemoState,
+  type Player,
+} from '../state';
 import { timeWithSeconds } from '../time';
-import { loginUser, playerData, sendSmsUser } from '../views';
+import { codeUser, loginUser, playerData, sendSmsUser } from '../views';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const CODE_ATTEMPTS = 5;
@@ -68,14 +77,22 @@ export function accountRoutes(
       return success('Registered successfully, please verify your mobile number');
     },
 
+    // Anyone who knows a number may ask: the answer holds the code token and nothing of the player.
     'POST auth/user/send': (req) => {
       const mobile = textField(objectBody(req), 'mobile');
       if (!isMobile(mobile)) return failure('Please enter valid mobile number');
       const player = findPlayerByMobile(state, mobile);
       if (!player) return failure('User not found');
-      player.pendingCode = { code: state.code, expiresAt: clock.now().getTime() + CODE_LIFETIME_MS, attempts: 0 };
-      log(`one-time code for ${mobile}: ${state.code}`);
-      return codeAnswer('OTP sent successfully', player, issueToken(state, player, 'code'));
+      if (state.sends.count(mobile) >= state.limits.sends)
+        return failure(`Too many OTP requests, please try again in ${state.sends.minutesLeft(mobile)} minutes`);
+      state.sends.add(mobile);
+      // Each send has a code of its own with five tries, and only its token checks it.
+      const code = newCode();
+      player.pendingCode = { code, expiresAt: clock.now().getTime() + CODE_LIFETIME_MS, attempts: 0 };
+      state.tokens.revoke((grant) => grant.playerId === player._id && grant.kind === 'code');
+      log(`one-time code for ${mobile}: ${code}`);
+      const token = issueToken(state, player, 'code');
+      return success('OTP sent successfully', { user: codeUser(token), access_token: token });
     },
 
     'POST auth/user/login': (req) => {
@@ -84,10 +101,19 @@ export function accountRoutes(
       const mpin = textField(body, 'mpin');
       const player = mobile ? findPlayerByMobile(state, mobile) : undefined;
       const now = clock.now().getTime();
-      if (!player) return failure('Invalid mobile number or MPIN');
+      // One source trying MPINs across many numbers is stopped too, not only one number's tries.
+      if (state.wrongMpins.count(req.source) >= state.limits.wrongMpins)
+        return failure(
+          `Too many wrong attempts, please try again in ${state.wrongMpins.minutesLeft(req.source)} minutes`,
+        );
+      if (!player) {
+        state.wrongMpins.add(req.source);
+        return failure('Invalid mobile number or MPIN');
+      }
       if (player.lockedUntil !== undefined && now < player.lockedUntil)
         return failure('Too many wrong attempts, please try again in 5 minutes');
       if (player.mpin !== mpin) {
+        state.wrongMpins.add(req.source);
         player.failedLogins = (player.failedLogins ?? 0) + 1;
         if (player.failedLogins >= LOGIN_ATTEMPTS) {
           player.failedLogins = 0;
