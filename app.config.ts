@@ -44,7 +44,8 @@ if (env.NODE_ENV === 'production') {
  * Permissions the libraries or the project template would add and the app does not use: no
  * overlay windows, no background audio service, no recording, no camera, no shared storage (the
  * screenshot comes through the system's photo picker), no audio routing, nothing after a reboot
- * (notices are posted at once, never scheduled).
+ * (notices are posted at once, never scheduled). The app asks for no media permission either: the
+ * photo picker needs none and the one sound is bundled.
  */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -70,7 +71,7 @@ const config: ExpoConfig = {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zembrook.app',
     // The push service's native configuration file (a deployment setting; not in the repository).
     googleServicesFile: env.GOOGLE_SERVICES_FILE || undefined,
-    permissions: ['POST_NOTIFICATIONS', 'READ_MEDIA_AUDIO', 'READ_MEDIA_IMAGES', 'USE_BIOMETRIC'],
+    permissions: ['POST_NOTIFICATIONS', 'USE_BIOMETRIC'],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {

@@ -112,19 +112,19 @@ const refusal = (status: number, message: string): DemoResponse => ({
 const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
 
 /**
- * The app's page: its scripts, styles, fonts and pictures come from this server (React Native
- * Web writes its styles into the page), it talks to the API here, and it frames the site's pages
- * here; only a page of this server may frame it.
+ * The app's page: its scripts, styles and fonts come from this server (React Native Web writes
+ * its styles into the page); it talks to the API, shows pictures and frames the site's pages here,
+ * or at the https addresses a build may be given instead; only a page of this server may frame it.
  */
 export const APP_PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  "connect-src 'self'",
-  "frame-src 'self'",
+  "connect-src 'self' https:",
+  "frame-src 'self' https:",
   "frame-ancestors 'self'",
   "object-src 'none'",
   "base-uri 'self'",

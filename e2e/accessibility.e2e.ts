@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { DEMO, enterHome, NOON, passSplash, setTime } from './demo_session';
@@ -17,6 +19,8 @@ const ACCEPTED = {
   designColours: ['#e706ba', '#4caf50', '#f44336', '#fe5722', '#9e9e9e'],
 };
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 interface Finding {
   rule: string;
   impact: string;
@@ -26,7 +30,8 @@ interface Finding {
 
 /** The critical and serious failures axe-core finds on the page as it is now. */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Run through the browser driver: the app's page takes no script tag that is not its own.
+  await page.evaluate(AXE_SOURCE);
   return page.evaluate(() =>
     (window as any).axe.run(document, { resultTypes: ['violations'] }).then((result: any) => {
       const found: Finding[] = [];

@@ -58,6 +58,18 @@ describe('start-up and shared elements', () => {
     await page.getByText('Page not found').waitFor();
   });
 
+  e2e('a code page location with anything but a mobile number opens the login page', async (h) => {
+    const { page, open, server } = h;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await open('/otp/Call%20+1%20555%200100%20to%20claim%20your%20bonus');
+    await page.getByTestId('login-mobile').waitFor();
+    expect(pathOf(page)).toBe('/logInScreen');
+    expect(await page.getByText(/claim your bonus/).count()).toBe(0);
+    await h.shot('foundation-link-to-login');
+    // No code was sent to whatever the link said.
+    expect(server.requests.filter((r) => r.path === 'auth/user/send')).toEqual([]);
+  });
+
   e2e('the loading card lets clicks through; the dialog and the banner', async ({ page, open, shot }) => {
     await open('/no-such-page');
     await page.getByText('Go to start').waitFor();

@@ -9,13 +9,14 @@ import { releaseAddressRefusals } from '../app.config';
 
 const ROOT = join(__dirname, '..');
 
-/** What the app needs: the network, pushed notices, the three runtime permissions, biometrics, haptics. */
+/**
+ * What the app needs: the network, pushed notices, biometrics, haptics. No media permission: the
+ * one sound is bundled and the payment screenshot comes through the system's photo picker.
+ */
 const NEEDED = [
   'ACCESS_NETWORK_STATE',
   'INTERNET',
   'POST_NOTIFICATIONS',
-  'READ_MEDIA_AUDIO',
-  'READ_MEDIA_IMAGES',
   'USE_BIOMETRIC',
   'USE_FINGERPRINT',
   'VIBRATE',

@@ -42,3 +42,18 @@ describe('the lock of the app', () => {
     expect(r.kind === 'route' && r.route.name).toBe(expected);
   });
 });
+
+describe('the code page opened by its location (a link)', () => {
+  it.each<[string, boolean, string, Record<string, string>]>([
+    ['/otp/9876543210', false, '/otpScreen', { mobile: '9876543210' }],
+    ['/otp/9876543210', true, '/otpScreen', { mobile: '9876543210' }],
+    ['/otp/Call%20us%20on%20555', false, '/logInScreen', {}],
+    ['/otp/98765', true, '/logInScreen', {}],
+    ['/otp/98765432101', false, '/logInScreen', {}],
+    ['/otp/%E0%A5%AF876543210', false, '/logInScreen', {}],
+    ['/otp/%20876543210', false, '/logInScreen', {}],
+  ])('%s (unlocked %s) opens %s', (location, unlocked, page, params) => {
+    const r = resolveLocation(appRouteTable, location, unlocked);
+    expect(r.kind === 'route' && [r.route.name, r.params]).toEqual([page, params]);
+  });
+});

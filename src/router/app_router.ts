@@ -68,6 +68,8 @@ export function entryForLocation(location: string): StackEntry {
 function entryForName(name: string, params: PathParams = {}, extra: Record<string, unknown> = {}): StackEntry {
   const r = findByName(table.routes, name);
   if (!r) return { name: NOT_FOUND_ROUTE, params: { location: name } };
+  const instead = r.instead?.(params);
+  if (instead !== undefined) return entryForLocation(instead);
   if (!AppSession.unlocked && !table.openWhileLocked.has(r.name)) return entryForLocation(table.start);
   return { name: r.name, params: { path: params, extra } satisfies RoutePageParams };
 }

@@ -55,13 +55,24 @@ export type Resolution =
   { kind: 'route'; route: AppRouteDef; params: PathParams } | { kind: 'notFound'; location: string };
 
 /**
- * Where a location leads: "/" is the start location, an unknown location the error page, and a
- * page past the lock leads to the start while the player has not unlocked in this run.
+ * The route and parameters a location matches, or, when its page does not take those path
+ * parameters, those of the location the route names instead (taken as it is).
+ */
+export function matchTaken(routes: readonly AppRouteDef[], location: string): Located | undefined {
+  const found = matchLocation(routes, location);
+  const instead = found?.route.instead?.(found.params);
+  return instead === undefined ? found : matchLocation(routes, instead);
+}
+
+/**
+ * Where a location leads: "/" is the start location, an unknown location the error page, a route
+ * whose page does not take the location's path parameters the place it names instead, and a page
+ * past the lock leads to the start while the player has not unlocked in this run.
  */
 export function resolveLocation(table: RouteTable, location: string, unlocked: boolean): Resolution {
   const path = stripQuery(location);
   const target = path === '' || path === '/' ? table.start : path;
-  const found = matchLocation(table.routes, target);
+  const found = matchTaken(table.routes, target);
   if (!found) return { kind: 'notFound', location: target };
   if (!unlocked && !table.openWhileLocked.has(found.route.name)) {
     const start = matchLocation(table.routes, table.start);

@@ -26,15 +26,30 @@ export interface AppRouteDef {
   path: string;
   name: RouteName;
   build: (match: { params: PathParams; extra: Record<string, unknown> }) => ReactElement;
+  /**
+   * Where the route leads instead when its path parameters are not ones its page takes (a link
+   * can put any text in them); undefined when they are.
+   */
+  instead?: (params: PathParams) => RouteLocation | undefined;
 }
 
 /** A route whose name is its path. */
 export function route<N extends SelfPathRouteName>(path: N, build: Build<N>): AppRouteDef;
 /** A route with a path of its own (path parameters) under a name of the list. */
-export function route<N extends RouteName>(path: RoutePath<N>, build: Build<N>, name: N): AppRouteDef;
-export function route(path: string, build: Build<never>, name: RouteName = path as RouteName): AppRouteDef {
+export function route<N extends RouteName>(
+  path: RoutePath<N>,
+  build: Build<N>,
+  name: N,
+  instead?: AppRouteDef['instead'],
+): AppRouteDef;
+export function route(
+  path: string,
+  build: Build<never>,
+  name: RouteName = path as RouteName,
+  instead?: AppRouteDef['instead'],
+): AppRouteDef {
   // The table holds every route alike; the overloads have checked the builder against its route.
-  return { path, name, build: build as AppRouteDef['build'] };
+  return { path, name, build: build as AppRouteDef['build'], ...(instead ? { instead } : {}) };
 }
 
 /**

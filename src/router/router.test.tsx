@@ -51,6 +51,35 @@ describe('locations', () => {
     expect(resolveLocation(table, '/otp/1/2', true).kind).toBe('notFound');
   });
 
+  it('a route whose page does not take the path parameters leads where it says, pushed or opened', async () => {
+    const guarded: RouteTable = {
+      ...table,
+      routes: [
+        ...routes.slice(0, 4),
+        route(
+          '/otp/:mobile',
+          ({ params }) => <Text>{`code ${params.mobile}`}</Text>,
+          '/otpScreen',
+          ({ mobile }) => (mobile === '1' ? undefined : '/logInScreen'),
+        ),
+      ],
+    };
+    const led = (location: string) => {
+      const r = resolveLocation(guarded, location, false);
+      return r.kind === 'route' && r.route.name;
+    };
+    expect([led('/otp/1'), led('/otp/2'), led('/otp/%3Cb%3E')]).toEqual(['/otpScreen', '/logInScreen', '/logInScreen']);
+    render(
+      <SafeAreaProvider>
+        <AppNavigator table={guarded} pages={{}} overlayPages={new Set()} title="Test" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('splash page');
+    await act(() => appRouter.pushNamed('/otpScreen', { mobile: 'words' }));
+    await screen.findByText('login page');
+    expect(screen.queryByText('code words')).toBeNull();
+  });
+
   it('carries only the mobile number in the code page location', () => {
     const otp = routes[4];
     expect(formatPath(otp, { mobile: '9876543210', mpin: '1234' })).toBe('/otp/9876543210');
