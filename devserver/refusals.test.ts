@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { MARKET_IDS } from './fixture';
-import { TokenStore } from './limits';
+import { TokenStore, tokenIdleMs } from './limits';
 import { DEMO, startDemo, type Demo } from './test_support';
 
 const MINUTE = 60_000;
@@ -267,5 +267,20 @@ describe('the token store', () => {
     now = 11;
     store.issue(grant);
     expect(store.size).toBe(1);
+  });
+});
+
+describe('DEMO_TOKEN_IDLE_MINUTES', () => {
+  it.each<[string | undefined, number | string]>([
+    [undefined, 30 * MINUTE],
+    ['', 30 * MINUTE],
+    ['5', 5 * MINUTE],
+    ['0.5', MINUTE / 2],
+    ['0', 'DEMO_TOKEN_IDLE_MINUTES is not a number of minutes: 0'],
+    ['-3', 'DEMO_TOKEN_IDLE_MINUTES is not a number of minutes: -3'],
+    ['ten', 'DEMO_TOKEN_IDLE_MINUTES is not a number of minutes: ten'],
+  ])('%j gives %s', (setting, expected) => {
+    if (typeof expected === 'number') expect(tokenIdleMs(setting)).toBe(expected);
+    else expect(() => tokenIdleMs(setting)).toThrow(expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { CONTACT } from '../devserver/fixture';
-import { passSplash, sentCode } from './demo_session';
+import { apiPost, passSplash, sentCode } from './demo_session';
 import { e2e, pathOf } from './harness';
 
 const DEMO = { mobile: '9876543210', mpin: '1234' };
@@ -117,6 +117,51 @@ describe('account access', () => {
       await logIn(page, UNVERIFIED, '1234');
       await waitForPath(page, `/otp/${UNVERIFIED}`);
       await page.getByText(`(+91 ${UNVERIFIED})`, { exact: false }).waitFor();
+    },
+    60000,
+  );
+
+  e2e(
+    'Resend sends a fresh code: the earlier one is refused, past the send limit the message shows, the latest verifies',
+    async (h) => {
+      const { page, open, shot } = h;
+      const resend = async () => {
+        await page.clock.fastForward('02:01');
+        await Promise.all([
+          page.waitForResponse((r) => r.url().endsWith('/auth/user/send')),
+          page.getByText('RESEND CODE').click(),
+        ]);
+      };
+      const verify = async (code: string) => {
+        await page.getByTestId('otp-code').fill(code);
+        await page.getByTestId('otp-verify').click();
+      };
+      await page.setViewportSize({ width: 412, height: 915 });
+      await toLogin(page, open);
+      await logIn(page, UNVERIFIED, '1234');
+      await waitForPath(page, `/otp/${UNVERIFIED}`);
+      const first = await sentCode(h, UNVERIFIED);
+
+      await resend();
+      const second = await sentCode(h, UNVERIFIED);
+      expect(second).not.toBe(first);
+      await verify(first);
+      await page.getByTestId('toast').filter({ hasText: 'Invalid OTP' }).last().waitFor();
+
+      // One more send is let through, the next is refused with the server's message.
+      await apiPost(h, '__test/limits', { sends: 1 });
+      await resend();
+      const latest = await sentCode(h, UNVERIFIED);
+      await resend();
+      await page
+        .getByTestId('toast')
+        .filter({ hasText: 'Too many OTP requests, please try again in 10 minutes' })
+        .last()
+        .waitFor();
+      await shot('account-otp-send-limit');
+      expect(await sentCode(h, UNVERIFIED)).toBe(latest);
+      await verify(latest);
+      await waitForPath(page, '/homeScreen');
     },
     60000,
   );
