@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { MARKET_IDS } from '../devserver/fixture';
 import { chromiumPath, e2e, webRootDir } from './harness';
 
 const ROOT = join(__dirname, '..');
@@ -144,6 +145,30 @@ describe('pages of another site', () => {
 
     const header = await get(`${server.apiUrl}health`, { origin: foreignUrl.replace(/\/$/, '') });
     expect(header.status).toBe(403);
+  });
+
+  e2e("cannot frame the app's page or the site's pages", async ({ page, server }) => {
+    const framed = [server.url, `${server.url}site/`, `${server.url}site/panel/${MARKET_IDS.morningStar}`];
+    await page.goto(foreignUrl);
+    await page.setContent(framed.map((src) => `<iframe src="${src}"></iframe>`).join(''));
+    // Each frame comes to its end, the demo's page or the browser's refusal.
+    await page.waitForFunction(
+      (n) => window.frames.length === n && performance.getEntriesByType('resource').length >= n,
+      framed.length,
+    );
+    await page.waitForLoadState('load');
+    const shown = await Promise.all(
+      page
+        .frames()
+        .slice(1)
+        .map((frame) => frame.evaluate(() => document.body?.innerText ?? '').catch(() => 'unreadable')),
+    );
+    for (const text of shown) {
+      expect(text).not.toMatch(/Zembrook|Live Results|MORNING STAR/);
+    }
+    // Served by the demo all the same: the browser refused to show them.
+    const asked = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    expect(asked).toEqual(expect.arrayContaining(framed));
   });
 
   e2e('a name rebound to loopback reaches nothing', async ({ server }) => {
