@@ -126,11 +126,12 @@ export class RecentEvents {
     this.times.set(key, [...kept, this.now()]);
   }
 
-  /** Whole minutes (at least 1) until the key's oldest event in the window leaves it. */
-  minutesLeft(key: string): number {
+  /** "N minutes" (at least "1 minute"): the wait until the key's oldest event in the window leaves it. */
+  waitText(key: string): string {
     const oldest = this.recent(key)[0];
     const left = oldest === undefined ? 0 : oldest + this.windowMs - this.now();
-    return Math.max(1, Math.ceil(left / 60_000));
+    const minutes = Math.max(1, Math.ceil(left / 60_000));
+    return minutes === 1 ? '1 minute' : `${minutes} minutes`;
   }
 
   clear(): void {

@@ -132,13 +132,16 @@ describe('refusals at the entry points', () => {
         }
         const sixth = (await send()).message;
         const other = (await send('9876543212')).status;
-        machine += 5 * MINUTE;
-        return { sent, sixth, other, later: (await send()).status };
+        machine += 4 * MINUTE + 30_000;
+        const halfMinuteLeft = (await send()).message;
+        machine += 30_000;
+        return { sent, sixth, other, halfMinuteLeft, later: (await send()).status };
       },
       {
         sent: Array(5).fill('success'),
         sixth: 'Too many OTP requests, please try again in 5 minutes',
         other: 'success',
+        halfMinuteLeft: 'Too many OTP requests, please try again in 1 minute',
         later: 'success',
       },
     ],

@@ -84,7 +84,7 @@ export function accountRoutes(
       const player = findPlayerByMobile(state, mobile);
       if (!player) return failure('User not found');
       if (state.sends.count(mobile) >= state.limits.sends)
-        return failure(`Too many OTP requests, please try again in ${state.sends.minutesLeft(mobile)} minutes`);
+        return failure(`Too many OTP requests, please try again in ${state.sends.waitText(mobile)}`);
       state.sends.add(mobile);
       // Each send has a code of its own with five tries, and only its token checks it.
       const code = newCode();
@@ -103,9 +103,7 @@ export function accountRoutes(
       const now = clock.now().getTime();
       // One source trying MPINs across many numbers is stopped too, not only one number's tries.
       if (state.wrongMpins.count(req.source) >= state.limits.wrongMpins)
-        return failure(
-          `Too many wrong attempts, please try again in ${state.wrongMpins.minutesLeft(req.source)} minutes`,
-        );
+        return failure(`Too many wrong attempts, please try again in ${state.wrongMpins.waitText(req.source)}`);
       if (!player) {
         state.wrongMpins.add(req.source);
         return failure('Invalid mobile number or MPIN');
