@@ -99,6 +99,40 @@ describe('bets whose answer goes wrong', () => {
   });
 });
 
+describe('the wallet a bet page shows', () => {
+  e2e('follows the answer of another page’s bets: a page opened meanwhile shows the server’s wallet', async (h) => {
+    const { page, shot } = h;
+    await enterHome(h);
+    await singleDigitRow(page, '50');
+    await post(h, '__test/fault', { path: 'bet/array', delayMs: 4000 });
+    await page.getByTestId('confirm').click();
+    // The player goes back at once and opens the game again while the bets are on their way.
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('vantor-morning').waitFor();
+    await page.getByTestId('game-Single Digit').click();
+    await page.getByTestId('single-digit-design2').waitFor();
+    await remaining(page, WALLET);
+    // The first page's answer arrives: the page now open takes the wallet it brought.
+    await remaining(page, WALLET - 50);
+    await shot('money-wallet-followed');
+    expect(await serverWallet(h)).toBe(WALLET - 50);
+
+    // The next Add weighs that wallet: all of it is accepted, a point more is not.
+    await page.getByTestId('digit-7').click();
+    await page.getByTestId('points-field').fill(String(WALLET - 50 + 1));
+    await page.getByTestId('add').click();
+    await toastShown(page, 'Wallet Amount is Low');
+    await page.getByTestId('points-field').fill(String(WALLET - 50));
+    await page.getByTestId('add').click();
+    await page.getByTestId('bet-row-0').waitFor();
+    await remaining(page, 0);
+    await page.getByTestId('confirm').click();
+    await page.getByTestId('xdialog').getByText('Bet placed successfully', { exact: true }).waitFor();
+    expect(await serverWallet(h)).toBe(0);
+    expect(await betBodies(h)).toHaveLength(2);
+  });
+});
+
 describe('failures that say so', () => {
   e2e('a board that cannot load shows the loading indicator, then the message; its retry works', async (h) => {
     const { page, shot } = h;

@@ -99,6 +99,7 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private adding = false;
   /** The last list's outcome is unknown: the next Confirm asks first. */
   private unconfirmed = false;
+  private readonly stopFollowing: () => void;
 
   protected constructor(
     readonly mode: M,
@@ -106,6 +107,11 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   ) {
     super(asyncValue.loading());
     this.build();
+    this.stopFollowing = ports.followPlayer((player) => this.takePlayer(player));
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowing();
   }
 
   /** Whether a submission is waiting for its answer; a Confirm meanwhile sends nothing. */
@@ -307,12 +313,15 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   /** Reloads the wallet from the server and takes it into the totals (rows kept). */
   private async reloadWallet() {
     const profile = await this.ports.reloadPlayer();
-    if (profile) {
-      this.mode.player = this.ports.storedPlayer();
-      this.mode.remaining = remainingAfter(this.mode.player?.wallet, this.mode.total);
-      this.publishMode();
-    }
+    if (profile) this.takePlayer(this.ports.storedPlayer());
     return profile;
+  }
+
+  /** The player's wallet as it now stands: the points left follow it, the rows stay. */
+  private takePlayer(player: PlayerData | undefined): void {
+    this.mode.player = player;
+    this.mode.remaining = remainingAfter(player?.wallet, this.mode.total);
+    this.publishMode();
   }
 
   /** The screen effects of an outcome, overlay already gone: the message, then the sound. */

@@ -28,6 +28,11 @@ export interface BetPorts {
    * the reload failed.
    */
   reloadPlayer(): Promise<GetParticularPlayerModel | undefined>;
+  /**
+   * Follows the wallet the app holds (the player-profile holder): `onPlayer` is given the player
+   * each time that holder publishes one, whichever page or holder loaded it. Returns the stop.
+   */
+  followPlayer(onPlayer: (player: PlayerData) => void): () => void;
   /** The session flag (true: Close), read when a submission is built; undefined when unknown. */
   isClose(): boolean | undefined;
   /** The success sound. */

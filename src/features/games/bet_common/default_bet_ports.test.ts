@@ -1,9 +1,11 @@
 import { Prefs, PrefKeys } from '@/controller/local/pref';
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { Container } from '@/controller/state/container';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { starlineNotifierProvider } from '@/features/starline/starline_notifier';
 import { singleDigitNotifierProvider } from '../single_digit/single_digit_notifier';
+import { spdptpNotifierProvider } from '../sp_dp_tp/sp_dp_tp_notifier';
 import { vantorMorningNotifierProvider } from '../vantor_morning_notifier';
 import { fakeScreenContext } from './testing/fake_bet_ports';
 
@@ -68,6 +70,46 @@ describe('a bet holder made by its provider', () => {
     stop();
     expect(container.has(singleDigitNotifierProvider)).toBe(false);
     expect(container.has(vantorMorningNotifierProvider)).toBe(false);
+    container.dispose();
+  });
+
+  it('follows the wallet the app holds, on every open bet page, until the page is left', async () => {
+    const container = new Container();
+    // The profile holder still holds an answer older than the profile stored since (500).
+    const profile = container.read(getParticularPlayerNotifierProvider);
+    profile.showPlayerModel({ status: 'success', data: { _id: 'p1', wallet: 5000 } });
+    const single = container.watch(singleDigitNotifierProvider, () => undefined);
+    const spdptp = container.watch(spdptpNotifierProvider, () => undefined);
+    const ctx = fakeScreenContext();
+    single.holder.setStartDigit(5);
+    single.holder.mode.pointsController.text = '10';
+    await single.holder.addPoints(ctx);
+    expect([single.holder.mode.remaining, spdptp.holder.mode.remaining]).toEqual([490, 500]);
+
+    // A reload that fails brings no profile: the pages keep the wallet they hold.
+    await profile.getParticularPlayerModel();
+    expect(profile.mode.refreshFailed).toBe(true);
+    expect([single.holder.mode.remaining, spdptp.holder.mode.remaining]).toEqual([490, 500]);
+
+    // Another page's bets were answered and the profile reloaded: 450 on the server now.
+    profile.showPlayerModel({ status: 'success', data: { _id: 'p1', wallet: 450 } });
+    expect([single.holder.mode.remaining, spdptp.holder.mode.remaining]).toEqual([440, 450]);
+    expect(single.holder.mode.addedPoints).toEqual([10]);
+
+    // The next Add weighs the wallet followed, not the one the page opened with.
+    single.holder.setStartDigit(6);
+    single.holder.mode.pointsController.text = '445';
+    await single.holder.addPoints(ctx);
+    expect(ctx.toasts).toEqual(['Wallet Amount is Low']);
+    single.holder.mode.pointsController.text = '440';
+    await single.holder.addPoints(ctx);
+    expect([single.holder.mode.total, single.holder.mode.remaining]).toEqual([450, 0]);
+
+    // A page left follows nothing more; the pages still open do.
+    single.stop();
+    profile.showPlayerModel({ status: 'success', data: { _id: 'p1', wallet: 300 } });
+    expect([single.holder.mode.remaining, spdptp.holder.mode.remaining]).toEqual([0, 300]);
+    spdptp.stop();
     container.dispose();
   });
 });

@@ -15,7 +15,9 @@ import type { BetPorts } from './bet_ports';
  * The real services of a bet holder. The flags are read when they are needed (not watched), so a
  * flag change never rebuilds a bet holder or resets its points left. The two profile holders are
  * taken when the bet holder is made: a submission answered after its page has closed still
- * reloads the wallet the home page and the other pages show.
+ * reloads the wallet the home page and the other pages show, and every bet holder follows the
+ * player-profile holder, so a page opened while another page's bets were on their way takes the
+ * wallet their answer brings.
  */
 export function defaultBetPorts(ref: Ref): BetPorts {
   const home = ref.read(homeNotifierProvider);
@@ -31,6 +33,17 @@ export function defaultBetPorts(ref: Ref): BetPorts {
       const answer = await home.getParticularPlayerModel();
       if (answer) profile.showPlayerModel(answer);
       return answer;
+    },
+    followPlayer: (onPlayer) => {
+      // Only a profile that has just arrived: a failed reload republishes the last one it held,
+      // which may be older than the stored profile this page opened with.
+      let seen = profile.mode.playerModel;
+      return profile.subscribe(() => {
+        const answer = profile.mode.playerModel;
+        if (answer === seen) return;
+        seen = answer;
+        if (answer?.data) onPlayer(answer.data);
+      });
     },
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,

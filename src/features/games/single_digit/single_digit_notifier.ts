@@ -15,7 +15,7 @@ const LOG_NAME = 'singleDigitModel';
 
 /** The state of the Single Digit game: the selected digit, the points field and the rows. */
 export class SingleDigitMode {
-  /** The stored profile when the record was made; replaced after a successful submission. */
+  /** The stored profile when the record was made; then each profile the player-profile holder shows. */
   player: PlayerData | undefined;
   /** The digit tile selected (0 to 9); the next Add bets on it. */
   startDigit = 0;

@@ -45,11 +45,14 @@ export interface FakeBetPorts extends BetPorts {
   overlayShown: boolean;
   /** Holds the next "bet/array" answer until the returned function is called. */
   pendingAnswer(): () => void;
+  /** The app's profile holder publishes a player (another page reloaded it). */
+  publishPlayer(player: PlayerData): void;
 }
 
 export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; settings?: GetSettingModel } = {}) {
   let release: (() => void) | null = null;
   let gate: Promise<void> | null = null;
+  const following = new Set<(player: PlayerData) => void>();
   const ports: FakeBetPorts = {
     settings: options.settings ?? settingsWithLimits(10, 1000),
     posted: [],
@@ -89,7 +92,16 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
       ports.events.push('reload');
       if (ports.reloadFails) return undefined;
       ports.stored = ports.reloadedPlayer;
+      // As the real reload does, the profile holder shows the new profile to its followers.
+      if (ports.reloadedPlayer) ports.publishPlayer(ports.reloadedPlayer);
       return { status: 'success', data: ports.reloadedPlayer };
+    },
+    followPlayer: (onPlayer) => {
+      following.add(onPlayer);
+      return () => following.delete(onPlayer);
+    },
+    publishPlayer: (player) => {
+      for (const onPlayer of [...following]) onPlayer(player);
     },
     report: (message) => {
       ports.reported.push(message);
