@@ -20,13 +20,7 @@ function buildPannas(): { single: string[]; double: string[]; triple: string[] }
 const pannas = buildPannas();
 
 export const DIGITS: ReadonlySet<string> = new Set('0123456789'.split(''));
-export const JODIS: ReadonlySet<string> = new Set(Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0')));
 export const SINGLE_PANNAS: ReadonlySet<string> = new Set(pannas.single);
 export const DOUBLE_PANNAS: ReadonlySet<string> = new Set(pannas.double);
 export const TRIPLE_PANNAS: ReadonlySet<string> = new Set(pannas.triple);
 export const ALL_PANNAS: ReadonlySet<string> = new Set([...pannas.single, ...pannas.double, ...pannas.triple]);
-
-/** The digit a panna gives: the last digit of the sum of its digits. */
-export function pannaDigit(panna: string): string {
-  return String(panna.split('').reduce((sum, c) => sum + Number(c), 0) % 10);
-}

@@ -28,11 +28,6 @@ export function fixedClock(at: Date | string | number): Now {
   return () => new Date(t);
 }
 
-/** Back to the device clock. */
-export function resetClock(): void {
-  current = deviceNow;
-}
-
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** The local weekday of the date as the lower-case English full name: "monday" … "sunday". */

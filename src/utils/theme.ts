@@ -33,8 +33,6 @@ export const themeData = {
   locale: 'en-US',
 } as const;
 
-export type ThemeData = typeof themeData;
-
 /**
  * Every colour a screen draws with. The named colours of `./colors` stay the source of the
  * accent and the translucent layers; the rest are the fixed tones the screens share.
@@ -75,8 +73,6 @@ export const palette = {
   /** The app bar of the settings page. */
   indigo: '#330099',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];
 
 /**
  * What each colour is for: screens draw with these names. Each is a palette colour; a tone that

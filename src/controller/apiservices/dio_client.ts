@@ -139,6 +139,72 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The time-out of one request: armed again for each stage, it aborts the request when it runs out. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private timedOut = false;
+  readonly signal = this.controller.signal;
+
+  constructor(
+    private readonly method: string,
+    private readonly url: string,
+  ) {}
+
+  arm(ms: number): void {
+    this.stop();
+    this.timer = setTimeout(
+      () => {
+        this.timedOut = true;
+        this.controller.abort();
+      },
+      Math.min(Math.max(ms, 0), MAX_TIMER_MS),
+    );
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  /** The error a failed stage ends the request with: a time-out once the deadline has run out. */
+  fault(error: unknown): HttpError {
+    if (error instanceof HttpError) return error;
+    return this.timedOut
+      ? new HttpError('timeout', this.method, this.url, 'timed out')
+      : new HttpError('network', this.method, this.url, errorText(error));
+  }
+}
+
+/** A 2xx answer as the client gives it: JSON decoded when labelled so, any other body as text. */
+function answerOf(req: HttpRequest, response: Response, textBody: string): HttpResponse {
+  const { method, url } = req;
+  const isJson = isJsonContentType(response.headers.get('content-type'));
+  let data: unknown = textBody;
+  if (isJson) {
+    try {
+      data = textBody.trim() === '' ? null : JSON.parse(textBody);
+    } catch {
+      // The parser's own text may quote the body: keep it out of the error.
+      throw new HttpError(
+        'decode',
+        method,
+        url,
+        `answer labelled JSON is not JSON (${textBody.length} characters)`,
+        response.status,
+      );
+    }
+  }
+  const finalUrl = response.url || url;
+  return {
+    status: response.status,
+    headers: response.headers,
+    data,
+    isJson,
+    url: finalUrl,
+    redirected: response.redirected === true || !sameAddress(finalUrl, url),
+  };
+}
+
 export class HttpClient {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
@@ -158,43 +224,10 @@ export class HttpClient {
     const { method, url } = req;
     const fetchFn: FetchFn = this.fetchFn ?? ((input, init) => globalThis.fetch(input, init));
     const followRedirects = req.followRedirects ?? true;
-    const headers: Record<string, string> = { ...(req.headers ?? {}) };
-    let body: BodyInit | undefined;
-    if (req.body !== undefined) {
-      if (isMultipartBody(req.body)) {
-        body = this.formData(req.body);
-        // fetch writes the boundary into the Content-Type itself
-        for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-      } else {
-        body = JSON.stringify(req.body);
-        if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-          headers['Content-Type'] = 'application/json';
-        }
-      }
-    }
-
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(
-        () => {
-          timedOut = true;
-          controller.abort();
-        },
-        Math.min(Math.max(ms, 0), MAX_TIMER_MS),
-      );
-    };
-    const fault = (error: unknown): HttpError =>
-      error instanceof HttpError
-        ? error
-        : timedOut
-          ? new HttpError('timeout', method, url, 'timed out')
-          : new HttpError('network', method, url, errorText(error));
-
+    const { headers, body } = this.encode(req);
+    const deadline = new Deadline(method, url);
     try {
-      arm(this.connectTimeoutMs + this.receiveTimeoutMs);
+      deadline.arm(this.connectTimeoutMs + this.receiveTimeoutMs);
       let response: Response;
       try {
         response = await fetchFn(url, {
@@ -202,58 +235,55 @@ export class HttpClient {
           headers,
           body,
           redirect: followRedirects ? 'follow' : 'manual',
-          signal: controller.signal,
+          signal: deadline.signal,
         });
       } catch (error) {
-        throw fault(error);
+        throw deadline.fault(error);
       }
       ServerClock.observe(response.headers.get('date'));
-      if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
-        throw new HttpError('redirect', method, url, `redirect refused (status ${response.status})`, response.status);
-      }
-      if (response.status === 401) {
-        // The server no longer knows the token this request carried: the session has ended.
-        const token = bearerTokenOf(headers);
-        if (token !== undefined) this.onUnauthorized(token);
-      }
-      if (response.status < 200 || response.status > 299) {
-        // The body of a refused answer is not read.
-        throw new HttpError('status', method, url, `status ${response.status}`, response.status);
-      }
-      arm(this.receiveTimeoutMs);
+      this.refuseUnlessOk(response, req, headers);
+      deadline.arm(this.receiveTimeoutMs);
       let textBody: string;
       try {
         textBody = await response.text();
       } catch (error) {
-        throw fault(error);
+        throw deadline.fault(error);
       }
-      const isJson = isJsonContentType(response.headers.get('content-type'));
-      let data: unknown = textBody;
-      if (isJson) {
-        try {
-          data = textBody.trim() === '' ? null : JSON.parse(textBody);
-        } catch {
-          // The parser's own text may quote the body: keep it out of the error.
-          throw new HttpError(
-            'decode',
-            method,
-            url,
-            `answer labelled JSON is not JSON (${textBody.length} characters)`,
-            response.status,
-          );
-        }
-      }
-      const finalUrl = response.url || url;
-      return {
-        status: response.status,
-        headers: response.headers,
-        data,
-        isJson,
-        url: finalUrl,
-        redirected: response.redirected === true || !sameAddress(finalUrl, url),
-      };
+      return answerOf(req, response, textBody);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      deadline.stop();
+    }
+  }
+
+  /** The request's headers and body: JSON, or a multipart form whose boundary `fetch` writes. */
+  private encode(req: HttpRequest): { headers: Record<string, string>; body: BodyInit | undefined } {
+    const headers: Record<string, string> = { ...(req.headers ?? {}) };
+    if (req.body === undefined) return { headers, body: undefined };
+    if (isMultipartBody(req.body)) {
+      // fetch writes the boundary into the Content-Type itself
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      return { headers, body: this.formData(req.body) };
+    }
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
+    return { headers, body: JSON.stringify(req.body) };
+  }
+
+  /** Ends the request on a redirect or a status outside 2xx; a 401 first ends the session. */
+  private refuseUnlessOk(response: Response, req: HttpRequest, headers: Record<string, string>): void {
+    const { method, url } = req;
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+      throw new HttpError('redirect', method, url, `redirect refused (status ${response.status})`, response.status);
+    }
+    if (response.status === 401) {
+      // The server no longer knows the token this request carried: the session has ended.
+      const token = bearerTokenOf(headers);
+      if (token !== undefined) this.onUnauthorized(token);
+    }
+    if (response.status < 200 || response.status > 299) {
+      // The body of a refused answer is not read.
+      throw new HttpError('status', method, url, `status ${response.status}`, response.status);
     }
   }
 

@@ -9,12 +9,6 @@ import { clock } from '@/utils/clock';
 /** The server's time minus the device's (ms), from the latest answer that carried a date. */
 let offsetMs: number | undefined;
 
-/**
- * How far the offset may be off: the header gives whole seconds (the server's time is up to 1 s
- * later than it says) and the answer took some time to arrive.
- */
-export const SERVER_CLOCK_UNCERTAINTY_MS = 1_000;
-
 export const ServerClock = {
   /**
    * Reads the "Date" header of an answer received at `receivedAt` (device clock). A missing or

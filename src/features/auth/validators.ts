@@ -27,11 +27,6 @@ export function mpinValidator(text: string): string | undefined {
   return undefined;
 }
 
-/** Whether a text is an MPIN: exactly 4 ASCII digits. */
-export function isMpin(text: string): boolean {
-  return FOUR_DIGITS.test(text);
-}
-
 /** The user name as registered: without blanks around it. */
 export function cleanUserName(text: string): string {
   return text.trim();

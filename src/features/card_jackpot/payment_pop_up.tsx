@@ -62,34 +62,7 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
             ))}
           </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>Quantity</Text>
-          <View style={styles.quantity}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Less"
-              style={styles.step}
-              onPress={() => {
-                void haptics.selection();
-                holder.quantityDecrement();
-              }}
-            >
-              <Text style={styles.stepText}>−</Text>
-            </Pressable>
-            <QuantityField />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="More"
-              style={styles.step}
-              onPress={() => {
-                void haptics.selection();
-                holder.quantityIncrement();
-              }}
-            >
-              <Text style={styles.stepText}>+</Text>
-            </Pressable>
-          </View>
-        </View>
+        <QuantityRow />
         <View style={[styles.chips, styles.multipliers]}>
           {data.quantityMultipliers.map((m) => (
             <Chip
@@ -100,26 +73,7 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
             />
           ))}
         </View>
-        <View style={styles.apps} testID="payment-apps">
-          {!upiApps || upiApps.length === 0 ? (
-            <Text style={styles.noApps}>No apps found to handle transaction.</Text>
-          ) : (
-            upiApps.map((app) => (
-              <Pressable
-                key={app.packageName}
-                accessibilityRole="button"
-                accessibilityLabel={app.name}
-                style={[
-                  styles.app,
-                  { backgroundColor: app.name === data.selectedUpiApp?.name ? colors.accent : palette.white },
-                ]}
-                onPress={() => holder.updateUpiApp(app)}
-              >
-                {app.icon ? <Image source={{ uri: app.icon }} style={styles.appIcon} /> : <Text>{app.name}</Text>}
-              </Pressable>
-            ))
-          )}
-        </View>
+        <UpiAppList apps={upiApps} chosen={data.selectedUpiApp?.name} onPick={(app) => holder.updateUpiApp(app)} />
         <View style={styles.bottom}>
           <Pressable accessibilityRole="button" style={[styles.back, { flex: 2 }]} onPress={onClose}>
             <Text style={styles.backText}>Back</Text>
@@ -137,6 +91,69 @@ export function PaymentPopUp({ selection, onClose }: { selection: string; onClos
         </View>
       </Pressable>
     </Pressable>
+  );
+}
+
+/** The quantity with its Less and More steppers around the typed field. */
+function QuantityRow() {
+  const holder = useProvider(jackpotPaymentNotifierProvider);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>Quantity</Text>
+      <View style={styles.quantity}>
+        <StepButton label="Less" sign="−" onPress={() => holder.quantityDecrement()} />
+        <QuantityField />
+        <StepButton label="More" sign="+" onPress={() => holder.quantityIncrement()} />
+      </View>
+    </View>
+  );
+}
+
+/** A quantity stepper: a selection tick, then the step. */
+function StepButton({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.step}
+      onPress={() => {
+        void haptics.selection();
+        onPress();
+      }}
+    >
+      <Text style={styles.stepText}>{sign}</Text>
+    </Pressable>
+  );
+}
+
+/** The UPI apps found on the device, the chosen one on the accent; a line when there is none. */
+function UpiAppList({
+  apps,
+  chosen,
+  onPick,
+}: {
+  apps: UpiApp[] | undefined;
+  chosen: string | undefined;
+  onPick: (app: UpiApp) => void;
+}) {
+  return (
+    <View style={styles.apps} testID="payment-apps">
+      {!apps || apps.length === 0 ? (
+        <Text style={styles.noApps}>No apps found to handle transaction.</Text>
+      ) : (
+        apps.map((app) => (
+          <Pressable
+            key={app.packageName}
+            accessibilityRole="button"
+            accessibilityLabel={app.name}
+            style={[styles.app, { backgroundColor: app.name === chosen ? colors.accent : palette.white }]}
+            onPress={() => onPick(app)}
+          >
+            {app.icon ? <Image source={{ uri: app.icon }} style={styles.appIcon} /> : <Text>{app.name}</Text>}
+          </Pressable>
+        ))
+      )}
+    </View>
   );
 }
 

@@ -28,6 +28,50 @@ export function isLottieAnimation(value: unknown): value is LottieAnimation {
   );
 }
 
+/** One element per group and paint of the tree, made once; each frame sets their attributes. */
+function build(node: Group | Paint, parent: SVGElement): SVGElement {
+  const element = parent.appendChild(document.createElementNS(SVG, node.kind === 'group' ? 'g' : 'path'));
+  if (node.kind === 'group') node.children.forEach((child) => build(child, element));
+  return element;
+}
+
+/** A colour of the animation file's own, not of the app's theme. */
+function css(rgb: Rgb | undefined): string {
+  // eslint-disable-next-line no-restricted-syntax
+  return rgb ? `rgb(${rgb.join(',')})` : 'none';
+}
+
+function set(element: SVGElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+/** Sets the attributes of a node's elements to the node's values in this frame. */
+function drawNode(node: Group | Paint, element: SVGElement): void {
+  if (node.kind === 'group') {
+    set(element, 'transform', `matrix(${node.transform.join(' ')})`);
+    set(element, 'opacity', String(node.opacity));
+    node.children.forEach((child, n) => {
+      const childElement = element.children[n];
+      if (childElement instanceof SVGElement) drawNode(child, childElement);
+    });
+    return;
+  }
+  set(element, 'd', node.d);
+  set(element, 'fill', css(node.fill?.color));
+  if (node.fill) {
+    set(element, 'fill-opacity', String(node.fill.opacity));
+    set(element, 'fill-rule', node.fill.evenOdd ? 'evenodd' : 'nonzero');
+  }
+  set(element, 'stroke', css(node.stroke?.color));
+  if (node.stroke) {
+    set(element, 'stroke-opacity', String(node.stroke.opacity));
+    set(element, 'stroke-width', String(node.stroke.width));
+    set(element, 'stroke-linecap', node.stroke.cap);
+    set(element, 'stroke-linejoin', node.stroke.join);
+    set(element, 'stroke-miterlimit', String(node.stroke.miterLimit));
+  }
+}
+
 export function mountSvgPlayer(
   host: HTMLElement,
   animation: LottieAnimation,
@@ -41,46 +85,9 @@ export function mountSvgPlayer(
   svg.style.display = 'block';
   const first = frameAt(animation, animation.ip);
   if (first.unsupported.length > 0) log('animation', `not drawn: ${first.unsupported.join(', ')}`);
-  // One element per group and paint of the tree, made once; each frame sets their attributes.
-  const build = (node: Group | Paint, parent: SVGElement) => {
-    const element = parent.appendChild(document.createElementNS(SVG, node.kind === 'group' ? 'g' : 'path'));
-    if (node.kind === 'group') node.children.forEach((child) => build(child, element));
-    return element;
-  };
   const roots = first.layers.map((layer) => build(layer, svg));
   host.appendChild(svg);
 
-  // The animation file's own colours, not the app's.
-  // eslint-disable-next-line no-restricted-syntax
-  const css = (rgb: Rgb | undefined) => (rgb ? `rgb(${rgb.join(',')})` : 'none');
-  const set = (element: SVGElement, name: string, value: string) => {
-    if (element.getAttribute(name) !== value) element.setAttribute(name, value);
-  };
-  const drawNode = (node: Group | Paint, element: SVGElement) => {
-    if (node.kind === 'group') {
-      set(element, 'transform', `matrix(${node.transform.join(' ')})`);
-      set(element, 'opacity', String(node.opacity));
-      node.children.forEach((child, n) => {
-        const childElement = element.children[n];
-        if (childElement instanceof SVGElement) drawNode(child, childElement);
-      });
-      return;
-    }
-    set(element, 'd', node.d);
-    set(element, 'fill', css(node.fill?.color));
-    if (node.fill) {
-      set(element, 'fill-opacity', String(node.fill.opacity));
-      set(element, 'fill-rule', node.fill.evenOdd ? 'evenodd' : 'nonzero');
-    }
-    set(element, 'stroke', css(node.stroke?.color));
-    if (node.stroke) {
-      set(element, 'stroke-opacity', String(node.stroke.opacity));
-      set(element, 'stroke-width', String(node.stroke.width));
-      set(element, 'stroke-linecap', node.stroke.cap);
-      set(element, 'stroke-linejoin', node.stroke.join);
-      set(element, 'stroke-miterlimit', String(node.stroke.miterLimit));
-    }
-  };
   const draw = ({ layers }: Frame) =>
     layers.forEach((layer, n) => {
       const element = roots[n];

@@ -1,6 +1,6 @@
 import { colors, palette, spacing } from '@/utils/theme';
 import { log } from '@/utils/log';
-import type { DatePickerPort } from './types';
+import type { DatePickerPort, DatePickRequest } from './types';
 
 // The browser's own date field in a small modal card above the page: "OK" takes the day typed or
 // picked, "Cancel", Escape or a tap beside the card close it without a pick.
@@ -41,6 +41,56 @@ function button(label: string, testId: string, primary: boolean): HTMLButtonElem
   return b;
 }
 
+/** The dialog's elements, built and styled: the backdrop holds the card, ready to be shown. */
+function dialog({ initial, first, last }: DatePickRequest) {
+  const backdrop = document.createElement('div');
+  backdrop.setAttribute('data-testid', 'date-picker');
+  backdrop.setAttribute('role', 'dialog');
+  backdrop.setAttribute('aria-modal', 'true');
+  Object.assign(backdrop.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '10000',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: palette.scrim50,
+  });
+  const card = document.createElement('div');
+  Object.assign(card.style, {
+    background: colors.surface,
+    color: colors.text,
+    borderRadius: '12px',
+    padding: `${spacing.xl}px`,
+    minWidth: '260px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: `${spacing.lg}px`,
+    fontFamily: 'sans-serif',
+  });
+  const title = document.createElement('div');
+  title.textContent = 'Select date';
+  title.id = 'date-picker-title';
+  backdrop.setAttribute('aria-labelledby', title.id);
+  Object.assign(title.style, { fontSize: '14px', color: colors.textMuted });
+  const input = document.createElement('input');
+  input.type = 'date';
+  input.min = isoDay(first);
+  input.max = isoDay(last);
+  input.value = isoDay(initial);
+  input.setAttribute('data-testid', 'date-picker-input');
+  input.setAttribute('aria-labelledby', title.id);
+  Object.assign(input.style, { fontSize: '18px', padding: `${spacing.sm}px` });
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: `${spacing.sm}px` });
+  const cancel = button('Cancel', 'date-picker-cancel', false);
+  const ok = button('OK', 'date-picker-ok', true);
+  row.append(cancel, ok);
+  card.append(title, input, row);
+  backdrop.append(card);
+  return { backdrop, input, cancel, ok };
+}
+
 let open: Promise<Date | undefined> | null = null;
 
 export const datePicker: DatePickerPort = {
@@ -50,51 +100,7 @@ export const datePicker: DatePickerPort = {
     if (open) return open.then(() => undefined);
     open = new Promise<Date | undefined>((resolve) => {
       try {
-        const backdrop = document.createElement('div');
-        backdrop.setAttribute('data-testid', 'date-picker');
-        backdrop.setAttribute('role', 'dialog');
-        backdrop.setAttribute('aria-modal', 'true');
-        Object.assign(backdrop.style, {
-          position: 'fixed',
-          inset: '0',
-          zIndex: '10000',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: palette.scrim50,
-        });
-        const card = document.createElement('div');
-        Object.assign(card.style, {
-          background: colors.surface,
-          color: colors.text,
-          borderRadius: '12px',
-          padding: `${spacing.xl}px`,
-          minWidth: '260px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${spacing.lg}px`,
-          fontFamily: 'sans-serif',
-        });
-        const title = document.createElement('div');
-        title.textContent = 'Select date';
-        title.id = 'date-picker-title';
-        backdrop.setAttribute('aria-labelledby', title.id);
-        Object.assign(title.style, { fontSize: '14px', color: colors.textMuted });
-        const input = document.createElement('input');
-        input.type = 'date';
-        input.min = isoDay(first);
-        input.max = isoDay(last);
-        input.value = isoDay(initial);
-        input.setAttribute('data-testid', 'date-picker-input');
-        input.setAttribute('aria-labelledby', title.id);
-        Object.assign(input.style, { fontSize: '18px', padding: `${spacing.sm}px` });
-        const row = document.createElement('div');
-        Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: `${spacing.sm}px` });
-        const cancel = button('Cancel', 'date-picker-cancel', false);
-        const ok = button('OK', 'date-picker-ok', true);
-        row.append(cancel, ok);
-        card.append(title, input, row);
-        backdrop.append(card);
+        const { backdrop, input, cancel, ok } = dialog({ initial, first, last });
 
         // Focus stays in the card while it is open and goes back to where it was.
         const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;

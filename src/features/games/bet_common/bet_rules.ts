@@ -13,7 +13,6 @@ export const JODI_INCORRECT = 'Jodi Number is Incorrect';
 export const PANNA_INCORRECT = 'Panna Number is Incorrect';
 export const OPEN_PANNA_INVALID = 'Open Pana number is invalid.';
 export const CLOSE_PANNA_INVALID = 'Close Pana number is invalid.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * Points as typed: 0 for an empty or blank text, otherwise the whole number it reads as (blanks

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -58,37 +58,20 @@ export interface SuggestionFieldProps {
 }
 
 /**
- * A numeric text field with a panel of suggestions beneath it. The panel shows while the field
- * has the focus and something matches; a tap on a suggestion, or the keyboard's done action
- * (the first suggestion), picks it. After a pick the panel stays closed until the text changes.
+ * Whether the field has the focus and whether a pick has shut the panel, with the field's and
+ * the options' handlers that change them. A press on the panel blurs the field before the press
+ * is delivered (browsers), so leaving the field closes the panel only a moment later.
  */
-export function SuggestionField(props: SuggestionFieldProps) {
-  const { controller, candidates, maxLength, onPick, focusHandle } = props;
-  const { height } = useWindowDimensions();
+function useFieldFocus(
+  controller: TextController,
+  input: RefObject<TextInput | null>,
+  { maxLength, onPick }: Pick<SuggestionFieldProps, 'maxLength' | 'onPick'>,
+) {
   const [focused, setFocused] = useState(false);
   // Set by a pick: the panel stays shut until the player changes the text.
   const [dismissed, setDismissed] = useState(false);
   // A press on the panel has begun: the field's blur that it causes must not close the panel first.
   const pressing = useRef(false);
-  const input = useRef<TextInput>(null);
-  const shown = useFieldText(controller, input);
-  const box = useFieldHeight();
-  const anchor = useFieldHeight();
-
-  useEffect(() => {
-    if (!focusHandle) return undefined;
-    focusHandle.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
-    return () => focusHandle.attach(null);
-  }, [focusHandle]);
-
-  const maxHeight = height * (props.panelHeightShare ?? 0.25);
-  // The panel follows the typed text a step behind: a keystroke draws nothing but the field, and
-  // the panel opens, changes or closes in the draw after it. A pick or leaving the field closes it
-  // at once.
-  const panelText = usePanelText(controller);
-  const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
-  const open = focused && !dismissed && suggestions.length > 0;
-  const panelHeight = panelHeightFor(suggestions.length, maxHeight);
 
   // The latest pick handler, so that the panel is not drawn again when the page hands a new one.
   const latestPick = useRef(onPick);
@@ -103,7 +86,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
       if (!input.current?.isFocused()) setFocused(false);
       latestPick.current(choice);
     },
-    [controller],
+    [controller, input],
   );
   const onPressIn = useCallback(() => {
     pressing.current = true;
@@ -117,7 +100,7 @@ export function SuggestionField(props: SuggestionFieldProps) {
         if (!input.current?.isFocused()) setFocused(false);
       }
     }, BLUR_GRACE_MS);
-  }, []);
+  }, [input]);
 
   // Kept across draws: the panel opening or closing does not draw the field again.
   const onChangeText = useCallback(
@@ -137,7 +120,43 @@ export function SuggestionField(props: SuggestionFieldProps) {
     setTimeout(() => {
       if (!pressing.current && !input.current?.isFocused()) setFocused(false);
     }, BLUR_GRACE_MS);
-  }, []);
+  }, [input]);
+  return { focused, dismissed, pick, onPressIn, onPressOut, onChangeText, onFocus, onBlur };
+}
+
+/**
+ * A numeric text field with a panel of suggestions beneath it. The panel shows while the field
+ * has the focus and something matches; a tap on a suggestion, or the keyboard's done action
+ * (the first suggestion), picks it. After a pick the panel stays closed until the text changes.
+ */
+export function SuggestionField(props: SuggestionFieldProps) {
+  const { controller, candidates, maxLength, focusHandle } = props;
+  const { height } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  const shown = useFieldText(controller, input);
+  const box = useFieldHeight();
+  const anchor = useFieldHeight();
+  const { focused, dismissed, pick, onPressIn, onPressOut, onChangeText, onFocus, onBlur } = useFieldFocus(
+    controller,
+    input,
+    props,
+  );
+
+  useEffect(() => {
+    if (!focusHandle) return undefined;
+    focusHandle.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusHandle.attach(null);
+  }, [focusHandle]);
+
+  const maxHeight = height * (props.panelHeightShare ?? 0.25);
+  // The panel follows the typed text a step behind: a keystroke draws nothing but the field, and
+  // the panel opens, changes or closes in the draw after it. A pick or leaving the field closes it
+  // at once.
+  const panelText = usePanelText(controller);
+  const suggestions = useMemo(() => suggestionsFor(panelText, candidates), [panelText, candidates]);
+  const open = focused && !dismissed && suggestions.length > 0;
+  const panelHeight = panelHeightFor(suggestions.length, maxHeight);
+
   const onSubmitEditing = useCallback(() => {
     const first = suggestionsFor(controller.text, candidates)[0];
     if (first !== undefined) pick(first);
