@@ -369,48 +369,32 @@ describe("keyboard in the home page's layers and the deposit tabs", () => {
       const { page } = h;
       await enterHome(h);
       await page.getByTestId('banner-image').first().waitFor();
-      const layers: { name: string; open: () => Promise<void>; close: () => Promise<void>; stops: string[] }[] = [
-        {
-          name: 'Settings',
-          open: async () => {
-            await page.getByTestId('home-menu').click();
-            await page.getByTestId('menu-Settings').click();
-          },
-          close: async () => {
-            await page.keyboard.press('Escape');
-            await page.getByTestId('settings-dialog').waitFor({ state: 'detached' });
-            await page.keyboard.press('Escape');
-            await page.getByTestId('side-menu').waitFor({ state: 'detached' });
-          },
-          // Its only control, by its name.
-          stops: ['Result Notifications', 'Result Notifications', 'Result Notifications'],
-        },
-        {
-          name: 'Quit',
-          open: async () => {
-            await page.getByTestId('home-menu').click();
-            await page.getByTestId('menu-Logout').click();
-          },
-          close: async () => {
-            await page.keyboard.press('Escape');
-            await page.getByTestId('quit-dialog').waitFor({ state: 'detached' });
-            await page.keyboard.press('Escape');
-            await page.getByTestId('side-menu').waitFor({ state: 'detached' });
-          },
-          stops: ['No', 'Yes', 'No'],
-        },
+      // The side menu's two dialogs: each opened from its entry, closed by Escape with the menu after it.
+      const layers: [name: string, entry: string, layerID: string, stops: string[]][] = [
+        // Its only control, by its name.
+        [
+          'Settings',
+          'menu-Settings',
+          'settings-dialog',
+          ['Result Notifications', 'Result Notifications', 'Result Notifications'],
+        ],
+        ['Quit', 'menu-Logout', 'quit-dialog', ['No', 'Yes', 'No']],
       ];
-      for (const layer of layers) {
-        await layer.open();
-        await dialogOpen(page, layer.name);
-        await h.shot(`layer-${layer.name}`);
+      for (const [name, entry, layerID, stops] of layers) {
+        await page.getByTestId('home-menu').click();
+        await page.getByTestId(entry).click();
+        await dialogOpen(page, name);
+        await h.shot(`layer-${name}`);
         const first = await focus(page);
-        const round = [first, ...(await tabRound(page, layer.stops.length - 1))];
-        expect({ layer: layer.name, stops: round.map((f) => [f.dialog, f.name]) }).toEqual({
-          layer: layer.name,
-          stops: layer.stops.map((name) => [layer.name, name]),
+        const round = [first, ...(await tabRound(page, stops.length - 1))];
+        expect({ layer: name, stops: round.map((f) => [f.dialog, f.name]) }).toEqual({
+          layer: name,
+          stops: stops.map((stop) => [name, stop]),
         });
-        await layer.close();
+        await page.keyboard.press('Escape');
+        await page.getByTestId(layerID).waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await page.getByTestId('side-menu').waitFor({ state: 'detached' });
       }
 
       // The contact sheet: its links only, never the dimmed page above it.

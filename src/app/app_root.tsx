@@ -25,7 +25,7 @@ import { ErrorBoundary, PageBoundary, testPageFault } from '@/features/reusubili
 import { BannerHost, DialogHost, PagesBeneathDialogs } from '@/features/reusubility_widget/overlay_hosts';
 import { useAppFonts } from '@/platform/fonts';
 import { initialSafeArea } from '@/platform/safe_area';
-import { AppNavigator } from '@/router/app_navigator';
+import { AppNavigator, type PageFrameProps } from '@/router/app_navigator';
 import { appRouter } from '@/router/app_router';
 import type { RouteLocation } from '@/router/router_types';
 import { log } from '@/utils/log';
@@ -64,15 +64,7 @@ const PAGES_WITHOUT_TEXT: ReadonlySet<string> = new Set(['/splash']);
  * The frame of every page: a page with text shows the start picture until the fonts are there,
  * so that no text is ever drawn in a stand-in font; the splash page shows at once.
  */
-export function AppPageFrame({
-  name,
-  hasPageBelow,
-  children,
-}: {
-  name: string;
-  hasPageBelow: boolean;
-  children: ReactNode;
-}) {
+export function AppPageFrame({ name, hasPageBelow, children }: PageFrameProps) {
   const fontsReady = useContext(FontsReady);
   if (!fontsReady && !PAGES_WITHOUT_TEXT.has(name)) return <SplashPicture />;
   return (

@@ -39,9 +39,15 @@ const Stack = createNativeStackNavigator<StackParamList>();
  * What every page draws inside (the app's error boundary), given the page's route or page name and
  * whether a page stands below it on the stack (one that closing this page would show).
  */
-export type PageFrame = ComponentType<{ name: string; hasPageBelow: boolean; children: ReactNode }>;
+export type PageFrame = ComponentType<PageFrameProps>;
 
-function NoFrame({ children }: { name: string; hasPageBelow: boolean; children: ReactNode }) {
+export interface PageFrameProps {
+  name: string;
+  hasPageBelow: boolean;
+  children: ReactNode;
+}
+
+function NoFrame({ children }: PageFrameProps) {
   return children;
 }
 

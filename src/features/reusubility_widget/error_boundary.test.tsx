@@ -161,30 +161,15 @@ describe('a page that throws on the navigator', () => {
   });
 
   it('shows the recovery screen in that page only; the pages under it and the stack stay', async () => {
-    const table: RouteTable = {
-      routes: [
-        route('/splash', () => <Text>splash page</Text>),
-        route('/homeScreen', () => <Text>home page</Text>),
-        route('/deposit', () => <Fragile label="deposit page" />),
-      ],
-      start: '/splash',
-      openWhileLocked: new Set(['/splash']),
-    };
-    AppSession.markUnlocked();
-    render(
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <AppNavigator table={table} pages={{}} overlayPages={new Set()} title="Zembrook" pageFrame={PageBoundary} />
-      </SafeAreaProvider>,
-    );
-    await screen.findByText('splash page', {}, { timeout: 10_000 });
+    await showStack();
     act(() => appRouter.go('/homeScreen'));
     act(() => appRouter.pushNamed('/deposit'));
     await screen.findByText('deposit page');
-    act(() => broken.set(true));
+    act(() => brokenPage.set('deposit page'));
     expect(screen.getByText(RECOVERY_TITLE)).toBeTruthy();
     expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/homeScreen', '/deposit']);
-    act(() => broken.set(false));
+    act(() => brokenPage.set(undefined));
     fireEvent.press(screen.getByText(TRY_AGAIN));
     expect(screen.getByText('deposit page')).toBeTruthy();
   });

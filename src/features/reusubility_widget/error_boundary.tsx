@@ -6,6 +6,7 @@ import { Prefs, PrefKeys } from '@/controller/local/pref';
 import { REDACTED } from '@/controller/apiservices/redact';
 import { createStore } from '@/controller/state/store';
 import { useStore } from '@/controller/state/use_store';
+import type { PageFrameProps } from '@/router/app_navigator';
 import { AppLoadError } from '@/utils/app_load_error';
 import { log } from '@/utils/log';
 import MaterialIcons from '@/utils/material_icons';
@@ -152,15 +153,7 @@ const styles = StyleSheet.create({
  * page stands below (the first page of the stack has nowhere to go back to). With the test hooks
  * on, a browser test can make it throw.
  */
-export function PageBoundary({
-  name,
-  hasPageBelow,
-  children,
-}: {
-  name: string;
-  hasPageBelow: boolean;
-  children: ReactNode;
-}) {
+export function PageBoundary({ name, hasPageBelow, children }: PageFrameProps) {
   const hooks = testHooksEnabled();
   const ctx = useScreenContext();
   return (
