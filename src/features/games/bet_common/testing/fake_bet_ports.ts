@@ -49,6 +49,30 @@ export interface FakeBetPorts extends BetPorts {
   publishPlayer(player: PlayerData): void;
 }
 
+/** The fake's server: it answers from the fake's fields and counts what it was asked. */
+function fakeServer(fake: () => FakeBetPorts, held: () => Promise<void> | null): FakeBetPorts['server'] {
+  return {
+    getSettingModel: async () => {
+      fake().settingsRequests += 1;
+      return fake().settings;
+    },
+    postPlayGameAllMarket: async (bets) => {
+      fake().posted.push(bets.map((b) => ({ ...b })));
+      const gate = held();
+      if (gate) await gate;
+      return fake().answer;
+    },
+    getBidsHistory: async (): Promise<GetBidsHistoryModel> => {
+      const ports = fake();
+      ports.events.push('history');
+      ports.historyRequests += 1;
+      return ports.history
+        ? { status: 'success', data: ports.history.map((b) => ({ ...b })) }
+        : { status: 'false', message: 'Something went wrong' };
+    },
+  };
+}
+
 export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; settings?: GetSettingModel } = {}) {
   let release: (() => void) | null = null;
   let gate: Promise<void> | null = null;
@@ -69,24 +93,10 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     events: [],
     settingsRequests: 0,
     overlayShown: false,
-    server: {
-      getSettingModel: async () => {
-        ports.settingsRequests += 1;
-        return ports.settings;
-      },
-      postPlayGameAllMarket: async (bets) => {
-        ports.posted.push(bets.map((b) => ({ ...b })));
-        if (gate) await gate;
-        return ports.answer;
-      },
-      getBidsHistory: async (): Promise<GetBidsHistoryModel> => {
-        ports.events.push('history');
-        ports.historyRequests += 1;
-        return ports.history
-          ? { status: 'success', data: ports.history.map((b) => ({ ...b })) }
-          : { status: 'false', message: 'Something went wrong' };
-      },
-    },
+    server: fakeServer(
+      () => ports,
+      () => gate,
+    ),
     storedPlayer: () => ports.stored,
     reloadPlayer: async (): Promise<GetParticularPlayerModel | undefined> => {
       ports.events.push('reload');
