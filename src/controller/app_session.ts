@@ -12,14 +12,14 @@ export const AppSession = {
   markUnlocked(): void {
     unlocked = true;
   },
-  /** Back to locked (logout, and tests). */
+  /** Back to locked (tests). */
   lock(): void {
     unlocked = false;
   },
   /**
-   * The server ended the session: locked as by a logout, and a new turn begins. What the pages
-   * of the ended turn still had under way tells the player nothing more: the app's own message
-   * is the one they see.
+   * The session ended (a logout, or the server ended it): locked, and a new turn begins. What the
+   * pages and holders of the ended turn still had under way is neither stored nor shown: an answer
+   * belongs to the session that asked for it.
    */
   endSession(): void {
     unlocked = false;
@@ -30,3 +30,9 @@ export const AppSession = {
     return turn;
   },
 };
+
+/** The session as it is now; `over()` tells whether it has ended since (a logout or a 401). */
+export function sessionMark(): { over(): boolean } {
+  const at = turn;
+  return { over: () => turn !== at };
+}

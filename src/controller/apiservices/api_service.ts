@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/config';
 import { log } from '@/utils/log';
 import { Prefs, PrefKeys } from '../local/pref';
 import { UserData } from '../local/user_details';
+import { UserParticularPlayer } from '../local/user_particular_player';
 import { AllowNotificationModel } from '../model/allow_notification_model';
 import { CreateTransactionModel } from '../model/create_transaction_model';
 import { isJsonObject, type JsonObject, type RecordCodec, type Verdict } from '../model/fields';
@@ -16,6 +17,7 @@ import { SendSMSModel } from '../model/sendsms_model';
 import { PlayGameAllMarketModel, type PlayGameBet } from '../model/single_digit_model';
 import { TransactionHistoryModel } from '../model/transaction_history_model';
 import {
+  bearerTokenOf,
   HttpClient,
   httpClient,
   HttpError,
@@ -278,6 +280,10 @@ export class ApiService {
       onSuccess: (answer) => {
         // An answer without a user leaves the stored copy as it was; the write is not awaited.
         if (answer.user) void Prefs.setString(PrefKeys.userData, storedCopy(LoginUser.toJson(answer.user)));
+        // A stored profile of another player (their wallet, payout number) is dropped before any
+        // page of this login reads it.
+        const storedPlayer = UserParticularPlayer.getParticularUserData();
+        if (storedPlayer && storedPlayer._id !== answer.user?._id) void Prefs.remove(PrefKeys.userParticularPlayer);
       },
     });
   }
@@ -386,13 +392,26 @@ export class ApiService {
 
   /** Sends an operation's request and reads its answer; never throws. */
   private async answer<R extends Answer, F>(operation: Operation<R, F>): Promise<ApiAnswer<R>> {
+    return (await this.exchange(operation)).answer;
+  }
+
+  /**
+   * Sends an operation's request and reads its answer; never throws. `ended`: the request carried
+   * a session's token and that session is over by the time it answers (a logout, a 401 elsewhere,
+   * another login), so the answer belongs to nobody now.
+   */
+  private async exchange<R extends Answer, F>(
+    operation: Operation<R, F>,
+  ): Promise<{ answer: ApiAnswer<R>; ended: boolean }> {
     let outcome: RawOutcome;
+    const headers = operation.authorized ? authorizedHeaders() : undefined;
+    const sentToken = headers ? bearerTokenOf(headers) : undefined;
     try {
       const body = typeof operation.body === 'function' ? operation.body() : operation.body;
       const response = await this.client.request({
         method: operation.method,
         url: `${this.baseUrl ?? apiBaseUrl()}${operation.path}`,
-        headers: operation.authorized ? authorizedHeaders() : undefined,
+        headers,
         body,
         followRedirects: !operation.authorized && operation.secretBody !== true,
       });
@@ -411,16 +430,22 @@ export class ApiService {
     if (record !== undefined && operation.answerName && !operation.logBeforeReading) {
       log(operation.answerName, redactedJson(operation.record.toJson(record)));
     }
-    return answer;
+    const ended = sentToken !== undefined && Prefs.getString(PrefKeys.accessToken) !== sentToken;
+    return { answer, ended };
   }
 
   /**
    * The operation's record: the server's answer as read ("success" after its success step), or
    * the failure result. A followed redirect counts only when it ends in the operation's own
-   * record with a known verdict.
+   * record with a known verdict. The answer of a session that has ended meanwhile is neither
+   * stored nor given: the operation gives its failure result.
    */
   private async call<R extends Answer, F>(operation: Operation<R, F>): Promise<R | F> {
-    const answer = await this.answer(operation);
+    const { answer, ended } = await this.exchange(operation);
+    if (ended) {
+      log(operation.errorName, 'the session that asked has ended: the answer is dropped');
+      return operation.failure();
+    }
     switch (answer.status) {
       case 'success':
         try {

@@ -8,7 +8,7 @@ import {
 } from '@/controller/time_rules';
 import { haptics } from '@/platform/haptics';
 import { ApiService } from '../apiservices/api_service';
-import { AppSession } from '../app_session';
+import { AppSession, sessionMark } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
 import { UserParticularPlayer } from '../local/user_particular_player';
 import { AllowNotificationModel } from '../model/allow_notification_model';
@@ -62,6 +62,8 @@ export class HomeScreenMode {
 /** The holder behind the home screen; also read by the game menu, the session rules and the bets. */
 export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   readonly mode = new HomeScreenMode();
+  /** The session this holder was made in: once it has ended, the holder loads and shows nothing. */
+  private readonly session = sessionMark();
   private readonly server: HomeServer;
   private readonly dialogs: HomeDialogsPort;
   private readonly siteUrl: () => string;
@@ -101,12 +103,15 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
    * asked, while shown, says so.
    */
   async getParticularPlayerModel(ctx?: ScreenContext): Promise<GetParticularPlayerModel | undefined> {
+    // A flow of an ended session (a bet answered after the logout) starts no reload nor overlay.
+    if (this.session.over()) return undefined;
     let answer: GetParticularPlayerModel | undefined;
     try {
       answer = await EasyLoading.around(() => this.server.getParticularUserData());
     } catch (error) {
       log('getParticularPlayerModel', error);
     }
+    if (this.session.over()) return undefined;
     const loaded = answer?.status === 'success';
     if (loaded) this.mode.playerModel = answer;
     this.mode.profileFailed = !loaded;
@@ -168,9 +173,11 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     const logOut = () => {
       void (async () => {
         await Prefs.clear();
-        AppSession.lock();
+        const shown = ctx.isMounted();
+        // What this session still has under way is dropped from here on.
+        AppSession.endSession();
         this.dialogs.close();
-        if (ctx.isMounted()) ctx.router.go('/logInScreen');
+        if (shown) ctx.router.go('/logInScreen');
       })();
     };
     this.dialogs.open({

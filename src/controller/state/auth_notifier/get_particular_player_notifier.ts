@@ -1,3 +1,4 @@
+import { sessionMark } from '@/controller/app_session';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { log } from '@/utils/log';
 import { ApiService } from '@/controller/apiservices/api_service';
@@ -18,6 +19,8 @@ export class GetParticularPlayerMode {
  */
 export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayerMode> {
   readonly mode: GetParticularPlayerMode;
+  /** The session this holder was made in: once it has ended, the holder loads and shows nothing. */
+  private readonly session = sessionMark();
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     const mode = new GetParticularPlayerMode();
@@ -30,9 +33,11 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
    * that fails keeps the last profile held, so the wallet and the clocks stay as last known.
    */
   async getParticularPlayerModel(): Promise<boolean> {
+    if (this.session.over()) return false;
     let loaded = false;
     try {
       const answer = await EasyLoading.around(() => this.createApi().getParticularUserData());
+      if (this.session.over()) return false;
       loaded = answer?.status === 'success';
       if (answer && loaded) this.mode.playerModel = answer;
     } catch (error) {
@@ -45,6 +50,7 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
 
   /** Shows a profile another holder has just loaded (after a bet), without a request of its own. */
   showPlayerModel(answer: GetParticularPlayerModel): void {
+    if (this.session.over()) return;
     this.mode.playerModel = answer;
     this.mode.refreshFailed = false;
     this.publishData(this.mode);
