@@ -36,3 +36,22 @@ export function sessionMark(): { over(): boolean } {
   const at = turn;
   return { over: () => turn !== at };
 }
+
+/**
+ * What a holder that can outlive a session (a kept holder reads it) keeps of the session its data
+ * belongs to. `renew()` moves it to the session now, and is true when the one held had ended: what
+ * the holder kept for it is then to be forgotten.
+ */
+export function sessionHold(): { renew(): boolean; readonly mark: { over(): boolean } } {
+  let mark = sessionMark();
+  return {
+    renew() {
+      if (!mark.over()) return false;
+      mark = sessionMark();
+      return true;
+    },
+    get mark() {
+      return mark;
+    },
+  };
+}

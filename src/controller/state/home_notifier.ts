@@ -8,7 +8,7 @@ import {
 } from '@/controller/time_rules';
 import { haptics } from '@/platform/haptics';
 import { ApiService } from '../apiservices/api_service';
-import { AppSession, sessionMark } from '../app_session';
+import { AppSession, sessionHold } from '../app_session';
 import { Prefs, PrefKeys } from '../local/pref';
 import { UserParticularPlayer } from '../local/user_particular_player';
 import { AllowNotificationModel } from '../model/allow_notification_model';
@@ -62,8 +62,8 @@ export class HomeScreenMode {
 /** The holder behind the home screen; also read by the game menu, the session rules and the bets. */
 export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   readonly mode = new HomeScreenMode();
-  /** The session this holder was made in: once it has ended, the holder loads and shows nothing. */
-  private readonly session = sessionMark();
+  /** The session the profile held belongs to: the next session's first reload forgets it. */
+  private readonly session = sessionHold();
   private readonly server: HomeServer;
   private readonly dialogs: HomeDialogsPort;
   private readonly siteUrl: () => string;
@@ -103,15 +103,20 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
    * asked, while shown, says so.
    */
   async getParticularPlayerModel(ctx?: ScreenContext): Promise<GetParticularPlayerModel | undefined> {
-    // A flow of an ended session (a bet answered after the logout) starts no reload nor overlay.
-    if (this.session.over()) return undefined;
+    if (this.session.renew()) {
+      this.mode.playerModel = GetParticularPlayerModel.empty();
+      this.mode.profileFailed = false;
+      this.publishData(this.mode);
+    }
+    const asked = this.session.mark;
     let answer: GetParticularPlayerModel | undefined;
     try {
       answer = await EasyLoading.around(() => this.server.getParticularUserData());
     } catch (error) {
       log('getParticularPlayerModel', error);
     }
-    if (this.session.over()) return undefined;
+    // The answer of a session that ended meanwhile is nobody's: neither kept nor shown.
+    if (asked.over()) return undefined;
     const loaded = answer?.status === 'success';
     if (loaded) this.mode.playerModel = answer;
     this.mode.profileFailed = !loaded;

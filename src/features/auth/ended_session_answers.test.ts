@@ -119,6 +119,20 @@ describe.each(RELOADS)("%s's profile reload answered after the session ended", (
   });
 });
 
+describe.each(RELOADS)('%s kept past the logout', (_holder, make) => {
+  it("forgets player A's profile at player B's first reload, before the answer, then shows B's", async () => {
+    scriptServer();
+    const { reload, shown } = make();
+    await reload();
+    expect(shown()).toBe('A');
+    await ENDINGS[2][1]();
+    const reloading = reload();
+    expect(shown()).toBeUndefined();
+    await reloading;
+    expect([shown(), UserParticularPlayer.getParticularUserData()?._id]).toEqual(['B', 'B']);
+  });
+});
+
 describe("player B's login", () => {
   it.each<[string, string, string | undefined]>([
     ["drops player A's stored profile before anything is shown", 'B', undefined],

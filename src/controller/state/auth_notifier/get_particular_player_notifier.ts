@@ -1,4 +1,4 @@
-import { sessionMark } from '@/controller/app_session';
+import { sessionHold } from '@/controller/app_session';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { log } from '@/utils/log';
 import { ApiService } from '@/controller/apiservices/api_service';
@@ -19,8 +19,8 @@ export class GetParticularPlayerMode {
  */
 export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayerMode> {
   readonly mode: GetParticularPlayerMode;
-  /** The session this holder was made in: once it has ended, the holder loads and shows nothing. */
-  private readonly session = sessionMark();
+  /** The session the profile held belongs to: the next session's first reload or profile forgets it. */
+  private readonly session = sessionHold();
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     const mode = new GetParticularPlayerMode();
@@ -33,11 +33,12 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
    * that fails keeps the last profile held, so the wallet and the clocks stay as last known.
    */
   async getParticularPlayerModel(): Promise<boolean> {
-    if (this.session.over()) return false;
+    const asked = this.renewSession();
     let loaded = false;
     try {
       const answer = await EasyLoading.around(() => this.createApi().getParticularUserData());
-      if (this.session.over()) return false;
+      // The answer of a session that ended meanwhile is nobody's: neither kept nor shown.
+      if (asked.over()) return false;
       loaded = answer?.status === 'success';
       if (answer && loaded) this.mode.playerModel = answer;
     } catch (error) {
@@ -50,10 +51,20 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
 
   /** Shows a profile another holder has just loaded (after a bet), without a request of its own. */
   showPlayerModel(answer: GetParticularPlayerModel): void {
-    if (this.session.over()) return;
+    this.renewSession();
     this.mode.playerModel = answer;
     this.mode.refreshFailed = false;
     this.publishData(this.mode);
+  }
+
+  /** Forgets the profile of a session that has ended; gives the session now. */
+  private renewSession(): { over(): boolean } {
+    if (this.session.renew()) {
+      this.mode.playerModel = GetParticularPlayerModel.empty();
+      this.mode.refreshFailed = false;
+      this.publishData(this.mode);
+    }
+    return this.session.mark;
   }
 }
 

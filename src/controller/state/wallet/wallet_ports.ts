@@ -2,6 +2,7 @@
 
 import { ApiService, type TransactionFields } from '@/controller/apiservices/api_service';
 import { ServerClock } from '@/controller/apiservices/server_clock';
+import { sessionMark } from '@/controller/app_session';
 import { clock } from '@/utils/clock';
 import type { JsonValue } from '@/controller/apiservices/dio_client';
 import { UserParticularPlayer } from '@/controller/local/user_particular_player';
@@ -38,9 +39,13 @@ export interface WalletPorts {
 
 /** The ports a new wallet holder gets. */
 export function walletPorts(ref: Ref): WalletPorts {
+  // The session of the page's holder: once it has ended, its flows reload nothing (no overlay
+  // comes back over the login page for a player who has gone).
+  const session = sessionMark();
   return {
     server: new ApiService(),
     reloadProfile: async () => {
+      if (session.over()) return;
       await ref.read(homeNotifierProvider).getParticularPlayerModel();
     },
     savedPlayer: () => UserParticularPlayer.getParticularUserData(),

@@ -4,6 +4,7 @@
 import type { PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameBet } from '@/controller/model/single_digit_model';
+import { sessionMark } from '@/controller/app_session';
 import type { ScreenContext } from '@/controller/screen_context';
 import { asyncValue, AsyncHolder } from '@/controller/state/container';
 import type { TextController } from '@/controller/text_controller';
@@ -100,6 +101,8 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   /** The last list's outcome is unknown: the next Confirm asks first. */
   private unconfirmed = false;
   private readonly stopFollowing: () => void;
+  /** The session this page's holder was made in; once it has ended, an answer is followed by nothing. */
+  private readonly session = sessionMark();
 
   protected constructor(
     readonly mode: M,
@@ -269,6 +272,9 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     log(rules.logName, bets);
     const sentAt = this.ports.now();
     const answer = await this.ports.server.postPlayGameAllMarket(bets);
+    // The session ended while the list was on its way: no reload nor lookup (nor their overlay)
+    // for a player who has gone; the app has told its own message.
+    if (this.session.over()) return { kind: 'sessionEnded' };
     switch (answer.status) {
       case 'success':
         await this.reloadWallet();
