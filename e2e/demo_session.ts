@@ -88,3 +88,16 @@ export async function enterHome(
     await okay.waitFor({ state: 'detached' });
   }
 }
+
+/** Home → MORNING STAR → Single Digit, one row of `points` on digit 5. */
+export async function singleDigitRow(page: Page, points = '10'): Promise<void> {
+  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+  await page.getByTestId('vantor-morning').waitFor();
+  await page.getByTestId('game-Single Digit').click();
+  await page.getByTestId('single-digit-design2').waitFor();
+  await page.getByTestId('time-component-text').waitFor();
+  await page.getByTestId('digit-5').click();
+  await page.getByTestId('points-field').fill(points);
+  await page.getByTestId('add').click();
+  await page.getByTestId('bet-row-0').waitFor();
+}

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { apiGet as get, apiPost as post, DEMO, enterHome, NOON, passSplash, setTime } from './demo_session';
+import {
+  apiGet as get,
+  apiPost as post,
+  DEMO,
+  enterHome,
+  NOON,
+  passSplash,
+  setTime,
+  singleDigitRow,
+} from './demo_session';
 import { e2e, pathOf, type Harness } from './harness';
 
 // Money and session safety against the demo server's test faults: a bet placed whose answer is
@@ -21,19 +30,6 @@ async function serverWallet(h: Harness): Promise<number> {
 
 async function toastShown(page: Page, message: string): Promise<void> {
   await page.getByTestId('toast').getByText(message, { exact: true }).last().waitFor();
-}
-
-/** Home → MORNING STAR → Single Digit, one row of `points` on digit 5. */
-async function singleDigitRow(page: Page, points = '10'): Promise<void> {
-  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
-  await page.getByTestId('vantor-morning').waitFor();
-  await page.getByTestId('game-Single Digit').click();
-  await page.getByTestId('single-digit-design2').waitFor();
-  await page.getByTestId('time-component-text').waitFor();
-  await page.getByTestId('digit-5').click();
-  await page.getByTestId('points-field').fill(points);
-  await page.getByTestId('add').click();
-  await page.getByTestId('bet-row-0').waitFor();
 }
 
 const remaining = (page: Page, value: number) =>

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { apiGet as get, apiPost as post, DEMO, enterHome, NOON } from './demo_session';
+import { apiGet as get, apiPost as post, DEMO, enterHome, NOON, singleDigitRow } from './demo_session';
 import { e2e, type Harness } from './harness';
 
 // What a session's end and the device's clock can do to money, against the demo server: a late
@@ -20,18 +18,6 @@ async function wallets(h: Harness): Promise<Record<string, number>> {
 async function betBodies(h: Harness): Promise<unknown[]> {
   const log = (await get(h, '__test/requests')) as { method: string; path: string }[];
   return log.filter((r) => r.method === 'POST' && r.path === 'bet/array');
-}
-
-/** Home → MORNING STAR → Single Digit, one row of `points` on digit 5. */
-async function singleDigitRow(page: Page, points: string): Promise<void> {
-  await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
-  await page.getByTestId('vantor-morning').waitFor();
-  await page.getByTestId('game-Single Digit').click();
-  await page.getByTestId('single-digit-design2').waitFor();
-  await page.getByTestId('digit-5').click();
-  await page.getByTestId('points-field').fill(points);
-  await page.getByTestId('add').click();
-  await page.getByTestId('bet-row-0').waitFor();
 }
 
 describe("the first player's late answer", () => {
