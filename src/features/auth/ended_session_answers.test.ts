@@ -120,16 +120,21 @@ describe.each(RELOADS)("%s's profile reload answered after the session ended", (
 });
 
 describe.each(RELOADS)('%s kept past the logout', (_holder, make) => {
-  it("forgets player A's profile at player B's first reload, before the answer, then shows B's", async () => {
+  // Player B's first reload answers with B's profile, or fails: either way A's is gone.
+  it.each<[string, boolean, string | undefined]>([
+    ["answered: B's profile", false, 'B'],
+    ['failing: no profile at all', true, undefined],
+  ])("forgets player A's profile at player B's first reload, before the answer; %s", async (_n, fails, expected) => {
     scriptServer();
     const { reload, shown } = make();
     await reload();
     expect(shown()).toBe('A');
     await ENDINGS[2][1]();
+    if (fails) server.script = () => json({}, 500);
     const reloading = reload();
     expect(shown()).toBeUndefined();
     await reloading;
-    expect([shown(), UserParticularPlayer.getParticularUserData()?._id]).toEqual(['B', 'B']);
+    expect([shown(), UserParticularPlayer.getParticularUserData()?._id]).toEqual([expected, expected]);
   });
 });
 
