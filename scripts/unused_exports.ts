@@ -12,8 +12,6 @@
 import { relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-const root = resolve(__dirname, '..');
-
 /** Files whose exports are read by a tool or a runtime, not by an import. */
 const ENTRY_FILES = [/^index\.ts$/, /^devserver\/main\.ts$/, /^scripts\//, /\.config\.ts$/];
 /** Files that only a runner or the typecheck reads: their exports are their own business. */
@@ -35,7 +33,7 @@ function isChecked(file: string): boolean {
   return ![...ENTRY_FILES, ...RUNNER_FILES].some((pattern) => pattern.test(file));
 }
 
-function program(config: string): ts.Program {
+function program(root: string, config: string): ts.Program {
   const parsed = ts.getParsedCommandLineOfConfigFile(
     resolve(root, config),
     {},
@@ -112,7 +110,7 @@ function uses(prog: ts.Program): { names: Set<string>; whole: Set<string> } {
 }
 
 /** "file:name" of each export declared in a checked module of this build, with its line. */
-function declaredExports(prog: ts.Program): Map<string, string> {
+function declaredExports(root: string, prog: ts.Program): Map<string, string> {
   const checker = prog.getTypeChecker();
   const found = new Map<string, string>();
   for (const sf of prog.getSourceFiles().filter(projectFile)) {
@@ -132,18 +130,25 @@ function declaredExports(prog: ts.Program): Map<string, string> {
   return found;
 }
 
-const builds = ['tsconfig.json', 'tsconfig.native.json'].map(program);
-const used = builds.map(uses);
-const unused = new Map<string, string>();
-for (const build of builds) {
-  for (const [key, where] of declaredExports(build)) {
-    const file = key.slice(0, key.lastIndexOf(':'));
-    if (!used.some((u) => u.names.has(key) || u.whole.has(file))) unused.set(key, where);
+/** "file:line: name" of every export under `root` that nothing uses, in order. */
+export function unusedExports(root: string): string[] {
+  const builds = ['tsconfig.json', 'tsconfig.native.json'].map((config) => program(root, config));
+  const used = builds.map(uses);
+  const unused = new Map<string, string>();
+  for (const build of builds) {
+    for (const [key, where] of declaredExports(root, build)) {
+      const file = key.slice(0, key.lastIndexOf(':'));
+      if (!used.some((u) => u.names.has(key) || u.whole.has(file))) unused.set(key, where);
+    }
   }
+  return [...unused.values()].sort();
 }
 
-if (unused.size > 0) {
-  console.error('Exports that nothing uses (drop them):');
-  for (const where of [...unused.values()].sort()) console.error(`  ${where}`);
-  process.exit(1);
+if (require.main === module) {
+  const unused = unusedExports(resolve(__dirname, '..'));
+  if (unused.length > 0) {
+    console.error('Exports that nothing uses (drop them):');
+    for (const where of unused) console.error(`  ${where}`);
+    process.exit(1);
+  }
 }
