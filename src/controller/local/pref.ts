@@ -12,6 +12,8 @@ export const PrefKeys = {
   lastNotificationLocal: 'lastNotificationLocal',
   /** The UPI payments whose deposit the server has not taken yet, each with its player's id (JSON). */
   pendingUpiReport: 'pendingUpiReport',
+  /** Per player, the bet, withdrawal or screenshot deposit whose outcome is not known yet (JSON). */
+  unconfirmedMoney: 'unconfirmedMoney',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
@@ -19,10 +21,11 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 const ALL_KEYS: readonly PrefKey[] = Object.values(PrefKeys);
 
 /**
- * Keys that outlive a session: money the player has paid and the server has not recorded yet.
- * Each record names its player, who alone is offered it after the next login.
+ * Keys that outlive a session: money the player has paid and the server has not recorded yet,
+ * and money actions whose outcome is not known yet. Each record names its player, who alone is
+ * offered it after the next login. Another window's changes of them are followed.
  */
-export const KEPT_ACROSS_SESSIONS: readonly PrefKey[] = [PrefKeys.pendingUpiReport];
+export const KEPT_ACROSS_SESSIONS: readonly PrefKey[] = [PrefKeys.pendingUpiReport, PrefKeys.unconfirmedMoney];
 
 const SESSION_KEYS: readonly PrefKey[] = ALL_KEYS.filter((k) => !KEPT_ACROSS_SESSIONS.includes(k));
 
@@ -49,6 +52,8 @@ export class Prefs {
   private static store: KeyValueStore | null = null;
   private static values = new Map<string, Value>();
   private static pending: Promise<unknown> = Promise.resolve();
+  private static stopFollowing: () => void = () => undefined;
+  private static readonly followers = new Set<(key: PrefKey) => void>();
 
   /** Opens the store and loads its values. Fails when the store cannot be read. */
   static async init(store: KeyValueStore = keyValueStore): Promise<KeyValueStore> {
@@ -59,10 +64,48 @@ export class Prefs {
       const value = decode(raw);
       if (value !== undefined) values.set(key, value);
     }
+    Prefs.stopFollowing();
     Prefs.store = store;
     Prefs.values = values;
     Prefs.pending = Promise.resolve();
+    Prefs.stopFollowing =
+      store.followOtherWindows?.((key) => {
+        for (const k of KEPT_ACROSS_SESSIONS) {
+          if (key === null || key === k)
+            Prefs.reread(k).catch((e: unknown) => log('Prefs', `reread of ${k} failed: ${String(e)}`));
+        }
+      }) ?? (() => undefined);
     return store;
+  }
+
+  /** Whether other windows of the app (browser tabs) write to the same store. */
+  static sharedWithOtherWindows(): boolean {
+    return Prefs.store?.followOtherWindows !== undefined;
+  }
+
+  /**
+   * Reads one key again from the store, after this window's writes so far have reached it: what
+   * another window wrote meanwhile is seen. Followers of a key kept across sessions are told.
+   * Fails when the store cannot be read.
+   */
+  static async reread(key: PrefKey): Promise<void> {
+    const store = Prefs.open();
+    await Prefs.flush();
+    const raw = await store.getItem(key);
+    if (Prefs.store !== store) return;
+    const value = raw == null ? undefined : decode(raw);
+    const before = Prefs.values.get(key);
+    if (value === undefined) Prefs.values.delete(key);
+    else Prefs.values.set(key, value);
+    if (before !== value) for (const f of [...Prefs.followers]) f(key);
+  }
+
+  /** Calls the listener when a key kept across sessions changed, here or in another window. */
+  static follow(listener: (key: PrefKey) => void): () => void {
+    Prefs.followers.add(listener);
+    return () => {
+      Prefs.followers.delete(listener);
+    };
   }
 
   static getString(key: PrefKey): string | undefined {
@@ -111,7 +154,9 @@ export class Prefs {
 
   private static write(key: PrefKey, value: Value): Promise<boolean> {
     const store = Prefs.open();
+    const before = Prefs.values.get(key);
     Prefs.values.set(key, value);
+    if (before !== value && KEPT_ACROSS_SESSIONS.includes(key)) for (const f of [...Prefs.followers]) f(key);
     return Prefs.enqueue(key, () => store.setItem(key, encode(value)));
   }
 

@@ -1,5 +1,12 @@
+import { memoryStore } from '@/controller/apiservices/test_support/memory_store';
+import { Prefs } from '@/controller/local/pref';
 import { GetWithdrawalNotifier } from './get_withdrawal_notifier';
+import { playerMoney } from './player_money';
 import { fakeWallet } from './wallet/test_support/fake_wallet';
+
+beforeEach(async () => {
+  await Prefs.init(memoryStore().store);
+});
 
 function page(player = { _id: 'P1', wallet: 5000, google_pay_no: '9876543210' }) {
   const wallet = fakeWallet(player);
@@ -56,7 +63,7 @@ describe('a withdrawal', () => {
       kind: 'message',
       message: 'The request did not reach the server, please try again',
     });
-    expect(holder.mode.unconfirmed).toBeUndefined();
+    expect(playerMoney.unconfirmed.read('P1')).toEqual([]);
   });
 
   it('without a stored wallet nothing is sent', async () => {

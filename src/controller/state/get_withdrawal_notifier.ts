@@ -1,6 +1,9 @@
 // The withdrawal page: the payout number saved on the server, the withdraw-time note from the
 // settings, and a withdrawal request checked against the limits and the wallet. One request at a
-// time; a request whose answer was lost is settled with the transaction list before another.
+// time; a request whose answer was lost is settled with the transaction list before another. That
+// check is the player's, kept in the player's money store from before the request leaves: it
+// outlives the page and an app restart, and a second page or tab does not send while the first
+// one's request is on its way.
 
 import { SOMETHING_WENT_WRONG } from '../apiservices/api_service';
 import type { PlayerData } from '../model/get_particular_player_model';
@@ -8,8 +11,9 @@ import { GetSettingModel } from '../model/get_setting_model';
 import { TextController } from '../text_controller';
 import { log } from '@/utils/log';
 import { AsyncHolder, asyncValue, provider, type Ref } from './container';
-import { findSent, moneyOutcome, sendOnce, type SentTransaction } from './wallet/money_outcome';
+import { moneyOutcome } from './wallet/money_outcome';
 import { limitsOf, withdrawalInputError, withdrawalLimitError } from './wallet/money_rules';
+import { sendKeptOnce, settleLast } from './wallet/unconfirmed_money';
 import { walletPorts, type WalletPorts } from './wallet/wallet_ports';
 
 export class GetWithdrawalMode {
@@ -23,9 +27,10 @@ export class GetWithdrawalMode {
   wallet: number | undefined;
   /** A save or a withdrawal is under way: further taps are ignored. */
   busy = false;
-  /** A withdrawal whose answer was lost, as it is matched against the server's list. */
-  unconfirmed: SentTransaction | undefined;
 }
+
+/** A withdrawal of this player is on its way from another page or tab. */
+export const WITHDRAWAL_ON_ITS_WAY = 'Your last withdrawal is still on its way, please wait for its answer';
 
 /** What the page shows after a flow. */
 export type WithdrawalEffect =
@@ -83,13 +88,11 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
   async submitWithdrawalApi(): Promise<WithdrawalEffect> {
     return this.guarded(async () => {
       const { server } = this.ports;
-      const unconfirmed = this.mode.unconfirmed;
-      if (unconfirmed) {
-        const found = await this.ports.around(() => findSent(server, unconfirmed));
-        if (found === 'unknown') return message('Could not check your last withdrawal, please try again');
-        this.mode.unconfirmed = undefined;
-        if (found === 'recorded') return this.accepted('Withdrawal request submitted');
-      }
+      const playerId = this.mode.playerData?._id;
+      const last = await this.ports.around(() => settleLast(server, playerId, 'withdrawal'));
+      if (last === 'onItsWay') return message(WITHDRAWAL_ON_ITS_WAY);
+      if (last === 'unknown') return message('Could not check your last withdrawal, please try again');
+      if (last === 'recorded') return this.accepted('Withdrawal request submitted');
       const checked = withdrawalInputError({
         upiNumber: this.mode.upiNumberController.text,
         amountText: this.mode.amountController.text,
@@ -107,8 +110,13 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         this.mode.settingModel = settings;
         const refusal = withdrawalLimitError(amount, limitsOf(settings, 'withdraw'), this.mode.wallet ?? 0);
         if (refusal) return { kind: 'checked' as const, refusal };
-        return sendOnce(server, { type: 'withdraw', amount }, this.ports.serverNow, async () =>
-          moneyOutcome(await server.postCreateTransaction(fields)),
+        return sendKeptOnce(
+          server,
+          playerId,
+          'withdrawal',
+          { type: 'withdraw', amount },
+          this.ports.serverNow,
+          async () => moneyOutcome(await server.postCreateTransaction(fields)),
         );
       });
       switch (result.kind) {
@@ -116,6 +124,8 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
           return message(result.refusal);
         case 'unreachable':
           return message('Could not reach the server, nothing was sent. Please try again');
+        case 'onItsWay':
+          return message(WITHDRAWAL_ON_ITS_WAY);
         case 'accepted':
           return this.accepted(result.message);
         case 'recorded':
@@ -126,7 +136,6 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         case 'unknown':
           await this.reloadWallet();
           if (result.found === 'notRecorded') return message('The request did not reach the server, please try again');
-          this.mode.unconfirmed = result.sent;
           return message('The withdrawal could not be confirmed; it is checked with the server before another');
       }
     });

@@ -63,12 +63,8 @@ describe('the payment reference', () => {
     expect(transactionReferenceId()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{2}$/);
   });
 
-  it.each<[string, { _id?: string; wallet: number } | undefined]>([
-    ['a player with an id', { _id: 'P1', wallet: 5000 }],
-    ['a saved player without an id', { wallet: 5000 }],
-    ['no saved player', undefined],
-  ])('is new for every payment of %s, and each payment is kept on its own', async (_case, player) => {
-    const wallet = fakeWallet(player);
+  it('is new for every payment, and each payment is kept on its own', async () => {
+    const wallet = fakeWallet();
     wallet.state.answers = [
       { status: 'false', message: 'Something went wrong' },
       { status: 'false', message: 'Something went wrong' },

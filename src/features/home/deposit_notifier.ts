@@ -7,9 +7,9 @@
 import type { PlayerData } from '@/controller/model/get_particular_player_model';
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { AsyncHolder, asyncValue, provider, type Ref } from '@/controller/state/container';
+import { playerMoney } from '@/controller/state/player_money';
 import {
   claimedPayment,
-  keptUpiReports,
   startedPayment,
   transactionReferenceId,
   upiReportFields,
@@ -37,9 +37,18 @@ export const UPI_FAILURE_MESSAGES: Record<UpiFailureKind, string> = {
 /** What the last look-up in the transaction list said of a payment whose app did not confirm it. */
 export type PaymentCheck = 'notFound' | 'unreachable';
 
+/** Whether the player's id, which owns every payment, is known: no payment starts until it is. */
+export type DepositProfile = 'ready' | 'loading' | 'failed';
+
+export const PROFILE_NOT_LOADED = 'Your profile could not be loaded, so no payment can be started. Please try again.';
+
+const keptUpiReports = playerMoney.payments;
+
 export class DepositMode {
   /** The stored player when the page opened (its wallet is shown, its id owns the payments). */
   player: PlayerData | undefined;
+  /** Whether the player's id is known; the payment apps are offered only once it is. */
+  profile: DepositProfile = 'loading';
   /** The installed UPI apps; undefined until listed. */
   apps: UpiApp[] | undefined;
   /** The page's own settings answer (limits, payee); undefined while loading. */
@@ -51,6 +60,8 @@ export class DepositMode {
   busy = false;
   /** The player's payments that the server has not taken yet (not the one whose app is in front). */
   kept: KeptUpiReport[] = [];
+  /** The references of kept payments another page or tab works on: shown, offered to nobody. */
+  underWay: ReadonlySet<string> = new Set();
   /** By reference: what the last look-up said of a kept payment that its app did not confirm. */
   checks: Record<string, PaymentCheck> = {};
 }
@@ -80,20 +91,34 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
   private started = false;
   /** The reference of the payment whose app is in front. */
   private inFront: string | undefined;
+  private readonly unfollow: () => void;
+  /** Wakes the page when another tab's claim on a kept payment runs out. */
+  private claimTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: DepositDeps) {
     super(asyncValue.loading());
     this.ports = deps.ports;
     this.launcher = deps.launcher ?? upiLauncher;
     this.reference = deps.reference ?? (() => transactionReferenceId());
-    this.mode.player = this.ports.savedPlayer();
+    this.takePlayer(this.ports.savedPlayer());
     this.refreshKept();
+    // Another page's or tab's change of the kept payments shows at once.
+    this.unfollow = keptUpiReports.subscribe(() => {
+      this.refreshKept();
+      this.publishData(this.mode);
+    });
     this.publishData(this.mode);
   }
 
+  protected override onDispose(): void {
+    this.unfollow();
+    clearTimeout(this.claimTimer);
+  }
+
   /**
-   * Once per page: lists the apps and loads the page's settings copy, both without waiting, and
-   * looks up the payments whose app never answered (the app died while it was in front).
+   * Once per page: lists the apps and loads the page's settings copy, both without waiting; loads
+   * the profile when the player's id is not known; and looks up the payments whose app never
+   * answered (the app died while it was in front).
    */
   async start(): Promise<DepositEffect> {
     if (this.started) return NONE;
@@ -106,7 +131,40 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
         this.publishData(this.mode);
       });
     void this.loadSettings();
-    return (await this.checkUnanswered(this.mode.kept.filter((r) => r.stage === 'started'))) ?? NONE;
+    if (this.mode.profile !== 'ready') await this.loadProfile();
+    return (await this.checkUnanswered(this.unansweredFree())) ?? NONE;
+  }
+
+  /** Loads the profile again after it failed; once the id is known, the payments are offered. */
+  async retryProfile(): Promise<DepositEffect> {
+    if (this.mode.profile !== 'failed' || this.mode.busy) return NONE;
+    await this.loadProfile();
+    return (await this.checkUnanswered(this.unansweredFree())) ?? NONE;
+  }
+
+  private async loadProfile(): Promise<void> {
+    this.mode.profile = 'loading';
+    this.publishData(this.mode);
+    try {
+      await this.ports.reloadProfile();
+    } catch (error) {
+      log('deposit profile', error);
+    }
+    const player = this.ports.savedPlayer() ?? this.mode.player;
+    this.takePlayer(player);
+    if (!player?._id) this.mode.profile = 'failed';
+    this.refreshKept();
+    this.publishData(this.mode);
+  }
+
+  private takePlayer(player: PlayerData | undefined): void {
+    this.mode.player = player;
+    if (player?._id) this.mode.profile = 'ready';
+  }
+
+  /** The kept payments whose app never answered and that no flow works on. */
+  private unansweredFree(): KeptUpiReport[] {
+    return this.mode.kept.filter((r) => r.stage === 'started' && !this.mode.underWay.has(r.reference));
   }
 
   private async loadSettings(): Promise<void> {
@@ -133,7 +191,8 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
    * payment is kept before its app opens.
    */
   async payWith(app: UpiApp): Promise<DepositEffect> {
-    if (this.mode.busy) return NONE;
+    const playerId = this.mode.player?._id;
+    if (this.mode.busy || !playerId) return NONE;
     const text = this.mode.amount.text;
     const error = depositAmountError(text, this.limitsState());
     this.mode.amountError = error;
@@ -147,12 +206,13 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
     }
     const amount = wholeAmount(text) as number;
     const data = this.mode.settingModel?.data;
-    const started = startedPayment(this.mode.player?._id ?? '', this.reference(), String(amount), clock.now());
+    const started = startedPayment(playerId, this.reference(), String(amount), clock.now());
     this.mode.busy = true;
     this.inFront = started.reference;
     this.publishData(this.mode);
     try {
-      await keptUpiReports.keep(started);
+      // Stored, and claimed by this page, before the app opens.
+      await keptUpiReports.claim(started, { add: true });
       const outcome = await this.launcher
         .startTransaction({
           app,
@@ -168,7 +228,10 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
       if (outcome.kind === 'failure') {
         const told = UPI_FAILURE_MESSAGES[outcome.failure];
         // An app that closed without an answer may have taken the money.
-        if (outcome.failure === 'noResponse') return (await this.checkUnanswered([started])) ?? message(told);
+        if (outcome.failure === 'noResponse') {
+          await keptUpiReports.release(started);
+          return (await this.checkUnanswered([started])) ?? message(told);
+        }
         await keptUpiReports.drop(started);
         return message(told);
       }
@@ -191,18 +254,21 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
         case 'submitted':
           // Not confirmed yet: it stays kept, to be reported if the money has left the account.
           log('upi answer', 'Transaction Submitted');
+          await keptUpiReports.release(started);
           return (
             (await this.checkUnanswered([started])) ??
             message(`Transaction Submitted: the payment is not confirmed yet. Reference ${refId}`)
           );
         default:
           log('upi answer', 'Received an Unknown transaction status');
+          await keptUpiReports.release(started);
           return (
             (await this.checkUnanswered([started])) ??
             message(`Received an Unknown transaction status. Reference ${refId}`)
           );
       }
     } finally {
+      await keptUpiReports.release(started);
       this.inFront = undefined;
       this.mode.busy = false;
       this.refreshKept();
@@ -215,11 +281,19 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
    * yet. A payment its app did not confirm is reported as paid, with our own reference. Ignored
    * while a payment or a report is under way, and for a refused report.
    */
-  async reportAgain(report: KeptUpiReport): Promise<DepositEffect> {
-    if (this.mode.busy || report.stage === 'refused') return NONE;
+  async reportAgain(shown: KeptUpiReport): Promise<DepositEffect> {
+    if (this.mode.busy || shown.stage === 'refused') return NONE;
     this.mode.busy = true;
     this.publishData(this.mode);
+    // The payment as stored now, claimed by this page: not while another page or tab works on it.
+    const report = await keptUpiReports.claim(shown);
     try {
+      if (!report) {
+        return keptUpiReports.find(shown.playerId, shown.reference)
+          ? message(`This payment is being reported on another page or tab. Reference ${shown.refId}`)
+          : NONE;
+      }
+      if (report.stage === 'refused') return NONE;
       const found = await this.ports.around(() => findRecorded(this.ports.server, matching(report)));
       if (found === 'unknown') {
         if (report.stage === 'started') this.mode.checks[report.reference] = 'unreachable';
@@ -234,6 +308,7 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
       await keptUpiReports.keep(sending);
       return await this.send(sending);
     } finally {
+      if (report) await keptUpiReports.release(report);
       this.mode.busy = false;
       this.refreshKept();
       this.publishData(this.mode);
@@ -242,7 +317,7 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
 
   /** Looks a payment that its app did not confirm up again. Ignored while something is under way. */
   async checkAgain(report: KeptUpiReport): Promise<DepositEffect> {
-    if (this.mode.busy || report.stage !== 'started') return NONE;
+    if (this.mode.busy || report.stage !== 'started' || this.mode.underWay.has(report.reference)) return NONE;
     return (await this.checkUnanswered([report])) ?? NONE;
   }
 
@@ -319,12 +394,38 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
   private refreshKept(): void {
     const kept = keptUpiReports.read(this.mode.player?._id).filter((r) => r.reference !== this.inFront);
     this.mode.kept = kept;
+    const underWay = kept.filter((r) => keptUpiReports.inProgress(r));
+    this.mode.underWay = new Set(underWay.map((r) => r.reference));
+    this.wakeWhenFreed(underWay);
     const checks: Record<string, PaymentCheck> = {};
     for (const r of kept) {
       const check = this.mode.checks[r.reference];
       if (r.stage === 'started' && check) checks[r.reference] = check;
     }
     this.mode.checks = checks;
+  }
+
+  // Another tab's claim holds until it runs out unless renewed: the page looks again then, and
+  // looks up a payment whose app never answered once no flow works on it.
+  private wakeWhenFreed(underWay: KeptUpiReport[]): void {
+    clearTimeout(this.claimTimer);
+    this.claimTimer = undefined;
+    const now = clock.now().getTime();
+    const ends = underWay.map((r) => Date.parse(r.claim?.until ?? '')).filter((t) => Number.isFinite(t) && t > now);
+    if (ends.length === 0 || this.disposed) return;
+    this.claimTimer = setTimeout(
+      () => {
+        this.claimTimer = undefined;
+        this.refreshKept();
+        this.publishData(this.mode);
+        const unchecked = this.unansweredFree().filter((r) => this.mode.checks[r.reference] === undefined);
+        if (this.mode.busy || unchecked.length === 0) return;
+        void this.checkUnanswered(unchecked).then((e) => {
+          if (e?.kind === 'message') this.ports.systemToast(e.message);
+        });
+      },
+      Math.min(...ends) - now + 50,
+    );
   }
 }
 

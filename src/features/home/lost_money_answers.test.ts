@@ -1,3 +1,5 @@
+import { memoryStore } from '@/controller/apiservices/test_support/memory_store';
+import { Prefs } from '@/controller/local/pref';
 import type { TransactionHistoryModel } from '@/controller/model/transaction_history_model';
 import { GetWithdrawalNotifier } from '@/controller/state/get_withdrawal_notifier';
 import { settleSent, type SentTransaction } from '@/controller/state/wallet/money_outcome';
@@ -15,6 +17,10 @@ const entry = (id: string, type: string, amount: number, atMs: number | undefine
   type,
   amount,
   createdAt: atMs === undefined ? undefined : new Date(atMs).toISOString(),
+});
+
+beforeEach(async () => {
+  await Prefs.init(memoryStore().store);
 });
 
 describe('settling a lost money request against the list', () => {

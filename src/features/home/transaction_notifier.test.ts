@@ -8,6 +8,7 @@ import {
 } from '@/controller/apiservices/test_support/loopback';
 import { HttpClient, type HttpRequest, type MultipartBody } from '@/controller/apiservices/dio_client';
 import { Prefs, PrefKeys } from '@/controller/local/pref';
+import { playerMoney } from '@/controller/state/player_money';
 import type { MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { fakeWallet, SETTINGS } from '@/controller/state/wallet/test_support/fake_wallet';
 import { uploadTransactionDetails } from './home_api';
@@ -146,7 +147,7 @@ describe('the screenshot form', () => {
     await holder.pickImage();
     holder.updateAmount('700');
     expect(await holder.sumbmitData(SETTINGS)).toMatchObject({ kind: 'message' });
-    expect(holder.mode.unconfirmed).toBeDefined();
+    expect(playerMoney.unconfirmed.find('P1', 'deposit')).toMatchObject({ sent: { amount: 700 } });
     // Later the list shows the deposit: accepted without a second upload.
     wallet.state.listFails = false;
     wallet.transactions.push({ _id: 'LATE', type: 'deposit', amount: 700 });

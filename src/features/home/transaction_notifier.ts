@@ -1,11 +1,13 @@
 // The QR tab's form: the picked screenshot and the typed amount, and their upload as a deposit
 // request. An upload whose answer was lost is settled with the server's transaction list before
-// it can be sent again.
+// it can be sent again; that check is kept in the player's money store from before the upload
+// leaves, so it outlives the page and an app restart.
 
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { AsyncHolder, asyncValue, provider, type Ref } from '@/controller/state/container';
-import { findSent, sendOnce, type MoneyOutcome, type SentTransaction } from '@/controller/state/wallet/money_outcome';
+import type { MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { depositAmountError, limitsOf, wholeAmount } from '@/controller/state/wallet/money_rules';
+import { sendKeptOnce, settleLast } from '@/controller/state/wallet/unconfirmed_money';
 import { walletPorts, type WalletPorts } from '@/controller/state/wallet/wallet_ports';
 import { TextController } from '@/controller/text_controller';
 import { imagePicker, type ImagePickerPort, type PickedImage, type UploadFile } from '@/platform/image_picker';
@@ -20,8 +22,6 @@ export class TransactionNotifierModel {
   readonly amount = new TextController();
   /** An upload is under way: further taps are ignored. */
   busy = false;
-  /** An upload whose answer was lost, as it is matched against the server's list. */
-  unconfirmed: SentTransaction | undefined;
 }
 
 export type UploadEffect =
@@ -38,6 +38,8 @@ export interface TransactionDeps {
 }
 
 const UPLOADED = 'Transaction Uploaded Successfully';
+/** An upload of this player is on its way from another page or tab. */
+export const UPLOAD_ON_ITS_WAY = 'Your last upload is still on its way, please wait for its answer';
 
 export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
   readonly mode = new TransactionNotifierModel();
@@ -87,13 +89,11 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
   private async checkAndUpload(settings: GetSettingModel | undefined): Promise<UploadEffect> {
     const message = (text: string): UploadEffect => ({ kind: 'message', message: text });
     const { server } = this.ports;
-    const unconfirmed = this.mode.unconfirmed;
-    if (unconfirmed) {
-      const found = await this.ports.around(() => findSent(server, unconfirmed));
-      if (found === 'unknown') return message('Could not check your last upload, please try again');
-      this.mode.unconfirmed = undefined;
-      if (found === 'recorded') return this.accepted();
-    }
+    const playerId = this.ports.savedPlayer()?._id;
+    const last = await this.ports.around(() => settleLast(server, playerId, 'deposit'));
+    if (last === 'onItsWay') return message(UPLOAD_ON_ITS_WAY);
+    if (last === 'unknown') return message('Could not check your last upload, please try again');
+    if (last === 'recorded') return this.accepted();
     const picked = this.mode.picked;
     if (!picked) return message('Select Transaction Image');
     const text = this.mode.amountText;
@@ -108,11 +108,15 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
     const file = picked.file(picked.name.trim() === '' ? this.fileName() : picked.name);
 
     const result = await this.ports.around(() =>
-      sendOnce(server, { type: 'deposit', amount }, this.ports.serverNow, () => this.upload(text, file)),
+      sendKeptOnce(server, playerId, 'deposit', { type: 'deposit', amount }, this.ports.serverNow, () =>
+        this.upload(text, file),
+      ),
     );
     switch (result.kind) {
       case 'unreachable':
         return message('Could not reach the server, nothing was sent. Please try again');
+      case 'onItsWay':
+        return message(UPLOAD_ON_ITS_WAY);
       case 'accepted':
       case 'recorded':
         return this.accepted();
@@ -122,7 +126,6 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
       case 'unknown':
         await this.ports.reloadProfile();
         if (result.found === 'notRecorded') return message('The upload did not reach the server, please try again');
-        this.mode.unconfirmed = result.sent;
         return message('The upload could not be confirmed; it is checked with the server before you can send it again');
     }
   }

@@ -3,7 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useProvider } from '@/controller/state/use_provider';
 import { useStore } from '@/controller/state/use_store';
 import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
-import { DEPOSIT_PRESETS, depositNotifierProvider, type PaymentCheck } from '@/features/home/deposit_notifier';
+import {
+  DEPOSIT_PRESETS,
+  depositNotifierProvider,
+  PROFILE_NOT_LOADED,
+  type PaymentCheck,
+} from '@/features/home/deposit_notifier';
 import { useOnMount } from '@/features/reusubility_widget/use_on_mount';
 import { useScreenContext } from '@/features/reusubility_widget/use_screen_context';
 import { cardShadow, colors, palette, spacing, textStyles } from '@/utils/theme';
@@ -23,6 +28,9 @@ export function UpiTab() {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="upi-tab">
       {mode.kept.map((report) => {
+        if (mode.underWay.has(report.reference)) {
+          return <KeptPayment key={report.reference} text={underWayText(report)} />;
+        }
         const check = mode.checks[report.reference];
         const action = keptPaymentAction(report, check);
         const run = () => {
@@ -80,6 +88,19 @@ export function UpiTab() {
             </Pressable>
           ))}
         </View>
+        {mode.profile === 'failed' ? (
+          <View style={styles.profile} testID="deposit-profile-failed">
+            <Text style={styles.error}>{PROFILE_NOT_LOADED}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="deposit-profile-retry"
+              style={styles.keptButton}
+              onPress={() => void holder.retryProfile().then((e) => applyWalletEffect(ctx, e))}
+            >
+              <Text style={styles.keptButtonText}>Retry</Text>
+            </Pressable>
+          </View>
+        ) : null}
         {mode.apps === undefined || mode.apps.length === 0 ? (
           <Text
             style={[styles.noApps, { color: mode.apps === undefined ? palette.white : palette.black }]}
@@ -93,9 +114,10 @@ export function UpiTab() {
               <Pressable
                 key={app.packageName}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: mode.busy }}
+                accessibilityState={{ disabled: mode.busy || mode.profile !== 'ready' }}
+                disabled={mode.profile !== 'ready'}
                 testID={`upi-app-${app.packageName}`}
-                style={styles.app}
+                style={[styles.app, mode.profile !== 'ready' && styles.appOff]}
                 onPress={() => void holder.payWith(app).then((e) => applyWalletEffect(ctx, e))}
               >
                 {app.icon ? <Image source={{ uri: app.icon }} style={styles.appIcon} /> : null}
@@ -127,6 +149,13 @@ export function keptPaymentText(report: KeptUpiReport, check: PaymentCheck | und
   }
 }
 
+/** What the card of a payment another page or tab works on says; it offers nothing. */
+export function underWayText(report: KeptUpiReport): string {
+  return report.stage === 'started'
+    ? `A payment of ₹ ${report.amount} is open in its payment app on another page or tab. Reference ${report.reference}`
+    : `A payment of ₹ ${report.amount} is being reported on another page or tab. Reference ${report.refId}`;
+}
+
 type KeptAction = { kind: 'dismiss' | 'check' | 'report'; label: string; testID: string };
 
 /** A refused report is dismissed; a payment its app did not confirm is looked up until it is not found, then reported. */
@@ -137,13 +166,15 @@ function keptPaymentAction(report: KeptUpiReport, check: PaymentCheck | undefine
   return { kind: 'report', label: 'Report payment', testID: 'kept-upi-report-send' };
 }
 
-function KeptPayment({ text, action, onPress }: { text: string; action: KeptAction; onPress: () => void }) {
+function KeptPayment({ text, action, onPress }: { text: string; action?: KeptAction; onPress?: () => void }) {
   return (
-    <View style={styles.kept} testID="kept-upi-report">
+    <View style={styles.kept} testID={action ? 'kept-upi-report' : 'kept-upi-report-under-way'}>
       <Text style={styles.keptText}>{text}</Text>
-      <Pressable accessibilityRole="button" testID={action.testID} style={styles.keptButton} onPress={onPress}>
-        <Text style={styles.keptButtonText}>{action.label}</Text>
-      </Pressable>
+      {action ? (
+        <Pressable accessibilityRole="button" testID={action.testID} style={styles.keptButton} onPress={onPress}>
+          <Text style={styles.keptButtonText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -179,6 +210,8 @@ const styles = StyleSheet.create({
   presetText: { ...textStyles.label, color: colors.textOnDark, fontWeight: 'bold' },
   noApps: { ...textStyles.label, textAlign: 'center', marginVertical: spacing.md },
   app: { width: '31%', alignItems: 'center', paddingVertical: spacing.sm, gap: spacing.xs },
+  appOff: { opacity: 0.4 },
+  profile: { gap: spacing.sm },
   appIcon: { width: 38, height: 38 },
   appName: { ...textStyles.small, color: colors.text, textAlign: 'center' },
   kept: {

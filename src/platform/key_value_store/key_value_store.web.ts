@@ -1,6 +1,7 @@
 import type { KeyValueStore } from './types';
 
-// The browser build keeps its values in localStorage (a browser offers no encrypted store).
+// The browser build keeps its values in localStorage (a browser offers no encrypted store). Every
+// tab of the app shares it; the "storage" event tells a tab of another tab's writes.
 const PREFIX = 'zembrook.';
 
 function storage(): Storage {
@@ -17,5 +18,15 @@ export const keyValueStore: KeyValueStore = {
   },
   async deleteItem(key) {
     storage().removeItem(PREFIX + key);
+  },
+  followOtherWindows(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== null && event.storageArea !== storage()) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   },
 };

@@ -2,11 +2,12 @@
 // until the server has taken its deposit: a payment whose app never answered (the app died while
 // the payment app was in front) is looked up on the next opening of the deposit page, and a paid
 // one whose report has not been accepted is offered again. The records carry the player's id and
-// outlive a logout or an ended session; only the same player is offered them.
+// outlive a logout or an ended session; only the same player is offered them, and a payment is
+// never started without one.
 
-import { Prefs, PrefKeys } from '@/controller/local/pref';
-import { log } from '@/utils/log';
+import { PrefKeys } from '@/controller/local/pref';
 import { timeUuid } from '@/utils/uuid_v1';
+import { KeptList, readClaim, type PlayerRecord } from './kept_list';
 
 /**
  * started: the payment app was opened and has not answered yet;
@@ -16,7 +17,7 @@ import { timeUuid } from '@/utils/uuid_v1';
 export type KeptUpiStage = 'started' | 'paid' | 'refused';
 
 /** One UPI payment whose deposit the server has not taken yet. */
-export interface KeptUpiReport {
+export interface KeptUpiReport extends PlayerRecord {
   /** The player who paid ("_id" of the saved player). */
   playerId: string;
   /** Our own reference of the payment, handed to the app: what the record is known by. */
@@ -91,46 +92,15 @@ function readRecord(r: unknown): KeptUpiReport | undefined {
     taxId: x.taxId as string,
     status: x.status as string,
     ...(typeof x.message === 'string' ? { message: x.message } : {}),
+    ...(readClaim(x.claim) ? { claim: readClaim(x.claim) } : {}),
   };
 }
 
-function readAll(): KeptUpiReport[] {
-  const text = Prefs.getString(PrefKeys.pendingUpiReport);
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) return [];
-    return list.map(readRecord).filter((r): r is KeptUpiReport => r !== undefined);
-  } catch {
-    log('pendingUpiReport', 'stored reports are not JSON');
-    return [];
-  }
-}
-
-const same = (a: Pick<KeptUpiReport, 'playerId' | 'reference'>) => (b: KeptUpiReport) =>
-  a.playerId === b.playerId && a.reference === b.reference;
-
-/** The kept payments, oldest first; each stays until the server has taken it. */
-export const keptUpiReports = {
-  /** This player's kept payments. */
-  read(playerId: string | undefined): KeptUpiReport[] {
-    return readAll().filter((r) => r.playerId === (playerId ?? ''));
-  },
-  /** Keeps a payment, in place of the kept one with the same reference. */
-  keep(report: KeptUpiReport): Promise<boolean> {
-    const all = readAll();
-    const at = all.findIndex(same(report));
-    if (at < 0) all.push(report);
-    else all[at] = report;
-    return Prefs.setString(PrefKeys.pendingUpiReport, JSON.stringify(all));
-  },
-  /** Forgets the payment with this reference. */
-  drop(report: Pick<KeptUpiReport, 'playerId' | 'reference'>): Promise<boolean> {
-    const isIt = same(report);
-    const rest = readAll().filter((r) => !isIt(r));
-    return Prefs.setString(PrefKeys.pendingUpiReport, JSON.stringify(rest));
-  },
-};
+/**
+ * The kept payments, oldest first; each stays until the server has taken it. A payment a flow
+ * works on (its app in front, its report on its way) is claimed by that flow.
+ */
+export const keptUpiReports = new KeptList<KeptUpiReport>(PrefKeys.pendingUpiReport, readRecord);
 
 /**
  * The reference of a new payment: the first 21 characters of a new time-based UUID (its first

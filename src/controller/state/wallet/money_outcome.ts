@@ -124,20 +124,19 @@ export type SentOutcome =
 /**
  * Sends a money request of `type` and `amount` once: the server's list is taken first, the send
  * is placed on the server's clock (`serverNow`, read as it goes out), and a lost answer is
- * settled against the list at once.
+ * settled against the list at once. `send` is handed what a later check would match.
  */
 export async function sendOnce(
   server: TransactionListServer,
   request: { readonly type: string; readonly amount: number },
   serverNow: () => number | undefined,
-  send: () => Promise<MoneyOutcome>,
+  send: (sent: SentTransaction) => Promise<MoneyOutcome>,
 ): Promise<SentOutcome> {
   const listed = await listedBefore(server);
   if (!listed) return { kind: 'unreachable' };
-  const sentAtServerMs = serverNow();
-  const outcome = await send();
+  const sent: SentTransaction = { ...request, before: listed.ids, sentAtServerMs: serverNow() };
+  const outcome = await send(sent);
   if (outcome.kind !== 'unknown') return outcome;
-  const sent: SentTransaction = { ...request, before: listed.ids, sentAtServerMs };
   const found = await findSent(server, sent);
   return found === 'recorded' ? { kind: 'recorded' } : { kind: 'unknown', found, sent };
 }

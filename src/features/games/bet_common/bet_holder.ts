@@ -98,8 +98,6 @@ export interface AddSteps {
 export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private submitting = false;
   private adding = false;
-  /** The last list's outcome is unknown: the next Confirm asks first. */
-  private unconfirmed = false;
   private readonly stopFollowing: () => void;
   /** The session this page's holder was made in; once it has ended, an answer is followed by nothing. */
   private readonly session = sessionMark();
@@ -127,9 +125,16 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     return this.adding;
   }
 
-  /** Whether the last list sent may or may not have been placed. */
+  /**
+   * Whether the player's last list sent may or may not have been placed: kept for the player in
+   * the money store, so the next Confirm asks first on whichever bet page, after a restart too.
+   */
   get isUnconfirmed(): boolean {
-    return this.unconfirmed;
+    return this.ports.unconfirmed.find(this.playerId(), 'bet') !== undefined;
+  }
+
+  private playerId(): string | undefined {
+    return this.mode.player?._id ?? this.ports.storedPlayer()?._id;
   }
 
   /** Points left := the stored wallet (0 when there is none); the record becomes the value. */
@@ -242,9 +247,10 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
       ctx.toast(SELECT_NUMBER);
       return;
     }
-    if (this.unconfirmed) {
-      this.unconfirmed = false;
+    const last = this.ports.unconfirmed.find(this.playerId(), 'bet');
+    if (last) {
       ctx.dialog(BETS_ASK_AGAIN, () => ctx.router.pop());
+      await this.ports.unconfirmed.drop(last);
       return;
     }
     this.setSubmitting(true);
@@ -299,10 +305,7 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private async reconcile(bets: readonly PlayGameBet[], sentAt: Date): Promise<SubmitOutcome> {
     await this.reloadWallet();
     const history = await this.ports.server.getBidsHistory();
-    if (history.status !== 'success' || !history.data) {
-      this.unconfirmed = true;
-      return { kind: 'unconfirmed' };
-    }
+    if (history.status !== 'success' || !history.data) return this.unconfirmedAfter(sentAt);
     switch (findPlacedBets(bets, history.data, this.ports.serverTimeOf(sentAt))) {
       case 'found':
         this.clearStep();
@@ -311,9 +314,18 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
         return { kind: 'notFound' };
       case 'partly':
       case 'unknown':
-        this.unconfirmed = true;
-        return { kind: 'unconfirmed' };
+        return this.unconfirmedAfter(sentAt);
     }
+  }
+
+  /** Keeps, for the player, that the list sent at `sentAt` may have been placed. */
+  private async unconfirmedAfter(sentAt: Date): Promise<SubmitOutcome> {
+    await this.ports.unconfirmed.keep({
+      playerId: this.playerId() ?? '',
+      reference: 'bet',
+      sentAt: sentAt.toISOString(),
+    });
+    return { kind: 'unconfirmed' };
   }
 
   /** Reloads the wallet from the server and takes it into the totals (rows kept). */

@@ -7,6 +7,7 @@ import type { GetParticularPlayerModel, PlayerData } from '@/controller/model/ge
 import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
 import type { LoadingOverlay } from '@/controller/overlay/loading_overlay';
+import type { UnconfirmedStore } from '@/controller/state/wallet/unconfirmed_money';
 import type { AudioPort } from '@/platform/audio';
 
 /** The server requests of the bet holders. */
@@ -45,4 +46,6 @@ export interface BetPorts {
   now(): Date;
   /** The server's time (ms) at a moment of the device clock; undefined while the app cannot tell. */
   serverTimeOf(at: Date): number | undefined;
+  /** The player's money store: where a bet list whose outcome is not known yet is kept. */
+  unconfirmed: UnconfirmedStore;
 }

@@ -4,6 +4,7 @@ import { UserParticularPlayer } from '@/controller/local/user_particular_player'
 import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import type { Ref } from '@/controller/state/container';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
+import { playerMoney } from '@/controller/state/player_money';
 import { audio } from '@/platform/audio';
 import { clock } from '@/utils/clock';
 import { appLoading } from '@/controller/overlay/loading_overlay';
@@ -51,5 +52,6 @@ export function defaultBetPorts(ref: Ref): BetPorts {
     report: toastOnTop,
     now: () => clock.now(),
     serverTimeOf: (at) => ServerClock.serverTimeOf(at),
+    unconfirmed: playerMoney.unconfirmed,
   };
 }

@@ -22,7 +22,7 @@ export function fakeWallet(player: PlayerData | undefined = { _id: 'P1', wallet:
   const transactions: TransactionData[] = [];
   const toasts: string[] = [];
   const state = {
-    player,
+    player: player as PlayerData | undefined,
     settings: SETTINGS as GetSettingModel,
     /** The answers of the next create requests, in order; "success" when none is left. */
     answers: [] as CreateTransactionModel[],

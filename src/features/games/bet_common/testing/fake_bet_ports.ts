@@ -7,7 +7,22 @@ import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { PlayGameAllMarketModel, PlayGameBet } from '@/controller/model/single_digit_model';
 import type { ScreenContext } from '@/controller/screen_context';
 import type { AppRouter } from '@/router/router_types';
+import type { UnconfirmedMoney, UnconfirmedStore } from '@/controller/state/wallet/unconfirmed_money';
 import type { BetPorts } from '../bet_ports';
+
+/** The money store's unconfirmed actions, kept in memory (for holders made on the same ports). */
+export function memoryUnconfirmed(): UnconfirmedStore {
+  const kept = new Map<string, UnconfirmedMoney>();
+  const key = (r: { playerId: string; reference: string }) => `${r.playerId}/${r.reference}`;
+  return {
+    find: (playerId, reference) => (playerId ? kept.get(key({ playerId, reference })) : undefined),
+    keep: async (r) => {
+      kept.set(key(r), r);
+      return true;
+    },
+    drop: async (r) => kept.delete(key(r)),
+  };
+}
 
 /** Settings whose betting limits are `min` to `max`. */
 export function settingsWithLimits(min?: number, max?: number): GetSettingModel {
@@ -118,6 +133,7 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     },
     now: () => ports.clock,
     serverTimeOf: (at) => (ports.serverOffsetMs === undefined ? undefined : at.getTime() + ports.serverOffsetMs),
+    unconfirmed: memoryUnconfirmed(),
     isClose: () => ports.close,
     sound: {
       playSuccess: async () => {
