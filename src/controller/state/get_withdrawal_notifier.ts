@@ -112,8 +112,7 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
         if (refusal) return { kind: 'checked' as const, refusal };
         return sendKeptOnce(
           server,
-          playerId,
-          'withdrawal',
+          { playerId, kind: 'withdrawal' },
           { type: 'withdraw', amount },
           this.ports.serverNow,
           async () => moneyOutcome(await server.postCreateTransaction(fields)),

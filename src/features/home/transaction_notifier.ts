@@ -108,7 +108,7 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
     const file = picked.file(picked.name.trim() === '' ? this.fileName() : picked.name);
 
     const result = await this.ports.around(() =>
-      sendKeptOnce(server, playerId, 'deposit', { type: 'deposit', amount }, this.ports.serverNow, () =>
+      sendKeptOnce(server, { playerId, kind: 'deposit' }, { type: 'deposit', amount }, this.ports.serverNow, () =>
         this.upload(text, file),
       ),
     );

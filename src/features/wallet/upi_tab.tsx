@@ -27,31 +27,7 @@ export function UpiTab() {
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="upi-tab">
-      {mode.kept.map((report) => {
-        if (mode.underWay.has(report.reference)) {
-          return <KeptPayment key={report.reference} text={underWayText(report)} />;
-        }
-        const check = mode.checks[report.reference];
-        const action = keptPaymentAction(report, check);
-        const run = () => {
-          switch (action.kind) {
-            case 'dismiss':
-              return holder.dismiss(report).then(() => ({ kind: 'none' as const }));
-            case 'check':
-              return holder.checkAgain(report);
-            case 'report':
-              return holder.reportAgain(report);
-          }
-        };
-        return (
-          <KeptPayment
-            key={report.reference}
-            text={keptPaymentText(report, check)}
-            action={action}
-            onPress={() => void run().then((e) => applyWalletEffect(ctx, e))}
-          />
-        );
-      })}
+      <KeptPayments />
       <View style={styles.card}>
         <View style={styles.balance}>
           <Image source={require('@assets/images/wallet.png')} style={styles.walletImage} />
@@ -88,19 +64,7 @@ export function UpiTab() {
             </Pressable>
           ))}
         </View>
-        {mode.profile === 'failed' ? (
-          <View style={styles.profile} testID="deposit-profile-failed">
-            <Text style={styles.error}>{PROFILE_NOT_LOADED}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="deposit-profile-retry"
-              style={styles.keptButton}
-              onPress={() => void holder.retryProfile().then((e) => applyWalletEffect(ctx, e))}
-            >
-              <Text style={styles.keptButtonText}>Retry</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {mode.profile === 'failed' ? <ProfileMissing /> : null}
         {mode.apps === undefined || mode.apps.length === 0 ? (
           <Text
             style={[styles.noApps, { color: mode.apps === undefined ? palette.white : palette.black }]}
@@ -130,6 +94,61 @@ export function UpiTab() {
         )}
       </View>
     </ScrollView>
+  );
+}
+
+/** The player's kept payments, each with what it offers (nothing while another page works on it). */
+function KeptPayments() {
+  const holder = useProvider(depositNotifierProvider);
+  const ctx = useScreenContext();
+  const mode = holder.mode;
+  return (
+    <>
+      {mode.kept.map((report) => {
+        if (mode.underWay.has(report.reference)) {
+          return <KeptPayment key={report.reference} text={underWayText(report)} />;
+        }
+        const check = mode.checks[report.reference];
+        const action = keptPaymentAction(report, check);
+        const run = () => {
+          switch (action.kind) {
+            case 'dismiss':
+              return holder.dismiss(report).then(() => ({ kind: 'none' as const }));
+            case 'check':
+              return holder.checkAgain(report);
+            case 'report':
+              return holder.reportAgain(report);
+          }
+        };
+        return (
+          <KeptPayment
+            key={report.reference}
+            text={keptPaymentText(report, check)}
+            action={action}
+            onPress={() => void run().then((e) => applyWalletEffect(ctx, e))}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** The profile could not be loaded: no payment can start; "Retry" loads it again. */
+function ProfileMissing() {
+  const holder = useProvider(depositNotifierProvider);
+  const ctx = useScreenContext();
+  return (
+    <View style={styles.profile} testID="deposit-profile-failed">
+      <Text style={styles.error}>{PROFILE_NOT_LOADED}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="deposit-profile-retry"
+        style={styles.keptButton}
+        onPress={() => void holder.retryProfile().then((e) => applyWalletEffect(ctx, e))}
+      >
+        <Text style={styles.keptButtonText}>Retry</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -117,14 +117,13 @@ export async function settleLast(
  */
 export async function sendKeptOnce(
   server: TransactionListServer,
-  playerId: string | undefined,
-  kind: 'withdrawal' | 'deposit',
+  owner: { readonly playerId: string | undefined; readonly kind: 'withdrawal' | 'deposit' },
   request: { readonly type: string; readonly amount: number },
   serverNow: () => number | undefined,
   send: () => Promise<MoneyOutcome>,
 ): Promise<SentOutcome | { readonly kind: 'onItsWay' }> {
   const pending = await unconfirmedMoney.claim(
-    { playerId: playerId ?? '', reference: kind, sentAt: clock.now().toISOString() },
+    { playerId: owner.playerId ?? '', reference: owner.kind, sentAt: clock.now().toISOString() },
     { add: true },
   );
   if (!pending) return { kind: 'onItsWay' };

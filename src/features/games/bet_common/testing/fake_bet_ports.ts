@@ -24,6 +24,20 @@ export function memoryUnconfirmed(): UnconfirmedStore {
   };
 }
 
+/** An overlay that records whether it is shown. */
+function recordingOverlay(ports: () => { overlayShown: boolean }): BetPorts['loading'] {
+  return {
+    around: async (work) => {
+      ports().overlayShown = true;
+      try {
+        return await work();
+      } finally {
+        ports().overlayShown = false;
+      }
+    },
+  };
+}
+
 /** Settings whose betting limits are `min` to `max`. */
 export function settingsWithLimits(min?: number, max?: number): GetSettingModel {
   return { status: 'success', data: { betting: { min, max }, tags: [] } };
@@ -140,16 +154,7 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
         ports.events.push('sound');
       },
     },
-    loading: {
-      around: async (work) => {
-        ports.overlayShown = true;
-        try {
-          return await work();
-        } finally {
-          ports.overlayShown = false;
-        }
-      },
-    },
+    loading: recordingOverlay(() => ports),
     pendingAnswer: () => {
       gate = new Promise<void>((resolve) => {
         release = () => {
