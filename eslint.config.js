@@ -55,13 +55,14 @@ const colourLiterals = [
 // Function size, in the spirit of the Obytes template (70 lines and 3 parameters, counted with
 // blank lines and comments), at figures the app's code meets. Blank lines and comments are not
 // counted, since the code explains itself in comments. A function of a .ts file is at most 80
-// lines; one of a .tsx file at most 100, as a component's body is mostly its JSX tree, one prop a
-// line (a page's tree stays whole; a component that carries its logic too does not fit). At 3
-// parameters, 31 functions would take an options object for no fault found; at 4, 7 would (a
-// Bézier curve's four control points and its x; a tap's market, state, screen, feedback and
-// clock): 5 is the most any function takes. The app's code only: a test's table reaches it as
-// one parameter per column, and a test's body is its story; the demo server's route tables and
-// the benchmark's stages are read top to bottom as they stand.
+// lines; one of a .tsx file at most 90, as a component's body is mostly its JSX tree, one prop a
+// line: at 70, 11 functions of 71 to 85 lines would be cut, most of them a page's tree; above
+// 90 stood only the components that carried their logic too, now split. At 3 parameters, 21
+// functions would take an options object for no fault found; at 4, 7 would (a Bézier curve's
+// four control points and its x; a tap's market, state, screen, feedback and clock): 5 is the
+// most any function takes. The app's code only: a test's table reaches it as one parameter per
+// column, and a test's body is its story; the demo server's route tables and the benchmark's
+// stages are read top to bottom as they stand.
 const appCode = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'] };
 const functionLines = (max) => ['error', { max, skipBlankLines: true, skipComments: true }];
 
@@ -141,7 +142,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   { ...appCode, rules: { 'max-params': ['error', 5], 'max-lines-per-function': functionLines(80) } },
-  { ...appCode, files: ['src/**/*.tsx'], rules: { 'max-lines-per-function': functionLines(100) } },
+  { ...appCode, files: ['src/**/*.tsx'], rules: { 'max-lines-per-function': functionLines(90) } },
   {
     // The React binding of the holder container is the one exception.
     files: [

@@ -41,17 +41,7 @@ export function StarlineScreen() {
     starline.changeStarlineStatus(false);
     ctx.router.backTo('/homeScreen');
   }, [starline, ctx]);
-  // The system Back leaves Starline only while the board is the page on top: with a page opened
-  // above it (a game menu, a bet page, a history) Back closes that page as anywhere else.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave, navigation]);
+  useBackWhileOnTop(leave);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -84,23 +74,12 @@ export function StarlineScreen() {
       scaffold={
         <View style={styles.page} testID="starline-screen">
           <StatusBar style="light" />
-          <SafeAreaView edges={['top']} style={styles.appBar}>
-            <View style={styles.appBarRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={leave}>
-                <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
-              </Pressable>
-              <Text style={styles.title}>Starline</Text>
-              {betting ? (
-                <WalletButton
-                  points={mode.playerModel?.data?.wallet}
-                  testID="starline-wallet"
-                  textStyle={styles.walletText}
-                  imageStyle={styles.walletImage}
-                  onPress={() => ctx.router.pushNamed('/deposit')}
-                />
-              ) : null}
-            </View>
-          </SafeAreaView>
+          <StarlineAppBar
+            onBack={leave}
+            betting={betting}
+            wallet={mode.playerModel?.data?.wallet}
+            onWallet={() => ctx.router.pushNamed('/deposit')}
+          />
           <WindowedList
             testID="starline-slots"
             background={colors.surface}
@@ -131,6 +110,55 @@ export function StarlineScreen() {
         </View>
       }
     />
+  );
+}
+
+/**
+ * Runs `leave` on the system Back while this page is the one on top: with a page opened above it
+ * (a game menu, a bet page, a history) Back closes that page as anywhere else.
+ */
+function useBackWhileOnTop(leave: () => void): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [leave, navigation]);
+}
+
+/** The board's app bar: Back, the title and, for a player who may bet, the wallet. */
+function StarlineAppBar({
+  onBack,
+  betting,
+  wallet,
+  onWallet,
+}: {
+  onBack: () => void;
+  betting: boolean;
+  wallet: number | undefined;
+  onWallet: () => void;
+}) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.appBar}>
+      <View style={styles.appBarRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack}>
+          <MaterialIcons name="arrow-back" size={24} color={colors.textOnDark} />
+        </Pressable>
+        <Text style={styles.title}>Starline</Text>
+        {betting ? (
+          <WalletButton
+            points={wallet}
+            testID="starline-wallet"
+            textStyle={styles.walletText}
+            imageStyle={styles.walletImage}
+            onPress={onWallet}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
   );
 }
 
