@@ -125,6 +125,8 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
           return message('Could not reach the server, nothing was sent. Please try again');
         case 'onItsWay':
           return message(WITHDRAWAL_ON_ITS_WAY);
+        case 'notKept':
+          return message('This request could not be saved on this device, so nothing was sent. Please try again');
         case 'accepted':
           return this.accepted(result.message);
         case 'recorded':

@@ -343,7 +343,9 @@ describe('the busy state after a launch failure', () => {
     const wallet = fakeWallet();
     let next = outcome;
     const { launcher: l, requests } = launcher(() => next());
-    const holder = await started(wallet, l);
+    // Each payment has its own reference, as the real one does.
+    let n = 0;
+    const { holder } = await opened(wallet, l, () => `REF-${++n}`);
     holder.setPreset('500');
     expect(await holder.payWith(app)).toEqual({ kind: 'message', message: told });
     expect(holder.mode.busy).toBe(false);

@@ -42,6 +42,10 @@ export type DepositProfile = 'ready' | 'loading' | 'failed';
 
 export const PROFILE_NOT_LOADED = 'Your profile could not be loaded, so no payment can be started. Please try again.';
 
+/** The payment could not be written to the device store, so its app was not opened. */
+export const PAYMENT_NOT_KEPT =
+  'The payment could not be saved on this device, so it was not started. Please try again.';
+
 const keptUpiReports = playerMoney.payments;
 
 export class DepositMode {
@@ -211,8 +215,8 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
     this.inFront = started.reference;
     this.publishData(this.mode);
     try {
-      // Stored, and claimed by this page, before the app opens.
-      await keptUpiReports.claim(started, { add: true });
+      // Stored, and claimed by this page, before the app opens; without it no app opens.
+      if (!(await keptUpiReports.claim(started, { add: true }))) return message(PAYMENT_NOT_KEPT);
       const outcome = await this.launcher
         .startTransaction({
           app,

@@ -4,7 +4,7 @@ import { playerMoney } from '@/controller/state/player_money';
 import type { KeptUpiReport } from '@/controller/state/wallet/kept_upi_report';
 import { fakeWallet } from '@/controller/state/wallet/test_support/fake_wallet';
 import type { UpiLauncher, UpiPaymentOutcome } from '@/platform/upi';
-import { DepositNotifier } from './deposit_notifier';
+import { DepositNotifier, PAYMENT_NOT_KEPT } from './deposit_notifier';
 
 // The deposit page over the player's money store: player A and player B on one device, a profile
 // that fails or is slow, a page left and opened again, two pages at once and two browser tabs.
@@ -140,6 +140,18 @@ describe('the payment record before the payment app opens', () => {
     holder.setPreset('2000');
     await holder.payWith(app);
     expect(onDevice).toMatchObject([{ playerId: 'A', reference: 'REF-1', amount: '2000', stage: 'started' }]);
+  });
+
+  it('is not made, and no app opens, when the device store cannot be written', async () => {
+    const wallet = fakeWallet(A);
+    const { launcher, calls } = heldApp();
+    const { holder } = await page(wallet, launcher);
+    device.failWrites();
+    holder.setPreset('2000');
+    expect(await holder.payWith(app)).toEqual({ kind: 'message', message: PAYMENT_NOT_KEPT });
+    expect(calls.opened).toBe(0);
+    expect(holder.mode.kept).toEqual([]);
+    expect(holder.mode.busy).toBe(false);
   });
 
   it('a report the server recorded whose answer was lost, named by the app’s own reference, is settled as in the wallet after a restart, not sent again', async () => {

@@ -117,6 +117,8 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
         return message('Could not reach the server, nothing was sent. Please try again');
       case 'onItsWay':
         return message(UPLOAD_ON_ITS_WAY);
+      case 'notKept':
+        return message('This request could not be saved on this device, so nothing was sent. Please try again');
       case 'accepted':
       case 'recorded':
         return this.accepted();

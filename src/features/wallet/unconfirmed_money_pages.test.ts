@@ -27,6 +27,8 @@ interface Action {
     sent(): number;
     /** The server's list can be read again, and shows the lost request. */
     listBack(): void;
+    /** Holds the next request's answer until the returned function is called (wallet actions). */
+    hold?(): () => void;
   };
   /** What the next tap of the same player comes to: settled from the list, nothing sent. */
   settled: unknown;
@@ -87,6 +89,14 @@ function walletAction(name: string, kind: 'withdrawal' | 'deposit'): Action {
         sent: () => wallet.sent.length,
         listBack: () => {
           wallet.state.listFails = false;
+        },
+        hold: () => {
+          let release: () => void = () => undefined;
+          wallet.state.hold = new Promise<void>((r) => (release = r));
+          return () => {
+            wallet.state.hold = undefined;
+            release();
+          };
         },
       };
     },
@@ -172,3 +182,37 @@ describe.each(actions)('$name whose answer was lost', (action) => {
     }
   });
 });
+
+describe.each(actions.filter((a) => a.name !== 'a bet list'))('$name on its way', (action) => {
+  it('is not sent again from a second page meanwhile, and settles for both once answered', async () => {
+    const a = action.setup();
+    const release = a.hold?.() ?? (() => undefined);
+    const first = a.open().tap();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(a.sent()).toBe(1);
+    const second = await a.open().tap();
+    expect(second).toMatchObject({ kind: 'message', message: expect.stringMatching(/is still on its way/) });
+    expect(a.sent()).toBe(1);
+    release();
+    await first;
+    a.listBack();
+    // The first one's outcome is settled from the list before a third page may send.
+    expect(await a.open().tap()).toEqual(action.settled);
+    expect(a.sent()).toBe(1);
+  });
+});
+
+describe.each(actions.filter((a) => a.name !== 'a bet list'))(
+  '$name on a device store that cannot be written',
+  (action) => {
+    it('is not sent', async () => {
+      const a = action.setup();
+      device.failWrites();
+      expect(await a.open().tap()).toMatchObject({
+        kind: 'message',
+        message: expect.stringMatching(/could not be saved/),
+      });
+      expect(a.sent()).toBe(0);
+    });
+  },
+);

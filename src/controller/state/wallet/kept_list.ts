@@ -130,10 +130,10 @@ export class KeptList<T extends PlayerRecord> {
    * Claims a record for a flow of this window: the stored record as it is now, claimed, or
    * undefined when it is gone or another flow works on it. With `add`, the record is a new one,
    * stored claimed, and undefined comes back when one with its reference is stored already. The
-   * claim is stored before this resolves.
+   * claim is stored before this resolves; when the device store cannot be written, none is made.
    */
   async claim(record: T, options: { add?: boolean } = {}): Promise<T | undefined> {
-    const { result } = await this.change((all) => {
+    const { written, result } = await this.change((all) => {
       const at = all.findIndex((r) => identity(r) === identity(record));
       if (at < 0 ? !options.add : options.add) return { next: all, result: undefined };
       const current = at < 0 ? record : all[at];
@@ -144,6 +144,11 @@ export class KeptList<T extends PlayerRecord> {
       this.held.add(identity(record));
       return { next: all, result: withoutClaim(claimed) };
     });
+    if (result && !written) {
+      // A claim only this window's memory holds would not outlive it: none is made.
+      await (options.add ? this.drop(record) : this.release(record));
+      return undefined;
+    }
     this.renewWhileHeld();
     return result;
   }

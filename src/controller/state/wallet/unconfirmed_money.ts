@@ -113,7 +113,8 @@ export async function settleLast(
 /**
  * `sendOnce`, kept for the player: claimed before the list is taken (none while another page's
  * or tab's is on its way), stored with what is matched before the request leaves, and forgotten
- * once its outcome is known; one whose outcome is still unknown stays for `settleLast`.
+ * once its outcome is known; one whose outcome is still unknown stays for `settleLast`. Nothing
+ * is sent when the device store cannot keep it ("notKept").
  */
 export async function sendKeptOnce(
   server: TransactionListServer,
@@ -121,12 +122,12 @@ export async function sendKeptOnce(
   request: { readonly type: string; readonly amount: number },
   serverNow: () => number | undefined,
   send: () => Promise<MoneyOutcome>,
-): Promise<SentOutcome | { readonly kind: 'onItsWay' }> {
+): Promise<SentOutcome | { readonly kind: 'onItsWay' | 'notKept' }> {
   const pending = await unconfirmedMoney.claim(
     { playerId: owner.playerId ?? '', reference: owner.kind, sentAt: clock.now().toISOString() },
     { add: true },
   );
-  if (!pending) return { kind: 'onItsWay' };
+  if (!pending) return unconfirmedMoney.find(owner.playerId, owner.kind) ? { kind: 'onItsWay' } : { kind: 'notKept' };
   let left: SentTransaction | undefined;
   try {
     const result = await sendOnce(server, request, serverNow, async (sent) => {
