@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { apiGet, apiPost, DEMO, enterHome, NOON } from './demo_session';
 import { ARTIFACTS, e2e, type Harness } from './harness';
+import { lastReference, playPaymentApp } from './test_upi_app';
 
 // The player's kept payments against the demo server: no payment starts while the player's id is
 // unknown, and a payment whose app is in front or whose report is on its way is offered by no
@@ -18,28 +19,6 @@ const reports = async (h: Harness) =>
   ((await apiGet(h, '__test/requests')) as { path: string; body: { ref_id?: string } }[]).filter(
     (r) => r.path === 'transaction/create_transaction',
   );
-
-/**
- * The test plays the payment app of the web build's test hook: each payment waits in front until
- * `answerPayment` says it was paid; its "upi://pay" addresses are kept in the page.
- */
-async function heldPaymentApp(page: Page): Promise<void> {
-  // Written without async functions: the test's own compiler would turn them into helpers the
-  // page lacks.
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__paidUris = [];
-    w.__zembrookUpiApp = {
-      name: 'Test UPI',
-      pay: (uri: string) => {
-        w.__paidUris.push(uri);
-        return new Promise((resolve) => {
-          w.__answerPayment = () => resolve('txnId=TXN' + w.__paidUris.length + '&responseCode=00&Status=SUCCESS');
-        });
-      },
-    };
-  });
-}
 
 async function openDeposit(page: Page): Promise<void> {
   await page.getByTestId('home-wallet').first().click();
@@ -68,7 +47,7 @@ describe("the player's kept payments", () => {
     await apiPost(h, '__test/fault', { path: 'user/get', mode: 'beforeHandling', times: 20 });
     await page.evaluate(() => (window as any).__zembrook.unlock('/homeScreen'));
     await page.getByTestId('home-screen').waitFor();
-    await heldPaymentApp(page);
+    await playPaymentApp(page, 'held');
     // Without a profile the home page offers no wallet button: the deposit page is opened directly.
     await page.evaluate(() => (window as any).__zembrook.router.pushNamed('/deposit'));
     await page.getByTestId('deposit-screen').waitFor();
@@ -112,7 +91,7 @@ describe("the player's kept payments", () => {
   e2e('a payment in progress is offered neither by a second tab nor by the page opened again', async (h) => {
     const { page } = h;
     await enterHome(h);
-    await heldPaymentApp(page);
+    await playPaymentApp(page, 'held');
     await openDeposit(page);
     await page.getByTestId('deposit-preset-2000').click();
     await page.getByTestId('upi-app-test.upi.app').click();
@@ -149,7 +128,7 @@ describe("the player's kept payments", () => {
     expect(await serverWallet(h)).toBe(7000);
     const sent = await reports(h);
     expect(sent).toHaveLength(1);
-    const reference = new URL(await page.evaluate(() => (window as any).__paidUris[0])).searchParams.get('tr');
+    const reference = await lastReference(page);
     expect(sent[0].body.ref_id).toBe(reference);
     expect(h.server.state.transactions.filter((t) => t.type === 'auto' && t.ref_id === reference)).toHaveLength(1);
     await tab.getByTestId('deposit-balance').waitFor();

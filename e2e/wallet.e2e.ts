@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { apiGet, apiPost, DEMO, enterHome } from './demo_session';
 import { e2e, pathOf, type Harness } from './harness';
+import { lastReference, playPaymentApp } from './test_upi_app';
 
 // The deposit page's tabs, the screenshot deposit and the withdrawal, against the demo server:
 // the demo player has 5000 points and the saved payout number; deposits 100–50000, withdrawals
@@ -151,52 +152,6 @@ describe('deposit and withdrawal', () => {
     expect(pathOf(page)).toBe('/homeScreen');
   });
 });
-
-type PaymentApp = 'paid' | 'revokedThenPaid' | 'neverAnswers';
-
-/**
- * The test plays the payment app the web build lists in a test build: "paid" says the payment
- * succeeded, "revokedThenPaid" first revokes the player's session (as the server may while the app
- * is in front), "neverAnswers" stays in front (as an app the phone killed). Every payment's
- * "upi://pay" address is kept in the page.
- */
-async function playPaymentApp(page: Page, how: PaymentApp): Promise<void> {
-  // Written without async functions or destructuring: the test's own compiler would turn them
-  // into helpers the page lacks.
-  await page.evaluate(
-    (args) => {
-      const how = args.how;
-      const mobile = args.mobile;
-      const w = window as any;
-      w.__paidUris = [];
-      w.__zembrookUpiApp = {
-        name: 'Test UPI',
-        pay: (uri: string) => {
-          w.__paidUris.push(uri);
-          if (how === 'neverAnswers') return new Promise(() => undefined);
-          const revoked =
-            how === 'revokedThenPaid'
-              ? fetch('/api/__test/revoke', {
-                  method: 'POST',
-                  headers: { 'Content-Type': 'application/json' },
-                  body: JSON.stringify({ mobile }),
-                })
-              : Promise.resolve();
-          return revoked.then(() => 'txnId=TXN42&responseCode=00&Status=SUCCESS');
-        },
-      };
-    },
-    { how, mobile: DEMO.mobile },
-  );
-}
-
-/** The reference ("tr") of the latest payment handed to the app. */
-async function lastReference(page: Page): Promise<string> {
-  const uris: string[] = await page.evaluate(() => (window as any).__paidUris);
-  const reference = new URL(uris[uris.length - 1]).searchParams.get('tr') as string;
-  expect(reference).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{2}$/);
-  return reference;
-}
 
 async function payWithTestApp(h: Harness, preset: string): Promise<void> {
   await openPage(h, 'home-wallet', 'deposit-screen');
