@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app's release exports and the bare reference app, then measures both
-// in Debian's Chromium with the CPU slowed 4x through the DevTools protocol, and prints (and
+// in Debian's Chromium with the CPU slowed 4x through the DevTools protocol (the board's scrolls
+// also at 10x), and prints (and
 // writes) a table of each figure with its reference and the ratio. Every timed figure is the
 // median of BENCH_RUNS runs (at least three by default), given with its range and the machine's
 // load average, since the timed figures move with whatever else the machine runs.
@@ -8,7 +9,8 @@
 // reused once built), BENCH_OUT=file writes the table there (default dist-bench/bench.md),
 // BENCH_ONLY=sizes,board,bets,cold,memory runs a part, BENCH_RUNS (default 3), BENCH_COLD_RUNS
 // (default 7), BENCH_APP_WEB=folder measures that web export of the app instead of building one,
-// BENCH_MARKETS=200 scrolls only the boards of that many markets.
+// BENCH_MARKETS=200 scrolls only the boards of that many markets, BENCH_BOARD_CPU=10 scrolls them
+// only at that CPU slow-down (default 4,10).
 
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -34,8 +36,13 @@ const BOARD_SCROLLS = [
   { markets: 200, steps: [200, 50] }, // a fast fling and a brisk scroll
   { markets: 1000, steps: [200] },
 ].filter((b) => !process.env.BENCH_MARKETS || process.env.BENCH_MARKETS.split(',').includes(String(b.markets)));
-/** What the board's figures must reach, as a multiple of the floor measured in the same run. */
-const FLOOR_GOAL: Record<number, number> = { 200: 1.5, 50: 3 };
+/** The CPU slow-downs the board is scrolled at: at 4x a phone of today, at 10x a slow one. */
+const BOARD_CPU = (process.env.BENCH_BOARD_CPU ?? '4,10').split(',').map(Number);
+/**
+ * The least share of frames the board must deliver, as a fraction of the floor's share in the
+ * same run, by CPU slow-down and by the distance scrolled a frame.
+ */
+const FLOOR_GOAL: Record<number, Record<number, number>> = { 4: { 200: 0.99, 50: 0.99 }, 10: { 200: 0.95, 50: 0.98 } };
 const MEMORY_VISITS = 50;
 const CARD = '[data-testid^="market-66c"]';
 /**
@@ -115,8 +122,9 @@ async function openTab(browser: Browser, firstScreen?: string): Promise<Tab> {
   return tab;
 }
 
-async function slow(tab: Tab, on: boolean): Promise<void> {
-  await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
+/** Slows the tab's CPU (the benchmark's slow-down unless `rate` says otherwise), or not. */
+async function slow(tab: Tab, on: boolean, rate = CPU_SLOWDOWN): Promise<void> {
+  await tab.cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? rate : 1 });
 }
 
 async function heap(tab: Tab): Promise<{ heap: number; nodes: number; listeners: number }> {
@@ -197,14 +205,20 @@ interface ScrollResult {
   imageLoads: number;
 }
 
-/** Scrolls `selector` in `tab` from the top to the end by `stepPx` a frame, the CPU slowed. */
-async function scrollRun(tab: Tab, selector: string, stepPx: number, lastSelector?: string): Promise<ScrollResult> {
+/** Scrolls `selector` in `tab` from the top to the end by `stepPx` a frame, the CPU slowed `rate` times. */
+async function scrollRun(
+  tab: Tab,
+  rate: number,
+  selector: string,
+  stepPx: number,
+  lastSelector?: string,
+): Promise<ScrollResult> {
   await tab.page.bringToFront();
   // A finger scrolls a phone: no mouse pointer stays over the cards (a card under a pointer is
   // hovered, and draws again as it passes).
   await tab.page.mouse.move(1, 1);
   await tab.page.waitForTimeout(500);
-  await slow(tab, true);
+  await slow(tab, true, rate);
   const r = await evaluate<{
     intervals: number[];
     durationMs: number;
@@ -218,6 +232,100 @@ async function scrollRun(tab: Tab, selector: string, stepPx: number, lastSelecto
   );
   await slow(tab, false);
   return { ...r, stats: frameStats(r.intervals) };
+}
+
+/** Frames delivered, of the frames the display would have shown (frames and dropped), pooled. */
+function delivered(runs: readonly ScrollResult[]): number {
+  const frames = runs.reduce((n, r) => n + r.stats.frames, 0);
+  const dropped = runs.reduce((n, r) => n + r.stats.dropped, 0);
+  return frames + dropped === 0 ? NaN : frames / (frames + dropped);
+}
+
+/** A scroll's counts: frames delivered, and dropped. */
+const frameCounts = (r: ScrollResult) => `${r.stats.frames}/${r.stats.dropped}`;
+
+interface ScrollKind {
+  /** What the rows are called: the board's size, the distance a frame and the slow-down. */
+  label: string;
+  /** The least fraction of the floor's delivered share the app must reach. */
+  goal: number | undefined;
+  /** Whether the p95 frame time has its goal here. */
+  p95Goal: boolean;
+  /** The app's last card: its scroll goes on until it is drawn. */
+  lastCard: string;
+  scroll: (tab: Tab, selector: string, lastCard?: string) => Promise<ScrollResult>;
+}
+
+/**
+ * The board's scrolls of one kind: RUNS runs, each the app's scroll, then the floor's, then the
+ * floor again, with their rows. The figure is the share of frames the app delivers over all its
+ * scrolls, as a fraction of the floor's over all of the floor's: a frame more or less in one
+ * scroll moves it by a fraction of a point, where a multiple of dropped shares jumped by several
+ * times when the floor dropped one frame or none.
+ */
+async function scrolls(kind: ScrollKind, tabs: { app: Tab; floor: Tab; again: Tab }): Promise<void> {
+  const { label, goal, lastCard, scroll } = kind;
+  const app: ScrollResult[] = [];
+  const plain: ScrollResult[] = [];
+  const plainAgain: ScrollResult[] = [];
+  const runLoads: number[] = [];
+  const linesBefore = tabs.app.consoleLines;
+  for (let run = 0; run < RUNS; run++) {
+    runLoads.push(load());
+    app.push(await scroll(tabs.app, '[data-testid="market-board"]', lastCard));
+    plain.push(await scroll(tabs.floor, '[data-testid="floor"]'));
+    plainAgain.push(await scroll(tabs.again, '[data-testid="floor"]'));
+  }
+  const fraction = (v: number) => v.toFixed(3);
+  add(
+    `${label}: frames delivered, app vs the plain-HTML floor, pooled over ${RUNS} scrolls each`,
+    pct(delivered(app)),
+    pct(delivered(plain)),
+    fraction(delivered(app) / delivered(plain)),
+    goal ? `≥ ${goal} of the floor` : undefined,
+  );
+  add(
+    `${label}: frames delivered / dropped in each run, app; floor; the floor again`,
+    [app, plain, plainAgain].map((runs) => runs.map(frameCounts).join(', ')).join('; '),
+  );
+  add(
+    `${label}: frames delivered, the floor again (the same page in another tab) vs the floor, pooled`,
+    pct(delivered(plainAgain)),
+    pct(delivered(plain)),
+    fraction(delivered(plainAgain) / delivered(plain)),
+  );
+  add(
+    `${label}: frame time p95, app vs the floor`,
+    overRuns(
+      app.map((r) => r.stats.p95),
+      ms,
+    ),
+    overRuns(
+      plain.map((r) => r.stats.p95),
+      ms,
+    ),
+    ratio(median(app.map((r) => r.stats.p95)), 50),
+    kind.p95Goal ? '≤ 50 ms' : undefined,
+  );
+  const perFrame = (v: (r: ScrollResult) => number) =>
+    overRuns(
+      app.map((r) => v(r) / Math.max(1, r.stats.frames)),
+      (x) => x.toFixed(2),
+    );
+  add(
+    `${label}: the app's React commits / pictures loaded, per frame`,
+    `${perFrame((r) => r.commits)} / ${perFrame((r) => r.imageLoads)}`,
+    '0 / 0',
+  );
+  add(
+    `${label}: long tasks, last card reached (app)`,
+    `long tasks ${overRuns(
+      app.map((r) => r.longTaskMs),
+      ms,
+    )}, ${app.every((r) => r.reachedEnd) ? 'every run' : 'NOT in every run'}`,
+  );
+  add(`${label}: console lines during the scrolls`, String(tabs.app.consoleLines - linesBefore), '0', '–');
+  add(`${label}: load average at the start of each run`, runLoads.map((l) => l.toFixed(1)).join(', '));
 }
 
 async function board(browser: Browser, webRoot: string): Promise<void> {
@@ -256,80 +364,16 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
       }
       const last = `[data-testid="market-66c1${String(markets - 1).padStart(20, '0')}"]`;
       for (const step of steps) {
-        const app: ScrollResult[] = [];
-        const plain: ScrollResult[] = [];
-        const plainAgain: ScrollResult[] = [];
-        const runLoads: number[] = [];
-        const linesBefore = tab.consoleLines;
-        for (let run = 0; run < RUNS; run++) {
-          runLoads.push(load());
-          app.push(await scrollRun(tab, '[data-testid="market-board"]', step, last));
-          plain.push(await scrollRun(floor, '[data-testid="floor"]', step));
-          plainAgain.push(await scrollRun(again, '[data-testid="floor"]', step));
+        for (const rate of BOARD_CPU) {
+          const kind: ScrollKind = {
+            label: `board ${markets}, ${step} px/frame, CPU ${rate}x`,
+            goal: FLOOR_GOAL[rate]?.[step],
+            p95Goal: markets === 200 && step === 200,
+            lastCard: last,
+            scroll: (t, selector, lastCard) => scrollRun(t, rate, selector, step, lastCard),
+          };
+          await scrolls(kind, { app: tab, floor, again });
         }
-        const label = `board ${markets}, ${step} px/frame`;
-        const dropped = (r: ScrollResult) => r.stats.droppedShare;
-        // A floor that dropped nothing counts as one dropped frame, so that its multiple stays finite.
-        const floorShare = (r: ScrollResult) => Math.max(dropped(r), 1 / (r.stats.frames + 1));
-        const ratios = app.map((a, i) => dropped(a) / floorShare(plain[i]));
-        const goal = FLOOR_GOAL[step];
-        add(
-          `${label}: frames dropped, app vs the plain-HTML floor; ratio of each run`,
-          overRuns(app.map(dropped), pct),
-          overRuns(plain.map(dropped), pct),
-          overRuns(ratios, times),
-          goal ? `≤ ${goal}x the floor` : undefined,
-        );
-        add(
-          `${label}: frames dropped, the floor again (the same page in another tab) vs the floor; ratio of each run`,
-          overRuns(plainAgain.map(dropped), pct),
-          overRuns(plain.map(dropped), pct),
-          overRuns(
-            plainAgain.map((a, i) => dropped(a) / floorShare(plain[i])),
-            times,
-          ),
-          '–',
-        );
-        add(
-          `${label}: frame time p95, app vs the floor`,
-          overRuns(
-            app.map((r) => r.stats.p95),
-            ms,
-          ),
-          overRuns(
-            plain.map((r) => r.stats.p95),
-            ms,
-          ),
-          ratio(median(app.map((r) => r.stats.p95)), 50),
-          markets === 200 && step === 200 ? '≤ 50 ms' : undefined,
-        );
-        const perFrame = (v: (r: ScrollResult) => number) =>
-          overRuns(
-            app.map((r) => v(r) / Math.max(1, r.stats.frames)),
-            (x) => x.toFixed(2),
-          );
-        add(
-          `${label}: the app's React commits / pictures loaded, per frame`,
-          `${perFrame((r) => r.commits)} / ${perFrame((r) => r.imageLoads)}`,
-          '0 / 0',
-        );
-        add(
-          `${label}: frames, long tasks, last card reached (app)`,
-          `${overRuns(
-            app.map((r) => r.stats.frames),
-            String,
-          )} frames, long tasks ${overRuns(
-            app.map((r) => r.longTaskMs),
-            ms,
-          )}, ${app.every((r) => r.reachedEnd) ? 'every run' : 'NOT in every run'}`,
-        );
-        add(`${label}: console lines during the scrolls`, String(tab.consoleLines - linesBefore), '0', '–');
-        add(`${label}: load average at the start of each run`, runLoads.map((l) => l.toFixed(1)).join(', '));
-        // The multiple above is the median of these: each scroll of the app beside the floor's after it.
-        add(
-          `${label}: each run, app / floor (as counted), multiple`,
-          app.map((a, i) => `${pct(dropped(a))} / ${pct(floorShare(plain[i]))}, ${times(ratios[i])}`).join('; '),
-        );
       }
       // The other logins of the median of the first card, with no other page open but the board.
       await again.close();
@@ -856,7 +900,8 @@ async function main(): Promise<void> {
     await browser.close();
   }
   const text =
-    `Benchmark of ${new Date().toISOString()} (CPU slowed ${CPU_SLOWDOWN}x, Chromium ${browser.version()}, ` +
+    `Benchmark of ${new Date().toISOString()} (CPU slowed ${CPU_SLOWDOWN}x, the board's scrolls ` +
+    `${BOARD_CPU.map((r: number) => `${r}x`).join(' and ')}, Chromium ${browser.version()}, ` +
     `${Math.round((Date.now() - started) / 1000)} s, ${RUNS} runs of each timed figure; load average ` +
     `${loadBefore.toFixed(1)} at the start, ${loads.length ? `${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} over the runs, ` : ''}` +
     `${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores: other work on the machine slows the timed figures)\n\n` +
