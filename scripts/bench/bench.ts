@@ -203,6 +203,28 @@ interface ScrollResult {
   reachedEnd: boolean;
   commits: number;
   imageLoads: number;
+  /** The main thread's time in the scroll (the browser's own counters, seconds). */
+  main: MainThread;
+}
+
+/** What the main thread did, in seconds: all of its tasks, and their script, style and layout. */
+interface MainThread {
+  task: number;
+  script: number;
+  style: number;
+  layout: number;
+}
+
+async function mainThread(tab: Tab): Promise<MainThread> {
+  await tab.cdp.send('Performance.enable');
+  const { metrics } = await tab.cdp.send('Performance.getMetrics');
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    task: of('TaskDuration'),
+    script: of('ScriptDuration'),
+    style: of('RecalcStyleDuration'),
+    layout: of('LayoutDuration'),
+  };
 }
 
 /** Scrolls `selector` in `tab` from the top to the end by `stepPx` a frame, the CPU slowed `rate` times. */
@@ -218,6 +240,7 @@ async function scrollRun(
   // hovered, and draws again as it passes).
   await tab.page.mouse.move(1, 1);
   await tab.page.waitForTimeout(500);
+  const before = await mainThread(tab);
   await slow(tab, true, rate);
   const r = await evaluate<{
     intervals: number[];
@@ -231,7 +254,14 @@ async function scrollRun(
     `window.__bench.scrollThrough(${JSON.stringify({ selector, stepPx, lastSelector, timeoutMs: 240000 })})`,
   );
   await slow(tab, false);
-  return { ...r, stats: frameStats(r.intervals) };
+  const after = await mainThread(tab);
+  const main: MainThread = {
+    task: after.task - before.task,
+    script: after.script - before.script,
+    style: after.style - before.style,
+    layout: after.layout - before.layout,
+  };
+  return { ...r, stats: frameStats(r.intervals), main };
 }
 
 /** Frames delivered, of the frames the display would have shown (frames and dropped), pooled. */
@@ -312,6 +342,13 @@ async function scrolls(kind: ScrollKind, tabs: { app: Tab; floor: Tab; again: Ta
       app.map((r) => v(r) / Math.max(1, r.stats.frames)),
       (x) => x.toFixed(2),
     );
+  // Where the app's time goes beside the floor's: what is left of a task beyond its script, style
+  // and layout is mostly the paint and the compositing of the frame.
+  const thread = (runs: ScrollResult[]) => {
+    const sum = (k: keyof MainThread) => runs.reduce((n, r) => n + r.main[k], 0) * 1000;
+    return `${ms(sum('task'))}: script ${ms(sum('script'))}, style ${ms(sum('style'))}, layout ${ms(sum('layout'))}`;
+  };
+  add(`${label}: main thread over the scrolls, app vs the floor`, thread(app), thread(plain));
   add(
     `${label}: the app's React commits / pictures loaded, per frame`,
     `${perFrame((r) => r.commits)} / ${perFrame((r) => r.imageLoads)}`,
