@@ -95,7 +95,7 @@ describe('bets whose answer goes wrong', () => {
   });
 });
 
-describe('the wallet a bet page shows', () => {
+describe('the wallet the pages show', () => {
   e2e('follows the answer of another page’s bets: a page opened meanwhile shows the server’s wallet', async (h) => {
     const { page, shot } = h;
     await enterHome(h);
@@ -126,6 +126,25 @@ describe('the wallet a bet page shows', () => {
     await page.getByTestId('xdialog').getByText('Bet placed successfully', { exact: true }).waitFor();
     expect(await serverWallet(h)).toBe(0);
     expect(await betBodies(h)).toHaveLength(2);
+  });
+
+  e2e('on the home page is the one a bet page’s own reload brought', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    const homeWallet = (value: number) =>
+      page.getByTestId('home-wallet').getByText(String(value), { exact: true }).waitFor();
+    await homeWallet(WALLET);
+    // The operator credits the player while the home page stands.
+    await post(h, '__test/player', { mobile: DEMO.mobile, wallet: WALLET + 2000 });
+    await page.getByRole('group').filter({ hasText: 'MORNING STAR' }).filter({ hasText: 'Open ' }).first().click();
+    await page.getByTestId('game-Single Digit').click();
+    await page.getByTestId('single-digit-design2').waitFor();
+    await remaining(page, WALLET + 2000);
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('vantor-morning').waitFor();
+    await page.evaluate(() => (window as any).__zembrook.router.pop());
+    await page.getByTestId('home-screen').waitFor();
+    await homeWallet(WALLET + 2000);
   });
 });
 

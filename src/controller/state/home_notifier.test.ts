@@ -12,7 +12,16 @@ import type { AllowNotificationModel } from '../model/allow_notification_model';
 import type { GetAllMarketModel } from '../model/get_all_market_model';
 import type { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
-import { HomeScreenNotifier, MARKETS_FAILED, PROFILE_FAILED, type HomeServer } from './home_notifier';
+import { getParticularPlayerNotifierProvider } from './auth_notifier/get_particular_player_notifier';
+import { Container } from './container';
+import {
+  homeNotifierProvider,
+  HomeScreenNotifier,
+  MARKETS_FAILED,
+  PROFILE_FAILED,
+  setHomeServer,
+  type HomeServer,
+} from './home_notifier';
 import { keptUpiReports } from './wallet/kept_upi_report';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore {
@@ -218,6 +227,27 @@ describe('getParticularPlayerModel', () => {
     h.retryFailed(ctx);
     await tick();
     expect(h.mode.profileFailed).toBe(false);
+  });
+
+  it('hands each profile it loads, and no failed one, to the player-profile holder the pages show', async () => {
+    let answer: GetParticularPlayerModel | undefined = PLAYER;
+    const restore = setHomeServer(() => fakeServer({ getParticularUserData: async () => answer }));
+    const container = new Container();
+    try {
+      const home = container.read(homeNotifierProvider);
+      const profile = container.read(getParticularPlayerNotifierProvider);
+      await home.getParticularPlayerModel();
+      expect(profile.mode.playerModel).toBe(PLAYER);
+      answer = { status: 'failure' };
+      await home.getParticularPlayerModel();
+      expect(profile.mode.playerModel).toBe(PLAYER);
+      answer = { status: 'success', data: { wallet: 450, betting: true } };
+      await home.getParticularPlayerModel();
+      expect(profile.mode.playerModel?.data?.wallet).toBe(450);
+    } finally {
+      container.dispose();
+      restore();
+    }
   });
 });
 

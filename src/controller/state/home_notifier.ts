@@ -17,6 +17,7 @@ import { GetParticularPlayerModel } from '../model/get_particular_player_model';
 import type { ScreenContext } from '../screen_context';
 import { clock, weekdayName } from '@/utils/clock';
 import { log } from '@/utils/log';
+import { getParticularPlayerNotifierProvider } from './auth_notifier/get_particular_player_notifier';
 import { asyncValue, AsyncHolder, provider } from './container';
 import { keptUpiReports } from './wallet/kept_upi_report';
 
@@ -33,6 +34,8 @@ export interface HomeDeps {
   /** The operator's web site root, ending in "/". */
   siteUrl?: () => string;
   selectionFeedback?: () => Promise<void>;
+  /** Hands each profile it loads on to the player-profile holder, the one wallet the pages show. */
+  onProfile?: (answer: GetParticularPlayerModel) => void;
 }
 
 /** Shown when the market list could not be loaded. */
@@ -68,10 +71,12 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
   private readonly dialogs: HomeDialogsPort;
   private readonly siteUrl: () => string;
   private readonly selectionFeedback: () => Promise<void>;
+  private readonly onProfile: (answer: GetParticularPlayerModel) => void;
 
   constructor(deps: HomeDeps) {
     super(asyncValue.loading());
     this.server = deps.server;
+    this.onProfile = deps.onProfile ?? (() => undefined);
     this.dialogs = deps.dialogs ?? homeDialogs;
     this.siteUrl = deps.siteUrl ?? webSiteUrl;
     this.selectionFeedback = deps.selectionFeedback ?? (() => haptics.selection());
@@ -120,6 +125,7 @@ export class HomeScreenNotifier extends AsyncHolder<HomeScreenMode> {
     const loaded = answer?.status === 'success';
     if (loaded) this.mode.playerModel = answer;
     this.mode.profileFailed = !loaded;
+    if (answer && loaded) this.onProfile(answer);
     this.publishData(this.mode);
     if (!loaded && ctx?.isMounted()) ctx.toast(PROFILE_FAILED);
     return loaded ? answer : undefined;
@@ -261,9 +267,15 @@ export function setHomeServer(make: () => HomeServer): () => void {
   };
 }
 
-export const homeNotifierProvider = provider(() => new HomeScreenNotifier({ server: defaultServer() }), {
-  name: 'homeNotifierProvider',
-});
+export const homeNotifierProvider = provider(
+  (ref) => {
+    const profile = ref.read(getParticularPlayerNotifierProvider);
+    return new HomeScreenNotifier({ server: defaultServer(), onProfile: (answer) => profile.showPlayerModel(answer) });
+  },
+  {
+    name: 'homeNotifierProvider',
+  },
+);
 
 /** The first market of the home state whose "_id" is the given id. */
 export function findMarket(mode: HomeScreenMode, marketId: string): MarketData | undefined {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getParticularPlayerNotifierProvider } from '@/controller/state/auth_notifier/get_particular_player_notifier';
 import { homeNotifierProvider } from '@/controller/state/home_notifier';
 import { useProvider } from '@/controller/state/use_provider';
 import { colors, spacing, textStyles } from '@/utils/theme';
@@ -38,6 +39,10 @@ export function HomeScreen() {
   useRetryOnReturn(() => home.retryFailed(ctx));
 
   const player = home.mode.playerModel?.data;
+  // The wallet shown is the one the app holds, whichever page loaded it last (a bet page's own
+  // reload, or the answer of its bets); the home's own until that holder has one.
+  const profile = useProvider(getParticularPlayerNotifierProvider);
+  const wallet = profile.mode.playerModel?.data?.wallet ?? player?.wallet;
   const betting = player?.betting === true;
 
   return (
@@ -61,7 +66,7 @@ export function HomeScreen() {
               <View style={{ flex: 1 }} />
               {betting ? (
                 <WalletButton
-                  points={player?.wallet}
+                  points={wallet}
                   testID="home-wallet"
                   textStyle={styles.balance}
                   imageStyle={styles.walletImage}

@@ -30,11 +30,8 @@ export function defaultBetPorts(ref: Ref): BetPorts {
       getBidsHistory: () => new ApiService().getBidsHistory(''),
     },
     storedPlayer: () => UserParticularPlayer.getParticularUserData(),
-    reloadPlayer: async () => {
-      const answer = await home.getParticularPlayerModel();
-      if (answer) profile.showPlayerModel(answer);
-      return answer;
-    },
+    // The home holder hands the profile on to the player-profile holder itself.
+    reloadPlayer: () => home.getParticularPlayerModel(),
     followPlayer: (onPlayer) => {
       // Only a profile that has just arrived: a failed reload republishes the last one it held,
       // which may be older than the stored profile this page opened with.
