@@ -383,8 +383,8 @@ async function board(browser: Browser, webRoot: string): Promise<void> {
     const names = server.state.markets.slice(0, markets).map((m) => m.name ?? '');
     const tab = await openTab(browser);
     const floor = await openTab(browser);
-    // The floor again, in a tab of its own: the floor's multiple of itself tells how far the
-    // multiples move with no difference between the two pages.
+    // The floor again, in a tab of its own: its fraction of the floor tells how far the figure
+    // moves with no difference between the two pages.
     const again = await openTab(browser);
     try {
       firstCard[markets].push(await login(tab, server));
