@@ -3,7 +3,7 @@ import { Prefs } from '@/controller/local/pref';
 import { GetWithdrawalNotifier } from '@/controller/state/get_withdrawal_notifier';
 import { playerMoney } from '@/controller/state/player_money';
 import { fakeWallet, SETTINGS } from '@/controller/state/wallet/test_support/fake_wallet';
-import { BETS_ASK_AGAIN } from '@/features/games/bet_common/bet_holder';
+import { BETS_ASK_AGAIN, BETS_ON_THEIR_WAY } from '@/features/games/bet_common/bet_holder';
 import { fakeBetPorts, fakeScreenContext, placed, UNKNOWN } from '@/features/games/bet_common/testing/fake_bet_ports';
 import { SingleDigitNotifier } from '@/features/games/single_digit/single_digit_notifier';
 import { TransactionNotifier } from '@/features/home/transaction_notifier';
@@ -27,16 +27,19 @@ interface Action {
     sent(): number;
     /** The server's list can be read again, and shows the lost request. */
     listBack(): void;
-    /** Holds the next request's answer until the returned function is called (wallet actions). */
+    /** Holds the next request's answer until the returned function is called. */
     hold?(): () => void;
   };
   /** What the next tap of the same player comes to: settled from the list, nothing sent. */
   settled: unknown;
+  /** What a tap on another page comes to while the first one's request is on its way. */
+  onItsWay: unknown;
 }
 
 function walletAction(name: string, kind: 'withdrawal' | 'deposit'): Action {
   return {
     name,
+    onItsWay: { kind: 'message', message: expect.stringMatching(/is still on its way/) },
     settled:
       kind === 'withdrawal'
         ? { kind: 'withdrawn', message: 'Withdrawal request submitted' }
@@ -106,6 +109,7 @@ function walletAction(name: string, kind: 'withdrawal' | 'deposit'): Action {
 const betAction: Action = {
   name: 'a bet list',
   settled: BETS_ASK_AGAIN,
+  onItsWay: BETS_ON_THEIR_WAY,
   setup() {
     const ports = fakeBetPorts({ wallet: 1000 });
     ports.unconfirmed = playerMoney.unconfirmed;
@@ -134,6 +138,7 @@ const betAction: Action = {
       listBack: () => {
         ports.answer = placed('Bet placed');
       },
+      hold: () => ports.pendingAnswer(),
     };
   },
 };
@@ -183,15 +188,14 @@ describe.each(actions)('$name whose answer was lost', (action) => {
   });
 });
 
-describe.each(actions.filter((a) => a.name !== 'a bet list'))('$name on its way', (action) => {
+describe.each(actions)('$name on its way', (action) => {
   it('is not sent again from a second page meanwhile, and settles for both once answered', async () => {
     const a = action.setup();
     const release = a.hold?.() ?? (() => undefined);
     const first = a.open().tap();
     await new Promise((r) => setTimeout(r, 0));
     expect(a.sent()).toBe(1);
-    const second = await a.open().tap();
-    expect(second).toMatchObject({ kind: 'message', message: expect.stringMatching(/is still on its way/) });
+    expect(await a.open().tap()).toEqual(action.onItsWay);
     expect(a.sent()).toBe(1);
     release();
     await first;

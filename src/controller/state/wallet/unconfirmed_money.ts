@@ -72,7 +72,7 @@ function readUnconfirmed(stored: unknown): UnconfirmedMoney | undefined {
 export const unconfirmedMoney = new KeptList<UnconfirmedMoney>(PrefKeys.unconfirmedMoney, readUnconfirmed);
 
 /** What the bet holders need of the store (a port, so their tests may keep it in memory). */
-export type UnconfirmedStore = Pick<KeptList<UnconfirmedMoney>, 'find' | 'keep' | 'drop'>;
+export type UnconfirmedStore = Pick<KeptList<UnconfirmedMoney>, 'find' | 'drop' | 'claim' | 'release' | 'inProgress'>;
 
 function stored(sent: SentTransaction): StoredSent {
   return {

@@ -53,6 +53,10 @@ export const BETS_UNCONFIRMED =
 /** The question of a Confirm while the last list's outcome is still unknown. */
 export const BETS_ASK_AGAIN =
   'Your last bets may already have been placed. Please check the Bid History; press Confirm again to place these bets once more.';
+/** A Confirm while the player's last list is on its way from another bet page. */
+export const BETS_ON_THEIR_WAY = 'Your last bets are still on their way. Please wait for their answer.';
+/** A Confirm whose list could not be kept on the device: nothing was sent. */
+export const BETS_NOT_KEPT = 'Your bets could not be saved on this device, so they were not sent. Please try again.';
 /** An Add whose betting limits could not be loaded. */
 export const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
 
@@ -67,7 +71,10 @@ export type SubmitOutcome =
   | { readonly kind: 'found' }
   | { readonly kind: 'notFound' }
   | { readonly kind: 'unconfirmed' }
-  | { readonly kind: 'sessionEnded' }
+  /** `answered`: the server's verdict came, though after the session had ended. */
+  | { readonly kind: 'sessionEnded'; readonly answered: boolean }
+  | { readonly kind: 'onTheirWay' }
+  | { readonly kind: 'notKept' }
   | { readonly kind: 'error' };
 
 /**
@@ -248,6 +255,10 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
       return;
     }
     const last = this.ports.unconfirmed.find(this.playerId(), 'bet');
+    if (last && this.ports.unconfirmed.inProgress(last)) {
+      ctx.toast(BETS_ON_THEIR_WAY);
+      return;
+    }
     if (last) {
       ctx.dialog(BETS_ASK_AGAIN, () => ctx.router.pop());
       await this.ports.unconfirmed.drop(last);
@@ -271,16 +282,38 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
     this.publishMode();
   }
 
-  /** The request and every store write of a Confirm; nothing is shown here. */
+  /**
+   * A Confirm's list, kept for the player (claimed) from before it leaves until its outcome is
+   * known: another bet page sends nothing meanwhile, and a list whose outcome stays unknown (or
+   * that the app's end cut off) makes the next Confirm of any bet page ask first.
+   */
   private async submit(tag: string, marketId: string): Promise<SubmitOutcome> {
+    const store = this.ports.unconfirmed;
+    const sentAt = this.ports.now();
+    const kept = { playerId: this.playerId() ?? '', reference: 'bet' as const, sentAt: sentAt.toISOString() };
+    if (!(await store.claim(kept, { add: true }))) {
+      return store.find(kept.playerId, 'bet') ? { kind: 'onTheirWay' } : { kind: 'notKept' };
+    }
+    let outcome: SubmitOutcome = { kind: 'error' };
+    try {
+      outcome = await this.send(tag, marketId, sentAt);
+      return outcome;
+    } finally {
+      // An error of the app's own (logged) lets the next Confirm send, as before the list was kept.
+      const unknown = outcome.kind === 'unconfirmed' || (outcome.kind === 'sessionEnded' && !outcome.answered);
+      await (unknown ? store.release(kept) : store.drop(kept));
+    }
+  }
+
+  /** The request and every store write of a Confirm; nothing is shown here. */
+  private async send(tag: string, marketId: string, sentAt: Date): Promise<SubmitOutcome> {
     const rules = this.submission;
     const bets = this.buildBets(tag, marketId);
     log(rules.logName, bets);
-    const sentAt = this.ports.now();
     const answer = await this.ports.server.postPlayGameAllMarket(bets);
     // The session ended while the list was on its way: no reload nor lookup (nor their overlay)
     // for a player who has gone; the app has told its own message.
-    if (this.session.over()) return { kind: 'sessionEnded' };
+    if (this.session.over()) return { kind: 'sessionEnded', answered: answer.status !== 'unknown' };
     switch (answer.status) {
       case 'success':
         await this.reloadWallet();
@@ -291,7 +324,7 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
         await this.reloadWallet();
         return { kind: 'refused', message: answer.record.message ?? '' };
       case 'unauthorized':
-        return { kind: 'sessionEnded' };
+        return { kind: 'sessionEnded', answered: true };
       case 'unknown':
         return this.reconcile(bets, sentAt);
     }
@@ -305,7 +338,7 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private async reconcile(bets: readonly PlayGameBet[], sentAt: Date): Promise<SubmitOutcome> {
     await this.reloadWallet();
     const history = await this.ports.server.getBidsHistory();
-    if (history.status !== 'success' || !history.data) return this.unconfirmedAfter(sentAt);
+    if (history.status !== 'success' || !history.data) return { kind: 'unconfirmed' };
     switch (findPlacedBets(bets, history.data, this.ports.serverTimeOf(sentAt))) {
       case 'found':
         this.clearStep();
@@ -314,18 +347,8 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
         return { kind: 'notFound' };
       case 'partly':
       case 'unknown':
-        return this.unconfirmedAfter(sentAt);
+        return { kind: 'unconfirmed' };
     }
-  }
-
-  /** Keeps, for the player, that the list sent at `sentAt` may have been placed. */
-  private async unconfirmedAfter(sentAt: Date): Promise<SubmitOutcome> {
-    await this.ports.unconfirmed.keep({
-      playerId: this.playerId() ?? '',
-      reference: 'bet',
-      sentAt: sentAt.toISOString(),
-    });
-    return { kind: 'unconfirmed' };
   }
 
   /** Reloads the wallet from the server and takes it into the totals (rows kept). */
@@ -368,6 +391,12 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
         return;
       case 'unconfirmed':
         toast(BETS_UNCONFIRMED);
+        return;
+      case 'onTheirWay':
+        toast(BETS_ON_THEIR_WAY);
+        return;
+      case 'notKept':
+        toast(BETS_NOT_KEPT);
         return;
       case 'sessionEnded':
       case 'error':

@@ -13,14 +13,22 @@ import type { BetPorts } from '../bet_ports';
 /** The money store's unconfirmed actions, kept in memory (for holders made on the same ports). */
 export function memoryUnconfirmed(): UnconfirmedStore {
   const kept = new Map<string, UnconfirmedMoney>();
+  const held = new Set<string>();
   const key = (r: { playerId: string; reference: string }) => `${r.playerId}/${r.reference}`;
   return {
     find: (playerId, reference) => (playerId ? kept.get(key({ playerId, reference })) : undefined),
-    keep: async (r) => {
-      kept.set(key(r), r);
-      return true;
+    inProgress: (r) => held.has(key(r)),
+    claim: async (r, options) => {
+      if (held.has(key(r)) || (options?.add ?? false) === kept.has(key(r))) return undefined;
+      kept.set(key(r), kept.get(key(r)) ?? r);
+      held.add(key(r));
+      return kept.get(key(r));
     },
-    drop: async (r) => kept.delete(key(r)),
+    release: async (r) => held.delete(key(r)),
+    drop: async (r) => {
+      held.delete(key(r));
+      return kept.delete(key(r));
+    },
   };
 }
 
