@@ -128,6 +128,20 @@ describe('the wallet the pages show', () => {
     expect(await betBodies(h)).toHaveLength(2);
   });
 
+  e2e('on the withdrawal page follows the answer of bets sent before it opened', async (h) => {
+    const { page } = h;
+    await enterHome(h);
+    await singleDigitRow(page, '40');
+    await post(h, '__test/fault', { path: 'bet/array', delayMs: 3000 });
+    await page.getByTestId('confirm').click();
+    await page.evaluate(() => (window as any).__zembrook.router.push('/withdrawal'));
+    const shown = (value: number) =>
+      page.getByTestId('withdrawal-wallet').getByText(`₹ ${value}`, { exact: true }).waitFor();
+    await shown(WALLET);
+    await shown(WALLET - 40);
+    expect(await serverWallet(h)).toBe(WALLET - 40);
+  });
+
   e2e('on the home page is the one a bet page’s own reload brought', async (h) => {
     const { page } = h;
     await enterHome(h);

@@ -44,10 +44,22 @@ const message = (text: string): WithdrawalEffect => ({ kind: 'message', message:
 export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
   readonly mode = new GetWithdrawalMode();
 
+  private readonly stopFollowing: () => void;
+
   constructor(private readonly ports: WalletPorts) {
     super(asyncValue.loading());
     this.readPlayer();
+    // The wallet shown and checked is the one the app holds, whichever page loaded it last.
+    this.stopFollowing = ports.followPlayer((player) => {
+      this.mode.playerData = player;
+      this.mode.wallet = player.wallet;
+      this.publishData(this.mode);
+    });
     this.publishData(this.mode);
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowing();
   }
 
   private readPlayer(): void {

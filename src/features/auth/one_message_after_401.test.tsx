@@ -78,6 +78,7 @@ const flows: [string, Flow][] = [
         server: api,
         reloadProfile: async () => undefined,
         savedPlayer: () => undefined,
+        followPlayer: () => () => undefined,
         systemToast: () => undefined,
         around: (work) => work(),
         serverNow: () => undefined,

@@ -107,10 +107,20 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
     this.takePlayer(this.ports.savedPlayer());
     this.refreshKept();
     // Another page's or tab's change of the kept payments shows at once.
-    this.unfollow = keptUpiReports.subscribe(() => {
+    const stopKept = keptUpiReports.subscribe(() => {
       this.refreshKept();
       this.publishData(this.mode);
     });
+    // The wallet shown is the one the app holds, whichever page loaded it last.
+    const stopPlayer = this.ports.followPlayer((player) => {
+      this.takePlayer(player);
+      this.refreshKept();
+      this.publishData(this.mode);
+    });
+    this.unfollow = () => {
+      stopKept();
+      stopPlayer();
+    };
     this.publishData(this.mode);
   }
 

@@ -2,7 +2,7 @@ import { sessionHold } from '@/controller/app_session';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { log } from '@/utils/log';
 import { ApiService } from '@/controller/apiservices/api_service';
-import { GetParticularPlayerModel } from '@/controller/model/get_particular_player_model';
+import { GetParticularPlayerModel, type PlayerData } from '@/controller/model/get_particular_player_model';
 import { AsyncHolder, asyncValue, provider } from '../container';
 
 /** The state record of the player-profile holder. */
@@ -49,7 +49,22 @@ export class GetParticularPlayerNotifier extends AsyncHolder<GetParticularPlayer
     return loaded;
   }
 
-  /** Shows a profile another holder has just loaded (after a bet), without a request of its own. */
+  /**
+   * Calls `onPlayer` with each profile that arrives from here on (a reload of its own or one handed
+   * to it), never with the one held already: a failed reload republishes that, and it may be older
+   * than the stored profile a page opened with. Gives the stop.
+   */
+  followPlayer(onPlayer: (player: PlayerData) => void): () => void {
+    let seen = this.mode.playerModel;
+    return this.subscribe(() => {
+      const answer = this.mode.playerModel;
+      if (answer === seen) return;
+      seen = answer;
+      if (answer?.data) onPlayer(answer.data);
+    });
+  }
+
+  /** Shows a profile another holder has just loaded (the home holder's), without a request of its own. */
   showPlayerModel(answer: GetParticularPlayerModel): void {
     this.renewSession();
     this.mode.playerModel = answer;

@@ -12,6 +12,7 @@ import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import type { ProfileUpdateModel } from '@/controller/model/profile_update_model';
 import { EasyLoading } from '@/controller/overlay/easy_loading';
 import { toast } from '@/controller/overlay/toast';
+import { getParticularPlayerNotifierProvider } from '../auth_notifier/get_particular_player_notifier';
 import type { Ref } from '../container';
 import { homeNotifierProvider } from '../home_notifier';
 import type { TransactionListServer } from './money_outcome';
@@ -29,6 +30,11 @@ export interface WalletPorts {
   reloadProfile(): Promise<void>;
   /** The stored player profile. */
   savedPlayer(): PlayerData | undefined;
+  /**
+   * Follows the wallet the app holds (the player-profile holder): `onPlayer` is given each profile
+   * that holder receives, whichever page loaded it. Gives the stop.
+   */
+  followPlayer(onPlayer: (player: PlayerData) => void): () => void;
   /** A message that needs no screen (the system toast). */
   systemToast(message: string): void;
   /** Runs a flow under the loading overlay. */
@@ -49,6 +55,7 @@ export function walletPorts(ref: Ref): WalletPorts {
       await ref.read(homeNotifierProvider).getParticularPlayerModel();
     },
     savedPlayer: () => UserParticularPlayer.getParticularUserData(),
+    followPlayer: (onPlayer) => ref.read(getParticularPlayerNotifierProvider).followPlayer(onPlayer),
     systemToast: (message) => toast(message),
     around: (work) => EasyLoading.around(work),
     serverNow: () => ServerClock.serverTimeOf(clock.now()),

@@ -32,17 +32,7 @@ export function defaultBetPorts(ref: Ref): BetPorts {
     storedPlayer: () => UserParticularPlayer.getParticularUserData(),
     // The home holder hands the profile on to the player-profile holder itself.
     reloadPlayer: () => home.getParticularPlayerModel(),
-    followPlayer: (onPlayer) => {
-      // Only a profile that has just arrived: a failed reload republishes the last one it held,
-      // which may be older than the stored profile this page opened with.
-      let seen = profile.mode.playerModel;
-      return profile.subscribe(() => {
-        const answer = profile.mode.playerModel;
-        if (answer === seen) return;
-        seen = answer;
-        if (answer?.data) onPlayer(answer.data);
-      });
-    },
+    followPlayer: (onPlayer) => profile.followPlayer(onPlayer),
     isClose: () => ref.read(vantorMorningNotifierProvider).state.isClose,
     sound: audio,
     loading: appLoading,

@@ -59,15 +59,24 @@ export function fakeWallet(player: PlayerData | undefined = { _id: 'P1', wallet:
     postProfileUpdate: async () => ({ status: 'success', message: 'Profile updated' }),
     getParticularUserData: async () => ({ status: 'success' }),
   };
+  const following = new Set<(player: PlayerData) => void>();
+  /** The app's profile holder receives a profile (another page reloaded it). */
+  const publishPlayer = (next: PlayerData) => {
+    for (const onPlayer of [...following]) onPlayer(next);
+  };
   const ports: WalletPorts = {
     server,
     reloadProfile: async () => {
       state.reloads += 1;
     },
     savedPlayer: () => state.player,
+    followPlayer: (onPlayer) => {
+      following.add(onPlayer);
+      return () => following.delete(onPlayer);
+    },
     systemToast: (m) => toasts.push(m),
     around: (work) => work(),
     serverNow: () => (state.clockKnown ? state.serverTimeMs : undefined),
   };
-  return { ports, sent, transactions, toasts, state };
+  return { ports, sent, transactions, toasts, state, publishPlayer };
 }
