@@ -13,7 +13,7 @@ import { log } from '@/utils/log';
 import { AsyncHolder, asyncValue, provider, type Ref } from './container';
 import { moneyOutcome } from './wallet/money_outcome';
 import { limitsOf, withdrawalInputError, withdrawalLimitError } from './wallet/money_rules';
-import { sendKeptOnce, settleLast } from './wallet/unconfirmed_money';
+import { PROFILE_UNKNOWN_NOTHING_SENT, sendKeptOnce, settleLast } from './wallet/unconfirmed_money';
 import { walletPorts, type WalletPorts } from './wallet/wallet_ports';
 
 export class GetWithdrawalMode {
@@ -137,6 +137,8 @@ export class GetWithdrawalNotifier extends AsyncHolder<GetWithdrawalMode> {
           return message('Could not reach the server, nothing was sent. Please try again');
         case 'onItsWay':
           return message(WITHDRAWAL_ON_ITS_WAY);
+        case 'noOwner':
+          return message(PROFILE_UNKNOWN_NOTHING_SENT);
         case 'notKept':
           return message('This request could not be saved on this device, so nothing was sent. Please try again');
         case 'accepted':

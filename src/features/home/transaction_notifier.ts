@@ -7,7 +7,7 @@ import type { GetSettingModel } from '@/controller/model/get_setting_model';
 import { AsyncHolder, asyncValue, provider, type Ref } from '@/controller/state/container';
 import type { MoneyOutcome } from '@/controller/state/wallet/money_outcome';
 import { depositAmountError, limitsOf, wholeAmount } from '@/controller/state/wallet/money_rules';
-import { sendKeptOnce, settleLast } from '@/controller/state/wallet/unconfirmed_money';
+import { PROFILE_UNKNOWN_NOTHING_SENT, sendKeptOnce, settleLast } from '@/controller/state/wallet/unconfirmed_money';
 import { walletPorts, type WalletPorts } from '@/controller/state/wallet/wallet_ports';
 import { TextController } from '@/controller/text_controller';
 import { imagePicker, type ImagePickerPort, type PickedImage, type UploadFile } from '@/platform/image_picker';
@@ -117,6 +117,8 @@ export class TransactionNotifier extends AsyncHolder<TransactionNotifierModel> {
         return message('Could not reach the server, nothing was sent. Please try again');
       case 'onItsWay':
         return message(UPLOAD_ON_ITS_WAY);
+      case 'noOwner':
+        return message(PROFILE_UNKNOWN_NOTHING_SENT);
       case 'notKept':
         return message('This request could not be saved on this device, so nothing was sent. Please try again');
       case 'accepted':

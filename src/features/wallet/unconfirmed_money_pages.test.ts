@@ -3,7 +3,8 @@ import { Prefs } from '@/controller/local/pref';
 import { GetWithdrawalNotifier } from '@/controller/state/get_withdrawal_notifier';
 import { playerMoney } from '@/controller/state/player_money';
 import { fakeWallet, SETTINGS } from '@/controller/state/wallet/test_support/fake_wallet';
-import { BETS_ASK_AGAIN, BETS_ON_THEIR_WAY } from '@/features/games/bet_common/bet_holder';
+import { PROFILE_UNKNOWN_NOTHING_SENT } from '@/controller/state/wallet/unconfirmed_money';
+import { BETS_ASK_AGAIN, BETS_ON_THEIR_WAY, BETS_PROFILE_UNKNOWN } from '@/features/games/bet_common/bet_holder';
 import { fakeBetPorts, fakeScreenContext, placed, UNKNOWN } from '@/features/games/bet_common/testing/fake_bet_ports';
 import { SingleDigitNotifier } from '@/features/games/single_digit/single_digit_notifier';
 import { TransactionNotifier } from '@/features/home/transaction_notifier';
@@ -34,12 +35,15 @@ interface Action {
   settled: unknown;
   /** What a tap on another page comes to while the first one's request is on its way. */
   onItsWay: unknown;
+  /** What a tap comes to while the player's id is unknown. */
+  noOwner: unknown;
 }
 
 function walletAction(name: string, kind: 'withdrawal' | 'deposit'): Action {
   return {
     name,
     onItsWay: { kind: 'message', message: expect.stringMatching(/is still on its way/) },
+    noOwner: { kind: 'message', message: PROFILE_UNKNOWN_NOTHING_SENT },
     settled:
       kind === 'withdrawal'
         ? { kind: 'withdrawn', message: 'Withdrawal request submitted' }
@@ -110,6 +114,7 @@ const betAction: Action = {
   name: 'a bet list',
   settled: BETS_ASK_AGAIN,
   onItsWay: BETS_ON_THEIR_WAY,
+  noOwner: BETS_PROFILE_UNKNOWN,
   setup() {
     const ports = fakeBetPorts({ wallet: 1000 });
     ports.unconfirmed = playerMoney.unconfirmed;
@@ -220,3 +225,16 @@ describe.each(actions.filter((a) => a.name !== 'a bet list'))(
     });
   },
 );
+
+// A lost answer kept for nobody would be found by nobody: the next tap would send again unasked.
+describe.each(actions)('$name while the player id is unknown', (action) => {
+  it('is not sent, and the player is told why', async () => {
+    const a = action.setup();
+    a.logIn({ ...A, _id: '' });
+    expect(await a.open().tap()).toEqual(action.noOwner);
+    expect(a.sent()).toBe(0);
+    a.logIn(A);
+    await a.open().tap();
+    expect(a.sent()).toBe(1);
+  });
+});

@@ -133,6 +133,8 @@ export class KeptList<T extends PlayerRecord> {
    * claim is stored before this resolves; when the device store cannot be written, none is made.
    */
   async claim(record: T, options: { add?: boolean } = {}): Promise<T | undefined> {
+    // A record of nobody would be found by nobody: it could guard no later action.
+    if (!record.playerId) return undefined;
     const { written, result } = await this.change((all) => {
       const at = all.findIndex((r) => identity(r) === identity(record));
       if (at < 0 ? !options.add : options.add) return { next: all, result: undefined };

@@ -69,6 +69,9 @@ function readUnconfirmed(stored: unknown): UnconfirmedMoney | undefined {
   };
 }
 
+/** A withdrawal or upload asked for while the player's id is unknown: nothing is sent. */
+export const PROFILE_UNKNOWN_NOTHING_SENT = 'Your profile could not be loaded, so nothing was sent. Please try again';
+
 export const unconfirmedMoney = new KeptList<UnconfirmedMoney>(PrefKeys.unconfirmedMoney, readUnconfirmed);
 
 /** What the bet holders need of the store (a port, so their tests may keep it in memory). */
@@ -114,7 +117,8 @@ export async function settleLast(
  * `sendOnce`, kept for the player: claimed before the list is taken (none while another page's
  * or tab's is on its way), stored with what is matched before the request leaves, and forgotten
  * once its outcome is known; one whose outcome is still unknown stays for `settleLast`. Nothing
- * is sent when the device store cannot keep it ("notKept").
+ * is sent when the device store cannot keep it ("notKept"), nor while the player's id is unknown
+ * ("noOwner"): an outcome kept for nobody would guard no later send.
  */
 export async function sendKeptOnce(
   server: TransactionListServer,
@@ -122,7 +126,8 @@ export async function sendKeptOnce(
   request: { readonly type: string; readonly amount: number },
   serverNow: () => number | undefined,
   send: () => Promise<MoneyOutcome>,
-): Promise<SentOutcome | { readonly kind: 'onItsWay' | 'notKept' }> {
+): Promise<SentOutcome | { readonly kind: 'onItsWay' | 'notKept' | 'noOwner' }> {
+  if (!owner.playerId) return { kind: 'noOwner' };
   const pending = await unconfirmedMoney.claim(
     { playerId: owner.playerId ?? '', reference: owner.kind, sentAt: clock.now().toISOString() },
     { add: true },

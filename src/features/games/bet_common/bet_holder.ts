@@ -56,6 +56,8 @@ export const BETS_ASK_AGAIN =
 /** A Confirm while the player's last list is on its way from another bet page. */
 export const BETS_ON_THEIR_WAY = 'Your last bets are still on their way. Please wait for their answer.';
 /** A Confirm whose list could not be kept on the device: nothing was sent. */
+/** A Confirm while the player's id is unknown: the list could be kept for nobody. */
+export const BETS_PROFILE_UNKNOWN = 'Your profile could not be loaded, so your bets were not sent. Please try again.';
 export const BETS_NOT_KEPT = 'Your bets could not be saved on this device, so they were not sent. Please try again.';
 /** An Add whose betting limits could not be loaded. */
 export const LIMITS_UNAVAILABLE = 'The betting limits could not be loaded. Please try again.';
@@ -75,6 +77,7 @@ export type SubmitOutcome =
   | { readonly kind: 'sessionEnded'; readonly answered: boolean }
   | { readonly kind: 'onTheirWay' }
   | { readonly kind: 'notKept' }
+  | { readonly kind: 'noOwner' }
   | { readonly kind: 'error' };
 
 /**
@@ -290,7 +293,10 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
   private async submit(tag: string, marketId: string): Promise<SubmitOutcome> {
     const store = this.ports.unconfirmed;
     const sentAt = this.ports.now();
-    const kept = { playerId: this.playerId() ?? '', reference: 'bet' as const, sentAt: sentAt.toISOString() };
+    const playerId = this.playerId();
+    // An outcome kept for nobody would make no later Confirm ask first.
+    if (!playerId) return { kind: 'noOwner' };
+    const kept = { playerId, reference: 'bet' as const, sentAt: sentAt.toISOString() };
     if (!(await store.claim(kept, { add: true }))) {
       return store.find(kept.playerId, 'bet') ? { kind: 'onTheirWay' } : { kind: 'notKept' };
     }
@@ -397,6 +403,9 @@ export abstract class BetHolder<M extends BetMode> extends AsyncHolder<M> {
         return;
       case 'notKept':
         toast(BETS_NOT_KEPT);
+        return;
+      case 'noOwner':
+        toast(BETS_PROFILE_UNKNOWN);
         return;
       case 'sessionEnded':
       case 'error':

@@ -119,7 +119,8 @@ export function fakeBetPorts(options: { wallet?: number; noPlayer?: boolean; set
     posted: [],
     answer: placed('Bet placed'),
     stored: options.noPlayer ? undefined : { _id: 'p1', wallet: options.wallet },
-    reloadedPlayer: undefined,
+    // The server gives the same profile again unless a test says otherwise.
+    reloadedPlayer: options.noPlayer ? undefined : { _id: 'p1', wallet: options.wallet },
     reloadFails: false,
     serverOffsetMs: 0,
     history: [],
