@@ -9,6 +9,16 @@ export function CardCaption({ children, center }: { children: string; center?: b
   return <Text style={[styles.caption, center ? styles.center : null]}>{children}</Text>;
 }
 
+/** The frame of an entry card's field: its border, corners, padding and ground. */
+export const fieldFrame = {
+  borderWidth: 1,
+  borderColor: colors.borderMuted,
+  borderRadius: 6,
+  paddingHorizontal: spacing.smPlus,
+  paddingVertical: spacing.sm,
+  backgroundColor: colors.surface,
+} as const;
+
 export const cardStyles = StyleSheet.create({
   entryCard: {
     backgroundColor: colors.surface,
@@ -23,17 +33,7 @@ export const cardStyles = StyleSheet.create({
     zIndex: 5,
   },
   label: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.body, textAlign: 'center', fontFamily },
-  field: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.borderMuted,
-    borderRadius: 6,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    fontFamily,
-  },
+  field: { fontSize: fontSizes.body, color: colors.text, ...fieldFrame, fontFamily },
 });
 
 const styles = StyleSheet.create({

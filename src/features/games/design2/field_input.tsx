@@ -1,17 +1,10 @@
 // The numeric text field of a suggestion field, drawn again only when what it shows changes.
 
 import { memo, type RefObject } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, fontFamily, fontSizes, spacing } from '@/utils/theme';
+import { colors } from '@/utils/theme';
+import { cardStyles } from './entry_card';
 import { FieldBox } from './field_box';
 
 export interface FieldInputProps {
@@ -62,23 +55,9 @@ export const FieldInput = memo(function FieldInput({
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
-          style={[styles.input, inputStyle]}
+          style={[cardStyles.field, inputStyle]}
         />
       </FieldBox>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  input: {
-    fontSize: fontSizes.body,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.borderMuted,
-    borderRadius: 6,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    fontFamily,
-  },
 });

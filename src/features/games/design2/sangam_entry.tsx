@@ -13,6 +13,7 @@ import type { FocusHandle } from '../bet_common/bet_rows';
 import type { FullSangamMode, FullSangamNotifier } from '../full_sangam/full_sangam_notifier';
 import type { HalfSangamMode, HalfSangamNotifier } from '../half_sangam/half_sangam_notifier';
 import { BetsCard, decimal } from './bets_card';
+import { fieldFrame } from './entry_card';
 import { PointsField } from './points_field';
 import { SuggestionField } from './suggestion_field';
 
@@ -306,12 +307,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.borderMuted,
-    borderRadius: 6,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
+    ...fieldFrame,
   },
   dropText: { ...textStyles.label, color: colors.text },
   dropMenu: {
