@@ -242,10 +242,7 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
       if (outcome.kind === 'failure') {
         const told = UPI_FAILURE_MESSAGES[outcome.failure];
         // An app that closed without an answer may have taken the money.
-        if (outcome.failure === 'noResponse') {
-          await keptUpiReports.release(started);
-          return (await this.checkUnanswered([started])) ?? message(told);
-        }
+        if (outcome.failure === 'noResponse') return (await this.checkUnanswered([started])) ?? message(told);
         await keptUpiReports.drop(started);
         return message(told);
       }
@@ -268,20 +265,20 @@ export class DepositNotifier extends AsyncHolder<DepositMode> {
         case 'submitted':
           // Not confirmed yet: it stays kept, to be reported if the money has left the account.
           log('upi answer', 'Transaction Submitted');
-          await keptUpiReports.release(started);
           return (
             (await this.checkUnanswered([started])) ??
             message(`Transaction Submitted: the payment is not confirmed yet. Reference ${refId}`)
           );
         default:
           log('upi answer', 'Received an Unknown transaction status');
-          await keptUpiReports.release(started);
           return (
             (await this.checkUnanswered([started])) ??
             message(`Received an Unknown transaction status. Reference ${refId}`)
           );
       }
     } finally {
+      // Held through the look-up of an unconfirmed payment too, so no other page or tab acts on it
+      // meanwhile.
       await keptUpiReports.release(started);
       this.inFront = undefined;
       this.mode.busy = false;
