@@ -1,13 +1,7 @@
 import { memo } from 'react';
 
 import { CardButton, cardBox, cardText } from './market_card_kit';
-import {
-  chartButton,
-  playButton,
-  stateTone,
-  type CardButtonProps,
-  type MarketCardBodyProps,
-} from './market_card_parts';
+import { chartButton, playButton, type CardButtonProps, type MarketCardBodyProps } from './market_card_parts';
 import type { MarketCardState } from './market_rules';
 
 /**
@@ -24,7 +18,7 @@ export function MarketCardBody({ card, onPlay, onChart, onFocus, onBlur }: Marke
         'mainRow',
         <>
           {cardBox('side', <ChartButton shown={card.showChart} label={card.chartLabel} onPress={onChart} {...focus} />)}
-          <CardMiddle name={card.name} result={card.result} state={card.stateText} tone={stateTone(card)} />
+          <CardMiddle name={card.name} result={card.result} state={card.stateText} tone={card.stateTone} />
           {cardBox('side', <PlayButton play={card.playImage} label={card.playLabel} onPress={onPlay} {...focus} />)}
         </>,
       )}

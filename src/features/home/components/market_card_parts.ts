@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, type NativeSyntheticEvent } from 'react-native';
 
-import { GREEN, type MarketCardState } from './market_rules';
+import type { MarketCardState } from './market_rules';
 
 // Every card has the same height, so the board never measures one: the texts have fixed line
 // heights (scaled with the player's font size) and the name always has room for its two lines.
@@ -89,11 +89,6 @@ export function playButton(play: MarketCardState['playImage'], label: string): C
       testID: play === picture ? `${picture}-image` : undefined,
     })),
   };
-}
-
-/** The text part of the market's state line: green while it runs, red otherwise. */
-export function stateTone(card: Pick<MarketCardState, 'stateColor'>): 'running' | 'stopped' {
-  return card.stateColor === GREEN ? 'running' : 'stopped';
 }
 
 /** What one of a card's buttons does. */

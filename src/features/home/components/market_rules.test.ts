@@ -3,8 +3,8 @@ import type { ScreenContext } from '@/controller/screen_context';
 import { HomeScreenMode } from '@/controller/state/home_notifier';
 import type { AppRouter } from '@/router/router_types';
 import { fixedClock, setClock } from '@/utils/clock';
-import { chartButton, playButton, stateTone, type CardButtonView } from './market_card_parts';
-import { boardBody, boardMarkets, marketCardState, playTap, GREEN, RED } from './market_rules';
+import { chartButton, playButton, type CardButtonView } from './market_card_parts';
+import { boardBody, boardMarkets, marketCardState, playTap } from './market_rules';
 
 // One small board at 12:00 on a Wednesday.
 const base: MarketData = {
@@ -93,7 +93,7 @@ describe('card states', () => {
         closeText: 'Close 02:30 PM',
         result: 'XXX-XX-XXX',
         stateText: 'Market is Running',
-        stateColor: GREEN,
+        stateTone: 'running',
         playImage: 'play',
       },
     ],
@@ -105,11 +105,11 @@ describe('card states', () => {
         closeText: 'Close 12:00 PM',
         result: '123-62-480',
         stateText: 'Market is Closed',
-        stateColor: RED,
+        stateTone: 'stopped',
         playImage: 'pause',
       },
     ],
-    ['holiday', { carded: true, stateText: 'Holiday!!!', stateColor: RED, playImage: 'pause' }],
+    ['holiday', { carded: true, stateText: 'Holiday!!!', stateTone: 'stopped', playImage: 'pause' }],
     ['otherDay', { carded: false }],
     // Hours that cannot be read: no time, no play button, counted as closed.
     [
@@ -119,7 +119,7 @@ describe('card states', () => {
         openText: 'Open ',
         closeText: 'Close ',
         stateText: 'Market is Closed',
-        stateColor: RED,
+        stateTone: 'stopped',
         playImage: null,
       },
     ],
@@ -173,7 +173,7 @@ describe('what a card draws, on every platform', () => {
       betting ? ['chart-button', `Chart, ${name}`, ['chart']] : null,
     );
     expect(seen(playButton(card.playImage, card.playLabel))).toEqual(play);
-    expect(stateTone(card)).toBe(tone);
+    expect(card.stateTone).toBe(tone);
   });
 
   it('a hidden button keeps its pictures, none named, so a card that shows another market loads none again', () => {

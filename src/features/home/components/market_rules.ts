@@ -50,7 +50,8 @@ export interface MarketCardState {
   name: string;
   result: string;
   stateText: 'Holiday!!!' | 'Market is Closed' | 'Market is Running';
-  stateColor: string;
+  /** The state line's tone: green while the market runs, red otherwise. */
+  stateTone: 'running' | 'stopped';
   showChart: boolean;
   /** The play button's image, or none (betting not on, or hours unknown). */
   playImage: 'play' | 'pause' | null;
@@ -84,7 +85,7 @@ export function marketCardState(market: MarketData, mode: HomeScreenMode, now?: 
       market.close_panna ?? '',
     ),
     stateText,
-    stateColor: phase === 'running' ? GREEN : RED,
+    stateTone: phase === 'running' ? 'running' : 'stopped',
     showChart: betting,
     playImage: !betting || !readable ? null : phase === 'running' ? 'play' : 'pause',
     ...cardButtonLabels(market.name ?? '', phase),
